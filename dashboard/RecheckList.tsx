@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Player } from '../data/types';
+import { Card, colors, Icon, spacing, typography } from '../ui';
+
+export function RecheckList({
+  players,
+  onOpen,
+}: {
+  players: readonly Player[];
+  onOpen: (id: string) => void;
+}) {
+  if (players.length === 0) {
+    return (
+      <Card>
+        <Text style={styles.muted}>Nessun player da ricontrollare al momento.</Text>
+      </Card>
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {players.map((p) => (
+        <Card key={p.id} testID={`recheck-${p.id}`} onPress={() => onOpen(p.id)}>
+          <View style={styles.row}>
+            <View style={styles.body}>
+              <Text style={styles.name}>
+                {p.nome} <Text style={styles.nick}>· {p.nickname}</Text>
+              </Text>
+              <Text style={styles.muted}>{p.problemaPrincipale}</Text>
+            </View>
+            <Icon name="chevron-right" size={20} color={colors.textTertiary} />
+          </View>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  body: { flex: 1, gap: spacing.xs },
+  name: { ...typography.bodyMedium, color: colors.textPrimary },
+  nick: { color: colors.accent },
+  muted: { ...typography.body, color: colors.textSecondary },
+});

@@ -1,0 +1,76 @@
+import { upcomingAppointments } from '../data/appointments';
+import { type Appointment, type DrillAssignment, type Player, type Weakness } from '../data/types';
+
+export const QUOTES = [
+  'Disciplina prima del rank.',
+  'Ogni morte deve insegnare qualcosa.',
+  "Il player migliora quando l'errore diventa visibile.",
+] as const;
+
+/** The quote follows the local day of the month: day 3 shows the first, day 1 the second. */
+export function quoteOfTheDay(nowMs: number): string {
+  return QUOTES[new Date(nowMs).getDate() % QUOTES.length];
+}
+
+export interface Counters {
+  activePlayers: number;
+  upcoming: number;
+  reports: number;
+  activeDrills: number;
+}
+
+export function counters(
+  players: readonly Player[],
+  upcoming: readonly Appointment[],
+  reportCount: number,
+  assignments: readonly DrillAssignment[],
+): Counters {
+  return {
+    activePlayers: players.filter((p) => p.stato === 'Attivo').length,
+    upcoming: upcoming.length,
+    reports: reportCount,
+    activeDrills: assignments.filter((a) => a.stato !== 'Completato').length,
+  };
+}
+
+export function nextAppointment(
+  appointments: readonly Appointment[],
+  nowMs: number,
+): Appointment | undefined {
+  return upcomingAppointments(appointments, nowMs)[0];
+}
+
+/**
+ * The category with the largest summed severity. Ties go to the category met first in the
+ * list (newest weakness first); a missing or zero severity counts as 1.
+ */
+export function topErrorCategory(weaknesses: readonly Weakness[]): string | undefined {
+  const totals = new Map<string, number>();
+  for (const w of weaknesses) {
+    totals.set(w.categoria, (totals.get(w.categoria) ?? 0) + (w.gravita || 1));
+  }
+  let best: string | undefined;
+  let bestTotal = -Infinity;
+  // Map keeps first-occurrence order, and only a strictly larger total displaces the leader.
+  for (const [category, total] of totals) {
+    if (total > bestTotal) {
+      best = category;
+      bestTotal = total;
+    }
+  }
+  return best;
+}
+
+export function playersToRecheck(players: readonly Player[]): Player[] {
+  return players.filter((p) => p.stato === 'Da ricontrollare');
+}
+
+const appointmentDay = new Intl.DateTimeFormat('it-IT', { weekday: 'short', day: 'numeric', month: 'short' });
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "GIO 5 MAR · 18:30" in the device's local time. */
+export function appointmentWhen(dateTime: string): string {
+  const d = new Date(dateTime);
+  const day = appointmentDay.format(d).replace(/,/g, '').toUpperCase();
+  return `${day} · ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}

@@ -1,0 +1,27 @@
+// Display forms shared by every screen; dates and times are shown in the device's local time.
+
+const shortDate = new Intl.DateTimeFormat('it-IT', { day: 'numeric', month: 'numeric', year: 'numeric' });
+
+/** "5/3/2026": the Italian short numeric form, without leading zeros. */
+export function formatShortDate(iso: string): string {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? '—' : shortDate.format(d);
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "09:05": local time of day on the 24-hour clock. */
+export function formatTime(iso: string): string {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? '—' : `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/** Averages are shown with exactly one decimal and a point. */
+export function formatAverage(value: number): string {
+  return value.toFixed(1);
+}
+
+/** An empty optional text is shown as an em dash. */
+export function dash(text: string | undefined | null): string {
+  return text ? text : '—';
+}

@@ -1,0 +1,161 @@
+// Records are plain data: field names are the stored/exported JSON keys.
+// Vocabulary fields are typed as plain text because stored data may hold values
+// outside the vocabulary; screens show those with a fallback tone.
+
+export type Timestamp = string;
+
+export interface Player {
+  id: string;
+  nome: string;
+  nickname: string;
+  giocoPrincipale: string;
+  giochiSecondari: string;
+  rankAttuale: string;
+  obiettivoRank: string;
+  ruolo: string;
+  piattaforma: string;
+  dpi: string;
+  sensibilita: string;
+  puntiForti: string;
+  puntiDeboli: string;
+  problemaPrincipale: string;
+  notePrivate: string;
+  stato: string;
+  createdAt: Timestamp;
+  updatedAt: Timestamp;
+}
+
+export interface Weakness {
+  id: string;
+  playerId: string;
+  titolo: string;
+  categoria: string;
+  gravita: number;
+  frequenza: string;
+  descrizione: string;
+  correzione: string;
+  stato: string;
+  drillId?: string;
+  createdAt: Timestamp;
+}
+
+export interface Session {
+  id: string;
+  playerId: string;
+  data: Timestamp;
+  gioco: string;
+  tipo: string;
+  obiettivo: string;
+  erroriOsservati: string;
+  miglioramenti: string;
+  drillAssegnati: string[];
+  compitoProssima: string;
+  focus: number;
+  aim: number;
+  positioning: number;
+  decisionMaking: number;
+  mental: number;
+  notePrivate: string;
+  createdAt: Timestamp;
+}
+
+export interface VodTimestamp {
+  id: string;
+  minuto: string;
+  errore: string;
+  categoria: string;
+  spiegazione: string;
+  correzione: string;
+  drillId?: string;
+}
+
+export interface Vod {
+  id: string;
+  playerId: string;
+  titolo: string;
+  gioco: string;
+  mappa: string;
+  modalita: string;
+  risultato: string;
+  link: string;
+  noteGenerali: string;
+  timestamps: VodTimestamp[];
+  createdAt: Timestamp;
+}
+
+export interface Drill {
+  id: string;
+  nome: string;
+  categoria: string;
+  durata: string;
+  livello: string;
+  obiettivo: string;
+  istruzioni: string;
+  erroreCorrege: string;
+  frequenza: string;
+  noteCoach: string;
+  createdAt: Timestamp;
+}
+
+export interface DrillAssignment {
+  id: string;
+  drillId: string;
+  playerId: string;
+  stato: string;
+  assignedAt: Timestamp;
+}
+
+export interface ProgressEntry {
+  id: string;
+  playerId: string;
+  data: Timestamp;
+  scores: Record<string, number>;
+}
+
+export interface SorvikScore {
+  voto: number;
+  nota: string;
+  stato: string;
+}
+
+export interface SorvikEval {
+  playerId: string;
+  categorie: Record<string, SorvikScore>;
+  updatedAt: Timestamp;
+}
+
+export interface Report {
+  id: string;
+  playerId: string;
+  gioco: string;
+  data: Timestamp;
+  obiettivo: string;
+  errorePrincipale: string;
+  puntiPositivi: string;
+  puntiCorreggere: string;
+  drillAssegnati: string;
+  focusProssima: string;
+  notaCoach: string;
+  createdAt: Timestamp;
+}
+
+export interface Appointment {
+  id: string;
+  playerId: string;
+  dateTime: Timestamp;
+  tipo: string;
+  titolo: string;
+  note: string;
+  stato: string;
+  createdAt: Timestamp;
+}
+
+export interface Coach {
+  nome: string;
+  tag: string;
+  metodo: string;
+  focusSettimanale: string;
+}
+
+/** Fields a caller gives to an add operation: the store sets `id` and `createdAt`. */
+export type NewRecord<T> = Omit<T, 'id' | 'createdAt'>;

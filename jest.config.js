@@ -1,0 +1,8 @@
+// Native preset: the .native.ts adapters and the native-module mocks are what runs here;
+// the browser suite (e2e/) covers the web build.
+module.exports = {
+  preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/test-utils/timezoneEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
+};

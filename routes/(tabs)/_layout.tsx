@@ -1,0 +1,46 @@
+import { Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, Icon, type IconName } from '../../ui';
+
+const TABS: { name: string; title: string; icon: IconName; testID: string }[] = [
+  { name: 'index', title: 'Dashboard', icon: 'grid', testID: 'tab-dashboard' },
+  { name: 'players', title: 'Player', icon: 'users', testID: 'tab-players' },
+  { name: 'sessions', title: 'Sessioni', icon: 'calendar', testID: 'tab-sessions' },
+  { name: 'drills', title: 'Drill', icon: 'target', testID: 'tab-drills' },
+  { name: 'profile', title: 'Profilo', icon: 'user', testID: 'tab-profile' },
+];
+
+export default function TabLayout() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.textTertiary,
+        tabBarStyle: {
+          backgroundColor: colors.bg,
+          borderTopWidth: 1,
+          borderTopColor: colors.borderSubtle,
+          height: 60 + insets.bottom,
+          paddingTop: 8,
+          paddingBottom: insets.bottom > 0 ? insets.bottom : 8,
+        },
+        tabBarLabelStyle: { fontSize: 11, fontWeight: '600', letterSpacing: 0.3 },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarButtonTestID: tab.testID,
+            tabBarIcon: ({ color, size }) => <Icon name={tab.icon} size={size} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

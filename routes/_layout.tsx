@@ -1,0 +1,48 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoreProvider } from '../data/store';
+import { WriteFailureBanner } from '../shell/WriteFailureBanner';
+import { colors } from '../ui';
+
+LogBox.ignoreAllLogs(true);
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function RootLayout() {
+  const [fontLoaded, fontError] = useFonts(Feather.font);
+  const fontSettled = fontLoaded || fontError != null;
+
+  useEffect(() => {
+    if (fontSettled) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontSettled]);
+
+  // Draw nothing until the icon font settles, so the splash stays up.
+  if (!fontSettled) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StoreProvider>
+          <StatusBar style="light" />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.bg },
+              animation: 'slide_from_right',
+            }}
+          />
+          <WriteFailureBanner />
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.bg } });

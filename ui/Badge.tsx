@@ -1,0 +1,43 @@
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radius, spacing } from './theme';
+
+export type BadgeTone = 'neutral' | 'accent' | 'success' | 'warning' | 'danger' | 'info';
+
+export const badgeTones: Record<BadgeTone, { ground: string; text: string }> = {
+  neutral: { ground: colors.surfaceHighlight, text: colors.textSecondary },
+  accent: { ground: colors.accentMuted, text: colors.accent },
+  success: { ground: colors.successMuted, text: colors.success },
+  warning: { ground: colors.warningMuted, text: colors.warning },
+  danger: { ground: colors.accentMuted, text: colors.accent },
+  info: { ground: colors.infoMuted, text: colors.info },
+};
+
+export interface BadgeProps {
+  label: string;
+  tone?: BadgeTone;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
+  const look = badgeTones[tone];
+  return (
+    <Text testID={testID} style={[styles.badge, { backgroundColor: look.ground, color: look.text }, style]}>
+      {label}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    overflow: 'hidden',
+    fontSize: 11,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+  },
+});

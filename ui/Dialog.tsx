@@ -1,0 +1,59 @@
+import { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing, typography } from './theme';
+
+export interface DialogProps {
+  visible: boolean;
+  title?: string;
+  message?: string;
+  /** Called by the system back action and by a tap on the backdrop. */
+  onClose: () => void;
+  animation?: 'fade' | 'slide';
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** The one look of every modal dialog: dimmed backdrop, centred box. */
+export function Dialog({
+  visible,
+  title,
+  message,
+  onClose,
+  animation = 'fade',
+  testID,
+  children,
+}: DialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Chiudi" />
+        <View testID={testID} style={styles.box}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  box: {
+    backgroundColor: colors.surfaceElevated,
+    borderWidth: 1,
+    borderColor: colors.borderSubtle,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    gap: spacing.md,
+    maxHeight: '90%',
+  },
+  title: { ...typography.h3, color: colors.textPrimary },
+  message: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
+});

@@ -1,0 +1,39 @@
+import { type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dash } from '../data/format';
+import { colors, spacing } from './theme';
+
+export function InfoRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string | ReactElement;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {typeof value === 'string' ? (
+        <Text style={styles.value}>{dash(value)}</Text>
+      ) : (
+        <View style={styles.element}>{value}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+    gap: spacing.md,
+  },
+  label: { fontSize: 13, color: colors.textTertiary },
+  value: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: colors.textPrimary, textAlign: 'right' },
+  element: { flexShrink: 1, alignItems: 'flex-end' },
+});

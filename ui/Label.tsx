@@ -1,0 +1,14 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, typography } from './theme';
+
+export function Label({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <Text testID={testID} style={styles.label}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ label: { ...typography.label, color: colors.textTertiary } });

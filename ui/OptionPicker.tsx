@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing, typography } from './theme';
+
+export interface OptionPickerProps {
+  label?: string;
+  options: readonly string[];
+  value?: string;
+  onChange: (option: string) => void;
+  testID?: string;
+}
+
+export function OptionPicker({ label, options, value, onChange, testID }: OptionPickerProps) {
+  return (
+    <View testID={testID} style={styles.wrap}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.row}>
+        {options.map((option) => {
+          const selected = option === value;
+          return (
+            <Pressable
+              key={option}
+              testID={testID ? `${testID}-${option}` : undefined}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onChange(option)}
+              style={[styles.option, selected && styles.selected]}
+            >
+              <Text style={[styles.text, selected && styles.selectedText]}>{option}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: spacing.md },
+  label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  option: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.borderDefault,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  selected: { backgroundColor: colors.accentMuted, borderColor: colors.accent },
+  text: { fontSize: 13, color: colors.textSecondary },
+  selectedText: { color: colors.accent, fontWeight: '600' },
+});

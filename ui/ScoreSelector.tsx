@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing, typography } from './theme';
+
+export interface ScoreSelectorProps {
+  label?: string;
+  value?: number;
+  onChange: (score: number) => void;
+  max?: number;
+  testID?: string;
+}
+
+export function ScoreSelector({ label, value, onChange, max = 10, testID }: ScoreSelectorProps) {
+  const scores = Array.from({ length: max }, (_, i) => i + 1);
+  return (
+    <View testID={testID} style={styles.wrap}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.row}>
+        {scores.map((n) => {
+          const selected = n === value;
+          return (
+            <Pressable
+              key={n}
+              testID={testID ? `${testID}-${n}` : undefined}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onChange(n)}
+              style={[styles.score, selected && styles.selected]}
+            >
+              <Text style={[styles.text, selected && styles.selectedText]}>{n}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: spacing.md },
+  label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  score: {
+    width: 30,
+    height: 36,
+    borderRadius: radius.sm,
+    backgroundColor: colors.bg,
+    borderWidth: 1,
+    borderColor: colors.borderDefault,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  text: { fontSize: 13, color: colors.textSecondary },
+  selectedText: { color: colors.onAccent, fontWeight: '700' },
+});

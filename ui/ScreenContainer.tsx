@@ -1,0 +1,38 @@
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { bottomRoom, colors, spacing } from './theme';
+
+export interface ScreenContainerProps {
+  children?: ReactNode;
+  scroll?: boolean;
+  padding?: boolean;
+  testID?: string;
+}
+
+export function ScreenContainer({ children, scroll = false, padding = true, testID }: ScreenContainerProps) {
+  return (
+    <SafeAreaView testID={testID} edges={['top', 'left', 'right']} style={styles.screen}>
+      {scroll ? (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[padding && styles.scrollPadding, styles.scrollRoom]}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, padding && styles.fixedPadding]}>{children}</View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  fill: { flex: 1 },
+  fixedPadding: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  scrollPadding: { padding: spacing.lg },
+  scrollRoom: { paddingBottom: bottomRoom },
+});

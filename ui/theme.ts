@@ -1,0 +1,46 @@
+import { type TextStyle } from 'react-native';
+
+export const colors = {
+  bg: '#0A0A0A',
+  surface: '#121212',
+  surfaceElevated: '#1A1A1A',
+  surfaceHighlight: '#242424',
+  borderSubtle: '#2A2A2A',
+  borderDefault: '#333333',
+  borderFocus: '#DC2626',
+  textPrimary: '#F9FAFB',
+  textSecondary: '#A1A1AA',
+  textTertiary: '#71717A',
+  textInverse: '#0A0A0A',
+  accent: '#DC2626',
+  accentHover: '#B91C1C',
+  accentMuted: 'rgba(220, 38, 38, 0.15)',
+  success: '#10B981',
+  successMuted: 'rgba(16, 185, 129, 0.15)',
+  warning: '#F59E0B',
+  warningMuted: 'rgba(245, 158, 11, 0.15)',
+  error: '#EF4444',
+  info: '#60A5FA',
+  infoMuted: 'rgba(96, 165, 250, 0.15)',
+  /** Text on accent and error grounds. */
+  onAccent: '#fff',
+  backdrop: 'rgba(0, 0, 0, 0.7)',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+export const radius = { sm: 4, md: 8, lg: 12, round: 9999 } as const;
+
+export const typography = {
+  h1: { fontSize: 28, lineHeight: 34, fontWeight: '700', letterSpacing: -0.5 },
+  h2: { fontSize: 22, lineHeight: 28, fontWeight: '700', letterSpacing: -0.3 },
+  h3: { fontSize: 18, lineHeight: 24, fontWeight: '600' },
+  bodyLarge: { fontSize: 16, lineHeight: 22, fontWeight: '400' },
+  body: { fontSize: 14, lineHeight: 20, fontWeight: '400' },
+  bodyMedium: { fontSize: 14, lineHeight: 20, fontWeight: '500' },
+  small: { fontSize: 12, lineHeight: 16, fontWeight: '500', letterSpacing: 0.3 },
+  label: { fontSize: 11, lineHeight: 14, fontWeight: '600', letterSpacing: 1, textTransform: 'uppercase' },
+} as const satisfies Record<string, TextStyle>;
+
+/** Free room left under scrolling content, so the last card clears the tab bar and FABs. */
+export const bottomRoom = 120;
