@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, Icon, type IconName } from '../../ui';
@@ -27,7 +28,8 @@ export default function TabLayout() {
           paddingTop: 8,
           paddingBottom: insets.bottom > 0 ? insets.bottom : 8,
         },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600', letterSpacing: 0.3 },
+        // Icon and title must fit the 43 left inside the bar's 8 above and below.
+        tabBarIconStyle: { height: 20 },
       }}
     >
       {TABS.map((tab) => (
@@ -37,10 +39,16 @@ export default function TabLayout() {
           options={{
             title: tab.title,
             tabBarButtonTestID: tab.testID,
-            tabBarIcon: ({ color, size }) => <Icon name={tab.icon} size={size} color={color} />,
+            // Our own title: the router's label clips "Dashboard" on a narrow phone.
+            tabBarLabel: ({ color }) => <Text style={[styles.title, { color }]}>{tab.title}</Text>,
+            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={20} color={color} />,
           }}
         />
       ))}
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 11, lineHeight: 13, fontWeight: '600', letterSpacing: 0.3 },
+});
