@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { colors, radius, spacing } from './theme';
 
 export interface ChoiceRowProps {
@@ -8,10 +8,14 @@ export interface ChoiceRowProps {
   selected?: boolean;
   onPress: () => void;
   testID?: string;
+  /** A second, smaller line under the label. */
+  detail?: string;
+  /** Glyph at the right of a row that is not the current choice. */
+  icon?: IconName;
 }
 
 /** A full-width choice inside a dialog; the current choice is tinted and checked. */
-export function ChoiceRow({ label, selected = false, onPress, testID }: ChoiceRowProps) {
+export function ChoiceRow({ label, selected = false, onPress, testID, detail, icon }: ChoiceRowProps) {
   return (
     <Pressable
       testID={testID}
@@ -20,10 +24,17 @@ export function ChoiceRow({ label, selected = false, onPress, testID }: ChoiceRo
       onPress={onPress}
       style={[styles.row, selected && styles.selected]}
     >
-      <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={2}>
-        {label}
-      </Text>
-      {selected ? <Icon name="check" size={16} color={colors.accent} /> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={2}>
+          {label}
+        </Text>
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      </View>
+      {selected ? (
+        <Icon name="check" size={16} color={colors.accent} />
+      ) : icon ? (
+        <Icon name={icon} size={16} color={colors.accent} />
+      ) : null}
     </Pressable>
   );
 }
@@ -42,6 +53,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   selected: { backgroundColor: colors.accentMuted },
-  text: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: colors.textPrimary },
+  texts: { flexShrink: 1 },
+  text: { fontSize: 14, fontWeight: '500', color: colors.textPrimary },
+  detail: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
   selectedText: { color: colors.accent, fontWeight: '700' },
 });

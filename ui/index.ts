@@ -23,3 +23,6 @@ export { ConfirmModal } from './ConfirmModal';
 export { Toast, useToast } from './Toast';
 export { SearchField } from './SearchField';
 export { useSaveGuard } from './useSaveGuard';
+export { SegmentedControl } from './SegmentedControl';
+export { SelectCard } from './SelectCard';
+export { FormError } from './FormError';

@@ -1,0 +1,74 @@
+/** @timezone Asia/Tokyo */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { clock } from '../data/clock';
+import { buildSeedData } from '../data/seed';
+import DashboardScreen from '../routes/(tabs)/index';
+import { renderWithStore } from '../test-utils/render';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const BUILD = Date.parse('2026-03-30T22:15:00Z'); // 07:15 on the 31st in Tokyo
+
+function demoCollections() {
+  const seed = buildSeedData();
+  return {
+    players: seed.players,
+    drills: seed.drills,
+    weaknesses: seed.weaknesses,
+    sessions: seed.sessions,
+    vods: seed.vods,
+    drillAssignments: seed.assignments,
+    reports: seed.reports,
+    sorvik: seed.sorvikEvals,
+    appointments: seed.appointments,
+  };
+}
+
+beforeEach(() => {
+  mockPush.mockClear();
+  jest.spyOn(clock, 'now').mockReturnValue(BUILD);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tileValue = (id: string) => screen.getByTestId(`${id}-value`).props.children;
+
+it('summarises the demo set', async () => {
+  const data = demoCollections();
+  renderWithStore(<DashboardScreen />, { data });
+
+  expect(await screen.findByTestId(`recheck-${data.players[2].id}`)).toBeTruthy();
+  expect(tileValue('stat-active-players')).toBe(2);
+  expect(tileValue('stat-upcoming')).toBe(4);
+  expect(tileValue('stat-reports')).toBe(1);
+  expect(tileValue('stat-drills')).toBe(5);
+  expect(screen.getByText('Game Sense')).toBeTruthy();
+  // The 31st shows the second quote.
+  expect(screen.getByText('Ogni morte deve insegnare qualcosa.')).toBeTruthy();
+  expect(screen.queryByTestId('dashboard-empty-state')).toBeNull();
+
+  // The next appointment is tomorrow (1 April, local) at 18:30.
+  expect(screen.getByText('MER 1 APR · 18:30')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('next-appointment-card'));
+  expect(mockPush).toHaveBeenCalledWith(`/appointment/new?id=${data.appointments[0].id}`);
+});
+
+it('keeps every section with its empty text on an empty roster', async () => {
+  renderWithStore(<DashboardScreen />, { data: { players: [], weaknesses: [] } });
+
+  fireEvent.press(await screen.findByTestId('dashboard-add-player'));
+  expect(mockPush).toHaveBeenCalledWith('/player/new');
+  expect(screen.getByTestId('top-error-empty')).toBeTruthy();
+  expect(screen.getByText('Nessun player da ricontrollare al momento.')).toBeTruthy();
+  expect(screen.queryByTestId('section-next')).toBeNull();
+  expect(screen.getByTestId('focus-card')).toBeTruthy();
+});
+
+it('invites to set the focus when it is empty', async () => {
+  renderWithStore(<DashboardScreen />, {
+    data: { coach: { nome: 'Ada', tag: 'Coach', metodo: 'SORVIK', focusSettimanale: '' } },
+  });
+  expect(await screen.findByText('Imposta il focus della settimana dal Profilo.')).toBeTruthy();
+  expect(screen.getByText('Ada · Coach')).toBeTruthy();
+});
