@@ -79,6 +79,9 @@ jest.mock('expo-font', () => ({
 }));
 
 jest.mock('expo-linking', () => ({
+  // expo-router's test renderer reads and subscribes to links through the real module's API.
+  ...jest.requireActual('expo-linking'),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),
   createURL: jest.fn((p: string) => `z8varnok://${p}`),

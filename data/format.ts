@@ -1,11 +1,12 @@
 // Display forms shared by every screen; dates and times are shown in the device's local time.
 
-const shortDate = new Intl.DateTimeFormat('it-IT', { day: 'numeric', month: 'numeric', year: 'numeric' });
-
-/** "5/3/2026": the Italian short numeric form, without leading zeros. */
+/**
+ * "5/3/2026": the Italian short numeric form, without leading zeros. Built by hand because
+ * recent ICU data pads the day and month of it-IT.
+ */
 export function formatShortDate(iso: string): string {
   const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '—' : shortDate.format(d);
+  return Number.isNaN(d.getTime()) ? '—' : `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

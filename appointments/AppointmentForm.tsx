@@ -1,0 +1,252 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { clock } from '../data/clock';
+import { playerLine } from '../data/playerLine';
+import { useStore } from '../data/store';
+import { type Appointment } from '../data/types';
+import { SESSION_TYPES } from '../data/vocab';
+import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
+import { isKnownPlayer } from '../sessions/playerChoice';
+import {
+  bottomRoom,
+  Button,
+  Card,
+  colors,
+  FormError,
+  Icon,
+  Input,
+  Label,
+  OptionPicker,
+  ScreenContainer,
+  ScreenHeader,
+  SectionTitle,
+  SelectCard,
+  spacing,
+  typography,
+  useSaveGuard,
+} from '../ui';
+import {
+  type DateTimeParts,
+  defaultAppointmentParts,
+  formatDateParts,
+  formatHourMinute,
+  partsFromIso,
+  toDateTimeIso,
+} from './appointmentTime';
+import { DatePickerModal } from './DatePickerModal';
+import { TimePickerModal } from './TimePickerModal';
+
+interface HeldValues {
+  playerId: string;
+  titolo: string;
+  tipo: string;
+  note: string;
+  when: DateTimeParts;
+}
+
+function initialValues(editing: Appointment | undefined, playerId: string): HeldValues {
+  if (editing) {
+    return {
+      playerId: editing.playerId,
+      titolo: editing.titolo,
+      tipo: editing.tipo,
+      note: editing.note,
+      when: partsFromIso(editing.dateTime, clock.now()),
+    };
+  }
+  return { playerId, titolo: '', tipo: 'VOD Review', note: '', when: defaultAppointmentParts(clock.now()) };
+}
+
+export interface AppointmentFormProps {
+  /** The appointment to edit; absent in creation mode. The mode is fixed when the form is created. */
+  editing: Appointment | undefined;
+  initialPlayerId: string;
+}
+
+/** Schedules an appointment, or edits, completes or deletes one. */
+export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormProps) {
+  const router = useRouter();
+  const { players, appointments, addAppointment, updateAppointment, completeAppointment, deleteAppointment } =
+    useStore();
+  // Held, so the form stays in edit mode while a deletion goes through.
+  const [editId] = useState(editing?.id);
+  const [values, setValues] = useState(() => initialValues(editing, initialPlayerId));
+  const stored = appointments.find((a) => a.id === editId);
+  const [sheet, setSheet] = useState<'player' | 'date' | 'time' | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const { busy, run } = useSaveGuard();
+
+  const set = <K extends keyof HeldValues>(key: K, value: HeldValues[K]) =>
+    setValues((v) => ({ ...v, [key]: value }));
+  const player = players.find((p) => p.id === values.playerId);
+  const { when } = values;
+  const close = () => setSheet(null);
+
+  const save = () => {
+    if (!isKnownPlayer(players, values.playerId)) return setError('Seleziona un player.');
+    if (!values.titolo.trim()) return setError('Inserisci un titolo.');
+    const fields = {
+      playerId: values.playerId,
+      titolo: values.titolo,
+      tipo: values.tipo,
+      note: values.note,
+      dateTime: toDateTimeIso(when),
+    };
+    void run(async () => {
+      if (editId) await updateAppointment(editId, fields);
+      else await addAppointment(fields);
+      router.back();
+    });
+  };
+
+  // Complete and delete share the guard with save, so one press does one thing.
+  const act = (operation: (id: string) => Promise<void>) => () => {
+    if (!editId) return;
+    void run(async () => {
+      await operation(editId);
+      router.back();
+    });
+  };
+
+  return (
+    <ScreenContainer testID="appointment-form-screen" padding={false}>
+      <ScreenHeader
+        title={editId ? 'Modifica Programmazione' : 'Programma Sessione'}
+        subtitle="Imposta data e ora"
+        onBack={router.back}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <SectionTitle>Player</SectionTitle>
+        <SelectCard
+          testID="appointment-player-picker"
+          text={player ? playerLine(player) : 'Seleziona player'}
+          muted={!player}
+          onPress={() => setSheet('player')}
+        />
+        <SectionTitle>Quando</SectionTitle>
+        <View style={styles.when}>
+          <Card testID="appointment-date-picker" onPress={() => setSheet('date')} style={styles.whenCard}>
+            <View style={styles.whenRow}>
+              <View>
+                <Label>DATA</Label>
+                <Text style={styles.whenValue}>{formatDateParts(when)}</Text>
+              </View>
+              <Icon name="calendar" size={18} color={colors.accent} />
+            </View>
+          </Card>
+          <Card testID="appointment-time-picker" onPress={() => setSheet('time')} style={styles.whenCard}>
+            <View style={styles.whenRow}>
+              <View>
+                <Label>ORA</Label>
+                <Text style={styles.whenValue}>{formatHourMinute(when.hour, when.minute)}</Text>
+              </View>
+              <Icon name="clock" size={18} color={colors.accent} />
+            </View>
+          </Card>
+        </View>
+        <OptionPicker
+          testID="picker-tipo-appuntamento"
+          label="Tipo sessione"
+          options={SESSION_TYPES}
+          value={values.tipo}
+          onChange={(tipo) => set('tipo', tipo)}
+        />
+        <SectionTitle>Dettagli</SectionTitle>
+        <Input
+          testID="input-titolo-appuntamento"
+          label="Titolo *"
+          placeholder="Es. Review attacchi Bank"
+          value={values.titolo}
+          onChangeText={(text) => set('titolo', text)}
+        />
+        <Input
+          testID="input-note-appuntamento"
+          label="Note"
+          placeholder="Cosa preparare per questa sessione"
+          multiline
+          value={values.note}
+          onChangeText={(text) => set('note', text)}
+        />
+        <FormError message={error} />
+        <View style={styles.buttons}>
+          <Button
+            testID="appointment-save"
+            label={editId ? 'Salva modifiche' : 'Programma sessione'}
+            icon="check"
+            loading={busy}
+            onPress={save}
+          />
+          {stored?.stato === 'Programmata' ? (
+            <Button
+              testID="appointment-complete"
+              label="Segna come completata"
+              variant="secondary"
+              icon="check-circle"
+              disabled={busy}
+              onPress={act(completeAppointment)}
+            />
+          ) : null}
+          {editId ? (
+            <Button
+              testID="appointment-delete"
+              label="Elimina programmazione"
+              variant="danger"
+              icon="trash-2"
+              disabled={busy}
+              onPress={act(deleteAppointment)}
+            />
+          ) : null}
+          <Button testID="appointment-cancel" label="Annulla" variant="secondary" onPress={router.back} />
+        </View>
+      </ScrollView>
+      <PlayerPickerModal
+        visible={sheet === 'player'}
+        players={players}
+        selectedId={values.playerId}
+        onPick={(p) => {
+          set('playerId', p.id);
+          close();
+        }}
+        onClose={close}
+        rowTestIDPrefix="appointment-player-pick"
+      />
+      <DatePickerModal
+        visible={sheet === 'date'}
+        day={when.day}
+        month={when.month}
+        year={when.year}
+        onConfirm={(day, month, year) => {
+          set('when', { ...when, day, month, year });
+          close();
+        }}
+        onClose={close}
+      />
+      <TimePickerModal
+        visible={sheet === 'time'}
+        hour={when.hour}
+        minute={when.minute}
+        onConfirm={(hour, minute) => {
+          set('when', { ...when, hour, minute });
+          close();
+        }}
+        onClose={close}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: spacing.lg, paddingBottom: bottomRoom },
+  when: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
+  whenCard: { flex: 1 },
+  whenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  whenValue: {
+    ...typography.h3,
+    color: colors.textPrimary,
+    marginTop: spacing.xs,
+    fontVariant: ['tabular-nums'],
+  },
+  buttons: { gap: spacing.md },
+});

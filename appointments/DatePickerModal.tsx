@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, colors, Dialog, Icon, radius, spacing, typography } from '../ui';
+import { changeMonth, type DateParts, monthCells, monthTitle, WEEKDAY_INITIALS } from './calendar';
+
+export interface DatePickerModalProps extends DateParts {
+  visible: boolean;
+  onConfirm: (day: number, month: number, year: number) => void;
+  onClose: () => void;
+}
+
+/** A month grid, Monday first; any day of any month can be chosen. */
+export function DatePickerModal({ visible, day, month, year, onConfirm, onClose }: DatePickerModalProps) {
+  const [view, setView] = useState<DateParts>({ day, month, year });
+  const [open, setOpen] = useState(false);
+  // Each opening starts again from the held date, whatever was touched in a cancelled opening.
+  if (visible !== open) {
+    setOpen(visible);
+    if (visible) setView({ day, month, year });
+  }
+
+  const cells = monthCells(view.year, view.month);
+
+  return (
+    <Dialog visible={visible} onClose={onClose} animation="fade" testID="date-picker">
+      <View style={styles.header}>
+        <Pressable
+          testID="date-picker-prev"
+          accessibilityRole="button"
+          accessibilityLabel="Mese precedente"
+          hitSlop={8}
+          onPress={() => setView((v) => changeMonth(v, -1))}
+        >
+          <Icon name="chevron-left" size={22} color={colors.textPrimary} />
+        </Pressable>
+        <Text testID="date-picker-title" style={styles.title}>
+          {monthTitle(view.year, view.month)}
+        </Text>
+        <Pressable
+          testID="date-picker-next"
+          accessibilityRole="button"
+          accessibilityLabel="Mese successivo"
+          hitSlop={8}
+          onPress={() => setView((v) => changeMonth(v, 1))}
+        >
+          <Icon name="chevron-right" size={22} color={colors.textPrimary} />
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {WEEKDAY_INITIALS.map((w, i) => (
+          <View key={`w${i}`} style={styles.cell}>
+            <Text style={styles.weekday}>{w}</Text>
+          </View>
+        ))}
+        {cells.map((n, i) =>
+          n === null ? (
+            <View key={`b${i}`} style={styles.cell} />
+          ) : (
+            <Pressable
+              key={`d${n}`}
+              testID={`date-picker-day-${n}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: n === view.day }}
+              onPress={() => setView((v) => ({ ...v, day: n }))}
+              style={styles.cell}
+            >
+              <View style={[styles.day, n === view.day && styles.dayOn]}>
+                <Text style={[styles.dayText, n === view.day && styles.dayTextOn]}>{n}</Text>
+              </View>
+            </Pressable>
+          ),
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          label="Annulla"
+          variant="secondary"
+          onPress={onClose}
+          testID="date-picker-cancel"
+          style={styles.half}
+        />
+        <Button
+          label="Conferma"
+          onPress={() => onConfirm(view.day, view.month, view.year)}
+          testID="date-picker-confirm"
+          style={styles.half}
+        />
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...typography.h3, color: colors.textPrimary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  weekday: { ...typography.label, color: colors.textTertiary },
+  day: {
+    width: '84%',
+    height: '84%',
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayOn: { backgroundColor: colors.accent },
+  dayText: { fontSize: 14, color: colors.textPrimary },
+  dayTextOn: { color: colors.onAccent, fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+  half: { flex: 1 },
+});

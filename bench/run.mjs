@@ -1,0 +1,142 @@
+// `npm run bench`: the node-side store measurements (jest, bench/*.bench.ts) and then every
+// browser measurement module bench/*.browser.mjs against the exported web build.
+// Prints one JSON line per measurement. Not part of `npm test`.
+//   node bench/run.mjs [--node-only | --browser-only]
+import { readdirSync } from 'node:fs';
+import { readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { CHROMIUM_HELP, findChromium } from '../e2e/chromium.mjs';
+import { exportPlatform, isWebExport, makeTempDir, projectRoot, runCommand } from '../scripts/expoExport.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+import { buildDataset, storedSize } from './datasets.mjs';
+import { report } from './report.mjs';
+
+const HEAVY = 10;
+// Room left in the browser's storage for the app's own writes during a measurement.
+const HEADROOM = 0.01;
+
+async function nodeMeasurements() {
+  const dir = await makeTempDir('z8-bench-');
+  const out = join(dir, 'results.jsonl');
+  try {
+    const code = await runCommand(
+      process.execPath,
+      [
+        '--expose-gc',
+        join(projectRoot, 'node_modules', '.bin', 'jest'),
+        '-c',
+        'bench/jest.config.js',
+        '--ci',
+        '--silent',
+      ],
+      { env: { ...process.env, BENCH_OUT: out } },
+    );
+    const lines = await readFile(out, 'utf8').catch(() => '');
+    process.stdout.write(lines);
+    return code === 0;
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The largest value length localStorage accepts in a fresh context (keys count too). */
+async function storageQuota(withApp) {
+  return withApp({ path: '/', onboarded: false }, (page) =>
+    page.evaluate(() => {
+      localStorage.clear();
+      let low = 0;
+      let high = 32 * 1024 * 1024;
+      while (low < high) {
+        const mid = Math.ceil((low + high) / 2);
+        try {
+          localStorage.setItem('q', 'x'.repeat(mid));
+          low = mid;
+        } catch {
+          high = mid - 1;
+        }
+        localStorage.clear();
+      }
+      return low + 1;
+    }),
+  );
+}
+
+function largestFittingMultiple(quota) {
+  const onboardingEntry = 'z8varnok:onboardingComplete'.length + '"true"'.length;
+  for (let multiple = HEAVY; multiple >= 1; multiple -= 1) {
+    const size = storedSize(buildDataset(multiple)) + onboardingEntry;
+    if (size <= quota * (1 - HEADROOM)) return { multiple, size };
+  }
+  return { multiple: 0, size: 0 };
+}
+
+async function browserMeasurements() {
+  const modules = readdirSync(join(projectRoot, 'bench'))
+    .filter((name) => name.endsWith('.browser.mjs'))
+    .sort();
+  if (modules.length === 0) return true;
+  if (!findChromium()) {
+    console.error(CHROMIUM_HELP);
+    return false;
+  }
+  let dist = process.env.E2E_DIST;
+  let ownDist = null;
+  if (!isWebExport(dist)) {
+    ownDist = await makeTempDir('z8-bench-web-');
+    dist = await exportPlatform('web', ownDist, { quiet: true });
+  }
+  const server = await startStaticServer({ dir: dist });
+  process.env.E2E_BASE_URL = server.url;
+  let ok = true;
+  try {
+    const { byId, withApp } = await import('../e2e/lib.mjs');
+    const quota = await storageQuota(withApp);
+    const { multiple, size } = largestFittingMultiple(quota);
+    console.log(
+      JSON.stringify({
+        browserStorageQuotaChars: quota,
+        heavyMultiple: multiple,
+        heavyStoredChars: size,
+        of: HEAVY,
+      }),
+    );
+    const ctx = {
+      baseUrl: server.url,
+      withApp,
+      byId,
+      datasets: { typical: buildDataset(1), heavy: buildDataset(multiple) },
+      heavyMultiple: multiple,
+      report,
+    };
+    for (const name of modules) {
+      try {
+        const { default: measure } = await import(pathToFileURL(join(projectRoot, 'bench', name)).href);
+        await measure(ctx);
+      } catch (error) {
+        ok = false;
+        console.error(`bench/${name} failed: ${error instanceof Error ? error.stack : error}`);
+      }
+    }
+  } finally {
+    await server.close();
+    if (ownDist) await rm(ownDist, { recursive: true, force: true });
+  }
+  return ok;
+}
+
+async function main() {
+  const only = process.argv[2];
+  const nodeOk = only === '--browser-only' ? true : await nodeMeasurements();
+  const browserOk = only === '--node-only' ? true : await browserMeasurements();
+  return nodeOk && browserOk ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  },
+);

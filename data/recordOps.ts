@@ -1,0 +1,57 @@
+// Pure list rules of the coaching store: each builds a new list and leaves its input untouched.
+import { SORVIK_LETTERS } from './vocab';
+import { type Coach, type SorvikEval, type SorvikScore } from './types';
+
+export const DEFAULT_COACH: Readonly<Coach> = Object.freeze({
+  nome: 'Coach Z8',
+  tag: 'Z8 VARNOK Coach',
+  metodo: 'SORVIK',
+  focusSettimanale: 'Disciplina prima del rank.',
+});
+
+/** The new record goes to the head: lists keep the newest first. */
+export function prepend<T>(list: readonly T[], record: T): T[] {
+  return [record, ...list];
+}
+
+/** Fields to lay over a record, or a function of the record as it is now (for cycling a status). */
+export type FieldsOf<T> = Partial<T> | ((current: T) => Partial<T>);
+
+/** Lays the fields over every record with that `id`; positions are kept. */
+export function updateById<T extends { id: string }>(
+  list: readonly T[],
+  id: string,
+  fields: FieldsOf<T>,
+): T[] {
+  return list.map((record) =>
+    record.id === id ? { ...record, ...(typeof fields === 'function' ? fields(record) : fields) } : record,
+  );
+}
+
+export function removeById<T extends { id: string }>(list: readonly T[], id: string): T[] {
+  return list.filter((record) => record.id !== id);
+}
+
+export function removeByPlayer<T extends { playerId: string }>(list: readonly T[], playerId: string): T[] {
+  return list.filter((record) => record.playerId !== playerId);
+}
+
+/** Six categories at 5, "In sviluppo", empty notes: shown for a player who has no evaluation yet. */
+export function defaultSorvik(playerId: string, updatedAt: string): SorvikEval {
+  const categorie: Record<string, SorvikScore> = {};
+  for (const letter of SORVIK_LETTERS) categorie[letter] = { voto: 5, nota: '', stato: 'In sviluppo' };
+  return { playerId, categorie, updatedAt };
+}
+
+/** Replaces the player's evaluation in place, or puts a new one at the head. */
+export function upsertSorvikList(
+  list: readonly SorvikEval[],
+  playerId: string,
+  categorie: Record<string, SorvikScore>,
+  updatedAt: string,
+): SorvikEval[] {
+  if (list.some((e) => e.playerId === playerId)) {
+    return list.map((e) => (e.playerId === playerId ? { ...e, categorie, updatedAt } : e));
+  }
+  return prepend(list, { playerId, categorie, updatedAt });
+}

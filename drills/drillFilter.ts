@@ -1,0 +1,9 @@
+import { WEAKNESS_CATEGORIES } from '../data/vocab';
+import { type Drill } from '../data/types';
+
+export const ALL_DRILLS = 'Tutti';
+export const DRILL_FILTERS: readonly string[] = [ALL_DRILLS, ...WEAKNESS_CATEGORIES];
+
+export function visibleDrills(drills: readonly Drill[], chip: string): readonly Drill[] {
+  return chip === ALL_DRILLS ? drills : drills.filter((d) => d.categoria === chip);
+}

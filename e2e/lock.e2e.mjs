@@ -1,0 +1,90 @@
+// The lock screen over a protected app: nothing beneath it reacts, and the forgotten-PIN reset.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byId, readStored, withApp } from './lib.mjs';
+import { pinSecureEntries, storedSecure, typePin } from './lockPin.mjs';
+
+const PLAYER = {
+  id: 'p-lock-1',
+  nome: 'Luca',
+  nickname: 'Raven',
+  giocoPrincipale: 'Valorant',
+  giochiSecondari: '',
+  rankAttuale: 'Gold',
+  obiettivoRank: 'Platinum',
+  ruolo: 'Duelist',
+  piattaforma: 'PC',
+  dpi: '',
+  sensibilita: '',
+  puntiForti: '',
+  puntiDeboli: '',
+  problemaPrincipale: '',
+  notePrivate: '',
+  stato: 'Attivo',
+  createdAt: '2026-03-01T10:00:00.000Z',
+  updatedAt: '2026-03-01T10:00:00.000Z',
+};
+
+test('the lock overlay takes every touch: a tab under it cannot be pressed', async () => {
+  await withApp({ secure: pinSecureEntries('555123'), seed: { players: [PLAYER] } }, async (page) => {
+    await byId(page, 'lock-screen').waitFor();
+    const tab = await byId(page, 'tab-players').boundingBox();
+    assert.ok(tab, 'the tab bar is laid out beneath the overlay');
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="lock-gate"]') !== null,
+      [tab.x + tab.width / 2, tab.y + tab.height / 2],
+    );
+    assert.equal(hit, true, 'the point over the tab belongs to the overlay');
+
+    await typePin(page, 'pin-key', '555123');
+    await byId(page, 'lock-gate').waitFor({ state: 'detached' });
+    await byId(page, 'dashboard-screen').waitFor();
+    assert.equal(await byId(page, 'players-screen').count(), 0, 'the press did not reach the tab');
+  });
+});
+
+test('"PIN dimenticato?" → "Cancella tutto" empties the data, removes the PIN and opens the app without onboarding', async () => {
+  await withApp({ secure: pinSecureEntries('555123'), seed: { players: [PLAYER] } }, async (page) => {
+    await byId(page, 'lock-screen').waitFor();
+    await byId(page, 'pin-forgot').click();
+    await byId(page, 'forgot-cancel').click();
+    await byId(page, 'forgot-pin-modal').waitFor({ state: 'detached' });
+    assert.equal((await readStored(page, 'players')).length, 1);
+
+    await byId(page, 'pin-forgot').click();
+    await byId(page, 'forgot-confirm').click();
+    await byId(page, 'lock-gate').waitFor({ state: 'detached' });
+    await byId(page, 'dashboard-empty-state').waitFor();
+    assert.equal(await readStored(page, 'players'), undefined);
+    assert.deepEqual(await storedSecure(page), {});
+    assert.equal(await readStored(page, 'onboardingComplete'), true);
+    assert.equal(await byId(page, 'onboarding-welcome').count(), 0);
+  });
+});
+
+// Runs before the app: notes whether the dashboard was ever in the page with no overlay over it.
+function watchForGlimpse() {
+  window.__glimpse = false;
+  new MutationObserver(() => {
+    const uncovered =
+      document.querySelector('[data-testid="dashboard-screen"]') &&
+      !document.querySelector('[data-testid="lock-gate"]');
+    if (uncovered) window.__glimpse = true;
+  }).observe(document.documentElement, { childList: true, subtree: true });
+}
+
+test('with a PIN set, no frame shows the app uncovered before the lock screen', async () => {
+  await withApp(
+    { secure: pinSecureEntries('555123'), seed: { players: [PLAYER] }, init: { script: watchForGlimpse } },
+    async (page) => {
+      await byId(page, 'lock-screen').waitFor();
+      assert.equal(await page.evaluate(() => window.__glimpse), false);
+      await typePin(page, 'pin-key', '555123');
+      await byId(page, 'dashboard-screen').waitFor();
+      // The watcher itself works: once unlocked, the uncovered dashboard is noticed.
+      assert.equal(await page.evaluate(() => window.__glimpse), true);
+    },
+  );
+});

@@ -1,0 +1,38 @@
+// Shared by the protection roads: a PIN stored as the app stores it, and the PIN pads.
+import { createHash, randomBytes } from 'node:crypto';
+
+import { byId } from './lib.mjs';
+
+/** The secure-store entries of a set PIN (for withApp's `secure`): salt, SHA-256 of "{salt}:{pin}", flag. */
+export function pinSecureEntries(pin) {
+  const salt = randomBytes(16).toString('hex');
+  return {
+    z8varnok_pin_salt_v1: salt,
+    z8varnok_pin_hash_v1: createHash('sha256').update(`${salt}:${pin}`, 'utf8').digest('hex'),
+    z8varnok_pin_enabled_v1: 'true',
+  };
+}
+
+/** Presses the digit keys `{prefix}-{digit}` one after the other. */
+export async function typePin(page, prefix, digits) {
+  for (const digit of digits) await byId(page, `${prefix}-${digit}`).click();
+}
+
+/** How many dots of the row are filled (a dot is hollow while its ground is transparent). */
+export function filledDots(page, testID) {
+  return byId(page, testID).evaluate(
+    (row) =>
+      [...row.children].filter((dot) => getComputedStyle(dot).backgroundColor !== 'rgba(0, 0, 0, 0)').length,
+  );
+}
+
+/** The secure-store entries the web build holds, by key. */
+export function storedSecure(page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('z8varnok-websecure:'))
+        .map((key) => [key.slice('z8varnok-websecure:'.length), localStorage.getItem(key)]),
+    ),
+  );
+}

@@ -1,0 +1,159 @@
+// The coach profile in the browser: editing the coach, the JSON export to the clipboard and the
+// share sheet, the legal links, and a full reset that leaves a PIN in force.
+import { createHash } from 'node:crypto';
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byId, readStored, restart, withApp } from './lib.mjs';
+
+const NOW = Date.parse('2026-03-10T09:00:00.000Z');
+const COACH = { nome: 'Marco', tag: 'Z8 VARNOK Coach', metodo: 'SORVIK', focusSettimanale: 'Comms pulite.' };
+const PLAYER = {
+  id: 'p-prof',
+  nome: 'Sara Neri',
+  nickname: 'Nyx',
+  giocoPrincipale: 'Valorant',
+  stato: 'Attivo',
+  createdAt: '2026-03-01T10:00:00.000Z',
+  updatedAt: '2026-03-01T10:00:00.000Z',
+};
+const SESSION = {
+  id: 's-prof',
+  playerId: PLAYER.id,
+  tipo: 'VOD Review',
+  obiettivo: 'Crosshair',
+  data: '2026-03-02T10:00:00.000Z',
+  createdAt: '2026-03-02T10:00:00.000Z',
+};
+const DRILL = { id: 'd-prof', nome: 'Prefire àèì', categoria: 'Aim', createdAt: '2026-03-01T09:00:00.000Z' };
+const SEED = { coach: COACH, players: [PLAYER], sessions: [SESSION], drills: [DRILL] };
+
+const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
+
+// Records what the app hands to the clipboard and the share sheet instead of touching the system's.
+function stubOutwardActions() {
+  window.__copied = [];
+  window.__shared = [];
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: { writeText: async (value) => void window.__copied.push(value) },
+  });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data) => void window.__shared.push(data),
+  });
+}
+
+async function expectToast(page, message) {
+  await byId(page, 'toast').filter({ hasText: message }).waitFor();
+}
+
+test('edits the coach and exports the whole data set as JSON to the clipboard and the share sheet', async () => {
+  const options = { path: '/profile', now: NOW, seed: SEED, init: { script: stubOutwardActions } };
+  await withApp(options, async (page) => {
+    await byId(page, 'profile-screen').waitFor();
+    assert.equal(await text(page, 'coach-name'), 'Marco');
+    assert.match(await text(page, 'coach-card'), /Player seguiti 1 Sessioni totali 1 Drill in libreria 1/);
+
+    await byId(page, 'coach-edit-button').click();
+    await byId(page, 'coach-name-input').fill('  Giulia  ');
+    await byId(page, 'coach-focus-input').fill('   ');
+    await byId(page, 'coach-save-button').click();
+    await expectToast(page, 'Profilo aggiornato');
+    assert.equal(await text(page, 'coach-name'), 'Giulia');
+    assert.equal(await text(page, 'coach-focus'), 'Imposta il focus della settimana.');
+    const coach = { ...COACH, nome: 'Giulia', focusSettimanale: '' };
+    assert.deepEqual(await readStored(page, 'coach'), coach);
+
+    await byId(page, 'export-button').click();
+    await expectToast(page, 'Dati copiati negli appunti');
+    const expected = JSON.stringify(
+      {
+        players: [PLAYER],
+        weaknesses: [],
+        sessions: [SESSION],
+        vods: [],
+        drills: [DRILL],
+        assignments: [],
+        progress: [],
+        sorvik: [],
+        reports: [],
+        appointments: [],
+        coach,
+      },
+      null,
+      2,
+    );
+    await page.waitForFunction(() => window.__shared.length === 1);
+    const { copied, shared } = await page.evaluate(() => ({
+      copied: window.__copied,
+      shared: window.__shared,
+    }));
+    assert.deepEqual(copied, [expected]);
+    assert.deepEqual(
+      shared.map(({ title, text: message }) => ({ title, message })),
+      [{ title: 'Z8 VARNOK Export', message: expected }],
+    );
+  });
+});
+
+test('the privacy card opens the privacy page of the site', async () => {
+  await withApp({ path: '/profile', now: NOW }, async (page) => {
+    await page.route('https://z8varnok.app/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'ok' }),
+    );
+    await byId(page, 'profile-screen').waitFor();
+    assert.match(await text(page, 'privacy-link'), /z8varnok\.app\/privacy/);
+    await byId(page, 'privacy-link').click();
+    await page.waitForURL('https://z8varnok.app/privacy');
+  });
+});
+
+test('a reset empties the data and the coach, while the PIN set before stays in force', async () => {
+  const salt = '00112233445566778899aabbccddeeff';
+  const secure = {
+    z8varnok_pin_salt_v1: salt,
+    z8varnok_pin_hash_v1: createHash('sha256').update(`${salt}:246810`).digest('hex'),
+    z8varnok_pin_enabled_v1: 'true',
+  };
+  const unlock = async (page) => {
+    await byId(page, 'lock-screen').waitFor();
+    for (const digit of '246810') await byId(page, `pin-key-${digit}`).click();
+    await byId(page, 'lock-screen').waitFor({ state: 'detached' });
+  };
+
+  await withApp({ path: '/profile', now: NOW, seed: SEED, secure }, async (page) => {
+    await unlock(page);
+    await byId(page, 'profile-screen').waitFor();
+    await byId(page, 'reset-button').click();
+    await byId(page, 'confirm-cancel').click();
+    await byId(page, 'confirm-modal').waitFor({ state: 'detached' });
+    assert.deepEqual(await readStored(page, 'players'), [PLAYER]);
+
+    await byId(page, 'reset-button').click();
+    await byId(page, 'confirm-confirm').click();
+    await expectToast(page, 'Dati cancellati');
+    await byId(page, 'confirm-modal').waitFor({ state: 'detached' });
+    assert.equal(await text(page, 'coach-name'), 'Coach Z8');
+    assert.match(await text(page, 'coach-card'), /Player seguiti 0 Sessioni totali 0 Drill in libreria 0/);
+
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.deepEqual(
+      keys.filter((key) => key.startsWith('z8varnok:')),
+      ['z8varnok:onboardingComplete'],
+    );
+    const secureAfter = await page.evaluate(() =>
+      Object.fromEntries(
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith('z8varnok-websecure:'))
+          .map((key) => [key.slice('z8varnok-websecure:'.length), localStorage.getItem(key)]),
+      ),
+    );
+    assert.deepEqual(secureAfter, secure);
+
+    await restart(page);
+    await unlock(page);
+    await byId(page, 'profile-screen').waitFor();
+    assert.equal(await text(page, 'coach-name'), 'Coach Z8');
+  });
+});

@@ -1,0 +1,80 @@
+// The app shell in the browser: the start path, the five tabs and the dashboard over
+// stored data, in a time zone east of UTC.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { demoSet } from './demoSet.mjs';
+import { byId, withApp } from './lib.mjs';
+
+const TABS = ['tab-dashboard', 'tab-players', 'tab-sessions', 'tab-drills', 'tab-profile'];
+const TOKYO = 'Asia/Tokyo';
+// 20:00 UTC is already 05:00 of the next day in Tokyo: local and UTC dates differ.
+const NOW = Date.parse('2026-03-10T20:00:00.000Z');
+
+async function text(page, id) {
+  return (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
+}
+
+test('"/" shows the dashboard inside the five tabs, with an empty roster', async () => {
+  await withApp({ path: '/', now: NOW, timezoneId: TOKYO }, async (page) => {
+    await byId(page, 'dashboard-screen').waitFor();
+    for (const id of TABS) assert.equal(await byId(page, id).count(), 1, id);
+    for (const id of ['stat-active-players', 'stat-upcoming', 'stat-reports', 'stat-drills']) {
+      assert.match(await text(page, id), /\b0\b/, id);
+    }
+    await byId(page, 'dashboard-empty-state').waitFor();
+    await byId(page, 'top-error-empty').waitFor();
+    assert.equal(await byId(page, 'next-appointment-card').count(), 0);
+  });
+});
+
+test('the stored demo set gives the dashboard its counters, top error and recheck list', async () => {
+  const seed = demoSet(NOW, TOKYO);
+  await withApp({ path: '/', now: NOW, timezoneId: TOKYO, seed }, async (page) => {
+    await byId(page, 'recheck-seed-giulia').waitFor();
+    const counters = {
+      'stat-active-players': 2,
+      'stat-upcoming': 4,
+      'stat-reports': 1,
+      'stat-drills': 5,
+    };
+    for (const [id, value] of Object.entries(counters)) {
+      assert.match(await text(page, id), new RegExp(`\\b${value}\\b`), id);
+    }
+    // Game Sense and Mental both total 5; Game Sense comes first in the stored list.
+    assert.match(await text(page, 'top-error-card'), /Game Sense/);
+    assert.equal(await byId(page, 'recheck-seed-luca').count(), 0);
+    assert.equal(await byId(page, 'recheck-seed-marco').count(), 0);
+    assert.match(await text(page, 'recheck-seed-giulia'), /Giulia/);
+    // The first appointment is 18:30 Tokyo time on 12 March (09:30 UTC).
+    const next = await text(page, 'next-appointment-card');
+    assert.match(next, /GIO 12 MAR · 18:30/);
+    assert.match(next, /Luca · Raven · VOD Review/);
+    // Local day 11 (not the UTC day 10) picks the third quote.
+    assert.match(
+      await text(page, 'dashboard-quote'),
+      /Il player migliora quando l'errore diventa visibile\./,
+    );
+    assert.equal(await byId(page, 'dashboard-empty-state').count(), 0);
+  });
+});
+
+test('deep links load the app at their route, and the tab bar leads back to the dashboard', async (t) => {
+  const seed = demoSet(NOW, TOKYO);
+  for (const [path, screen] of [
+    ['/players', 'players-screen'],
+    ['/player/seed-giulia', 'player-detail-screen'],
+  ]) {
+    await t.test(path, () =>
+      withApp({ path, now: NOW, timezoneId: TOKYO, seed }, async (page) => {
+        await byId(page, screen).waitFor();
+        assert.equal(await byId(page, 'dashboard-screen').isVisible(), false);
+      }),
+    );
+  }
+  await withApp({ path: '/players', now: NOW, timezoneId: TOKYO }, async (page) => {
+    await byId(page, 'players-screen').waitFor();
+    await byId(page, 'tab-dashboard').click();
+    await byId(page, 'dashboard-screen').waitFor();
+  });
+});

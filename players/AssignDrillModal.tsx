@@ -1,0 +1,55 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { type Drill } from '../data/types';
+import { Button, ChoiceRow, colors, Dialog, spacing, typography } from '../ui';
+
+const Gap = () => <View style={styles.gap} />;
+
+export function AssignDrillModal({
+  visible,
+  drills,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  drills: readonly Drill[];
+  onPick: (drillId: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Dialog
+      visible={visible}
+      title="Scegli un drill"
+      onClose={onClose}
+      animation="slide"
+      testID="drill-pick-modal"
+    >
+      {drills.length === 0 ? (
+        <Text style={styles.message}>Nessun drill in libreria. Crealo dalla tab Drill.</Text>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={drills}
+          keyExtractor={(d) => d.id}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <ChoiceRow
+              testID={`drill-pick-${item.id}`}
+              label={item.nome}
+              detail={`${item.categoria} · ${item.livello}`}
+              icon="plus"
+              onPress={() => onPick(item.id)}
+            />
+          )}
+        />
+      )}
+      <Button testID="drill-pick-close" label="Chiudi" variant="secondary" onPress={onClose} />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { ...typography.body, color: colors.textSecondary },
+  list: { maxHeight: 400, flexGrow: 0 },
+  gap: { height: spacing.sm },
+});

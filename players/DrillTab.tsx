@@ -1,0 +1,81 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useStore } from '../data/store';
+import { type DrillAssignment } from '../data/types';
+import { Button, EmptyState, spacing } from '../ui';
+import { AssignDrillModal } from './AssignDrillModal';
+import { AssignmentCard } from './AssignmentCard';
+import { nextAssignmentStatus } from './cycles';
+import { PanelList } from './PanelList';
+import { useStatusCycle } from './useStatusCycle';
+
+export function DrillTab({ playerId }: { playerId: string }) {
+  const router = useRouter();
+  const { assignments, drills, assignDrill, updateAssignment, deleteAssignment } = useStore();
+  const [picking, setPicking] = useState(false);
+  const mine = useMemo(() => assignments.filter((a) => a.playerId === playerId), [assignments, playerId]);
+  const drillById = useMemo(() => new Map(drills.map((d) => [d.id, d])), [drills]);
+
+  const setStatus = useCallback(
+    (id: string, stato: string) => updateAssignment(id, { stato }),
+    [updateAssignment],
+  );
+  const advance = useStatusCycle(mine, nextAssignmentStatus, setStatus);
+  const remove = useCallback((id: string) => void deleteAssignment(id), [deleteAssignment]);
+  const openDrill = useCallback((drillId: string) => router.push(`/drill/${drillId}`), [router]);
+  const pick = async (drillId: string) => {
+    await assignDrill(drillId, playerId);
+    setPicking(false);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: DrillAssignment }) => (
+      <AssignmentCard
+        assignment={item}
+        drill={drillById.get(item.drillId)}
+        onOpenDrill={openDrill}
+        onAdvance={advance}
+        onRemove={remove}
+      />
+    ),
+    [drillById, openDrill, advance, remove],
+  );
+
+  return (
+    <>
+      <PanelList
+        data={mine}
+        renderItem={renderItem}
+        header={
+          <Button
+            testID="drill-assign-button"
+            label="Assegna Drill"
+            icon="plus"
+            onPress={() => setPicking(true)}
+            style={styles.assign}
+          />
+        }
+        empty={
+          <EmptyState
+            testID="player-drill-empty"
+            icon="target"
+            title="Nessun drill assegnato."
+            message="Il silenzio è il miglior maestro. Assegna il primo drill al player."
+          />
+        }
+      />
+      <AssignDrillModal
+        visible={picking}
+        drills={drills}
+        onPick={(drillId) => void pick(drillId)}
+        onClose={() => setPicking(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  assign: { marginBottom: spacing.md },
+});

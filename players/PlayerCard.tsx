@@ -1,0 +1,89 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dash, formatShortDate } from '../data/format';
+import { type Player } from '../data/types';
+import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
+import { playerStatusTone } from './tones';
+
+const META: { label: string; key: 'giocoPrincipale' | 'rankAttuale' | 'ruolo' }[] = [
+  { label: 'GIOCO', key: 'giocoPrincipale' },
+  { label: 'RANK', key: 'rankAttuale' },
+  { label: 'RUOLO', key: 'ruolo' },
+];
+
+export const PlayerCard = memo(function PlayerCard({
+  player,
+  onPress,
+}: {
+  player: Player;
+  onPress: (id: string) => void;
+}) {
+  return (
+    <Card testID={`player-card-${player.id}`} onPress={() => onPress(player.id)}>
+      <View style={styles.top}>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {player.nome}
+          </Text>
+          <Text style={styles.nickname} numberOfLines={1}>
+            {player.nickname}
+          </Text>
+        </View>
+        <Badge
+          testID={`player-status-${player.id}`}
+          label={player.stato}
+          tone={playerStatusTone(player.stato)}
+        />
+      </View>
+      <View style={styles.meta}>
+        {META.map(({ label, key }) => (
+          <View key={key} style={styles.cell}>
+            <Text style={styles.cellLabel}>{label}</Text>
+            <Text style={styles.cellValue} numberOfLines={1}>
+              {dash(player[key])}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {player.problemaPrincipale ? (
+        <View style={styles.problem}>
+          <Icon name="alert-circle" size={14} color={colors.accent} />
+          <Text style={styles.problemText} numberOfLines={2}>
+            {player.problemaPrincipale}
+          </Text>
+        </View>
+      ) : null}
+      <Text style={styles.footer}>Ultimo aggiornamento · {formatShortDate(player.updatedAt)}</Text>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  names: { flex: 1 },
+  name: { ...typography.h3, color: colors.textPrimary },
+  nickname: { ...typography.body, color: colors.accent, fontWeight: '600' },
+  meta: {
+    flexDirection: 'row',
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.borderSubtle,
+    gap: spacing.sm,
+  },
+  cell: { flex: 1 },
+  cellLabel: { ...typography.label, color: colors.textTertiary, marginBottom: 2 },
+  cellValue: { ...typography.body, color: colors.textPrimary },
+  problem: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    backgroundColor: colors.accentMuted,
+  },
+  problemText: { ...typography.body, color: colors.textPrimary, flex: 1 },
+  footer: { ...typography.small, color: colors.textTertiary, marginTop: spacing.md },
+});

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Player } from '../data/types';
+import { type BadgeTone, colors, Icon, radius, spacing, typography } from '../ui';
+import { playerStatusTone } from './tones';
+
+// The pill draws its outline in the colour the matching badge tone writes with.
+const PILL_COLOURS: Partial<Record<BadgeTone, string>> = {
+  success: colors.success,
+  warning: colors.warning,
+  danger: colors.accent,
+};
+
+export function PlayerHeader({
+  player,
+  onBack,
+  onStatusPress,
+}: {
+  player?: Player;
+  onBack: () => void;
+  onStatusPress?: () => void;
+}) {
+  const colour = player ? (PILL_COLOURS[playerStatusTone(player.stato)] ?? colors.accent) : colors.accent;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="back-button"
+        accessibilityRole="button"
+        accessibilityLabel="Indietro"
+        hitSlop={8}
+        onPress={onBack}
+      >
+        <Icon name="chevron-left" size={24} color={colors.textPrimary} />
+      </Pressable>
+      {player ? (
+        <>
+          <View style={styles.titles}>
+            <Text style={styles.name} numberOfLines={1}>
+              {player.nome}
+            </Text>
+            <Text style={styles.line} numberOfLines={1}>
+              {player.nickname} · {player.giocoPrincipale}
+            </Text>
+          </View>
+          <Pressable
+            testID="player-status-toggle"
+            accessibilityRole="button"
+            onPress={onStatusPress}
+            style={[styles.pill, { borderColor: colour }]}
+          >
+            <Text style={[styles.pillText, { color: colour }]}>{player.stato}</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderSubtle,
+    backgroundColor: colors.bg,
+  },
+  titles: { flex: 1 },
+  name: { ...typography.h2, color: colors.textPrimary },
+  line: { ...typography.body, color: colors.accent },
+  pill: {
+    borderWidth: 1,
+    borderRadius: radius.round,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  pillText: { fontSize: 12, fontWeight: '700' },
+});

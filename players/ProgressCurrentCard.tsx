@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatShortDate } from '../data/format';
+import { type ProgressEntry } from '../data/types';
+import { PROGRESS_METRICS } from '../data/vocab';
+import { Card, colors, radius, SectionTitle, spacing, typography } from '../ui';
+import { changeTone, type ChangeTone, formatChange, scoreOf } from './progress';
+
+const TONE_COLOUR: Record<ChangeTone, string> = {
+  up: colors.success,
+  down: colors.error,
+  same: colors.textTertiary,
+};
+
+/** The latest evaluation, metric by metric, with the change against the previous one. */
+export function ProgressCurrentCard({
+  latest,
+  previous,
+}: {
+  latest: ProgressEntry;
+  previous?: ProgressEntry;
+}) {
+  return (
+    <Card testID="progress-current-card">
+      <SectionTitle>Ultima valutazione</SectionTitle>
+      <Text style={styles.date}>{formatShortDate(latest.data)}</Text>
+      {PROGRESS_METRICS.map((metric) => {
+        const score = scoreOf(latest, metric);
+        const before = previous ? scoreOf(previous, metric) : 0;
+        return (
+          <View key={metric} testID={`progress-row-${metric}`} style={styles.row}>
+            <Text style={styles.metric}>{metric}</Text>
+            <View style={styles.track}>
+              <View
+                testID={`progress-fill-${metric}`}
+                style={[styles.fill, { width: `${Math.max(0, Math.min(10, score)) * 10}%` }]}
+              />
+            </View>
+            <Text style={styles.score}>
+              {score}
+              <Text style={styles.max}>/10</Text>
+            </Text>
+            <Text
+              testID={previous ? `progress-change-${metric}` : undefined}
+              style={[styles.change, previous && { color: TONE_COLOUR[changeTone(score, before)] }]}
+            >
+              {previous ? formatChange(score, before) : ''}
+            </Text>
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  date: { ...typography.small, color: colors.textSecondary, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  metric: { width: 110, fontSize: 13, color: colors.textSecondary },
+  track: {
+    flex: 1,
+    height: 6,
+    borderRadius: radius.round,
+    backgroundColor: colors.surfaceHighlight,
+    overflow: 'hidden',
+  },
+  fill: { height: 6, borderRadius: radius.round, backgroundColor: colors.accent },
+  score: { width: 44, textAlign: 'right', fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  max: { fontSize: 11, fontWeight: '400', color: colors.textTertiary },
+  change: { width: 32, textAlign: 'right', fontSize: 13, fontWeight: '600' },
+});

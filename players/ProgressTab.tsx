@@ -1,0 +1,106 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatShortDate } from '../data/format';
+import { nowIso } from '../data/storage';
+import { useStore } from '../data/store';
+import { byDataDesc } from '../sessions/history';
+import {
+  Button,
+  Card,
+  colors,
+  EmptyState,
+  Icon,
+  SectionTitle,
+  spacing,
+  typography,
+  useSaveGuard,
+} from '../ui';
+import { ProgressCurrentCard } from './ProgressCurrentCard';
+import { ProgressEntryModal } from './ProgressEntryModal';
+import { entryAverage, initialScores, playerEntries, type Scores, scoresFromSession } from './progress';
+
+export function ProgressTab({ playerId }: { playerId: string }) {
+  const { progress, sessions, addProgress, deleteProgress } = useStore();
+  const entries = useMemo(() => playerEntries(progress, playerId), [progress, playerId]);
+  const latestSession = useMemo(
+    () => byDataDesc(sessions.filter((s) => s.playerId === playerId))[0],
+    [sessions, playerId],
+  );
+  const [open, setOpen] = useState(false);
+  const [scores, setScores] = useState<Scores>(initialScores);
+  const { busy, run } = useSaveGuard();
+  const [latest, previous] = entries;
+  const history = entries.slice(1);
+
+  const openSheet = () => {
+    // With a session to start from, every opening proposes its scores; otherwise the last values stay.
+    if (latestSession) setScores(scoresFromSession(latestSession));
+    setOpen(true);
+  };
+
+  const save = () =>
+    run(async () => {
+      await addProgress({ playerId, data: nowIso(), scores });
+      setOpen(false);
+    });
+
+  return (
+    <View>
+      <Button testID="progress-add-button" label="Nuova valutazione" icon="plus" onPress={openSheet} />
+      {latest ? (
+        <View style={styles.current}>
+          <ProgressCurrentCard latest={latest} previous={previous} />
+        </View>
+      ) : (
+        <EmptyState
+          testID="progress-empty"
+          icon="trending-up"
+          title="Nessuna progressione registrata."
+          message="Registra la prima valutazione per iniziare il tracking."
+        />
+      )}
+      {history.length > 0 ? (
+        <>
+          <SectionTitle>Storico</SectionTitle>
+          {history.map((entry) => (
+            <Card key={entry.id} testID={`progress-history-${entry.id}`} style={styles.history}>
+              <View style={styles.historyRow}>
+                <View style={styles.historyText}>
+                  <Text style={styles.average}>Media: {entryAverage(entry)}/10</Text>
+                  <Text style={styles.date}>{formatShortDate(entry.data)}</Text>
+                </View>
+                <Pressable
+                  testID={`progress-delete-${entry.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Elimina valutazione"
+                  hitSlop={8}
+                  onPress={() => void deleteProgress(entry.id)}
+                >
+                  <Icon name="trash-2" size={18} color={colors.error} />
+                </Pressable>
+              </View>
+            </Card>
+          ))}
+        </>
+      ) : null}
+      <ProgressEntryModal
+        visible={open}
+        scores={scores}
+        onChange={(metric, n) => setScores((s) => ({ ...s, [metric]: n }))}
+        onCancel={() => setOpen(false)}
+        onSave={() => void save()}
+        saving={busy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  current: { marginTop: spacing.lg },
+  history: { marginBottom: spacing.sm },
+  historyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  historyText: { gap: spacing.xs },
+  average: { ...typography.bodyMedium, fontWeight: '600', color: colors.textPrimary },
+  date: { ...typography.small, color: colors.textSecondary },
+});

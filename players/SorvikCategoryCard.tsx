@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type SorvikScore } from '../data/types';
+import { Badge, Card, colors, Icon, radius, spacing } from '../ui';
+import { SORVIK_SUBTITLES, type SorvikCategory, sorvikTone } from './sorvik';
+
+interface Props {
+  name: SorvikCategory;
+  score: SorvikScore;
+  onEdit: (name: SorvikCategory) => void;
+}
+
+export const SorvikCategoryCard = memo(function SorvikCategoryCard({ name, score, onEdit }: Props) {
+  return (
+    <Card testID={`sorvik-card-${name}`} style={styles.card}>
+      <View style={styles.main}>
+        <View style={styles.head}>
+          <View style={styles.tile}>
+            <Text style={styles.letter}>{name.charAt(0)}</Text>
+          </View>
+          <View style={styles.titles}>
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.subtitle}>{SORVIK_SUBTITLES[name]}</Text>
+          </View>
+        </View>
+        <View style={styles.scoreRow}>
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${Math.min(Math.max(score.voto, 0), 10) * 10}%` }]} />
+          </View>
+          <Text style={styles.score}>
+            {score.voto}
+            <Text style={styles.outOf}>/10</Text>
+          </Text>
+        </View>
+        {score.nota ? <Text style={styles.note}>{score.nota}</Text> : null}
+      </View>
+      <View style={styles.side}>
+        <Badge label={score.stato} tone={sorvikTone(score.stato)} />
+        <Pressable
+          testID={`sorvik-edit-${name}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Modifica ${name}`}
+          hitSlop={spacing.sm}
+          onPress={() => onEdit(name)}
+          style={styles.edit}
+        >
+          <Icon name="edit-2" size={16} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
+  main: { flex: 1, gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  tile: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.sm,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
+  titles: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },
+  subtitle: { fontSize: 12, color: colors.textTertiary },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  track: {
+    flex: 1,
+    height: 6,
+    borderRadius: radius.round,
+    backgroundColor: colors.surfaceHighlight,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: radius.round, backgroundColor: colors.accent },
+  score: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },
+  outOf: { fontSize: 11, fontWeight: '400', color: colors.textTertiary },
+  note: { fontSize: 13, fontStyle: 'italic', color: colors.textSecondary },
+  side: { alignItems: 'flex-end', justifyContent: 'space-between', gap: spacing.md },
+  edit: { padding: spacing.xs },
+});

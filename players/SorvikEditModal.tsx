@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import { type SorvikScore } from '../data/types';
+import { Button, Dialog, Input, ScoreSelector, spacing } from '../ui';
+import { SORVIK_SUBTITLES, type SorvikCategory } from './sorvik';
+
+interface Props {
+  visible: boolean;
+  name: SorvikCategory;
+  score: SorvikScore;
+  saving: boolean;
+  onScore: (voto: number) => void;
+  onNote: (nota: string) => void;
+  /** System back: only hides the sheet, the working values stay. */
+  onClose: () => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+export function SorvikEditModal({
+  visible,
+  name,
+  score,
+  saving,
+  onScore,
+  onNote,
+  onClose,
+  onCancel,
+  onSave,
+}: Props) {
+  return (
+    <Dialog
+      visible={visible}
+      title={name}
+      message={SORVIK_SUBTITLES[name]}
+      animation="slide"
+      onClose={onClose}
+      testID="sorvik-sheet"
+    >
+      <ScoreSelector label="Voto" value={score.voto} onChange={onScore} testID="sorvik-score" />
+      <Input
+        label="Nota coach"
+        multiline
+        placeholder="Aggiungi una nota interna"
+        value={score.nota}
+        onChangeText={onNote}
+        testID="sorvik-note"
+      />
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <Button
+            label="Annulla"
+            variant="secondary"
+            onPress={onCancel}
+            disabled={saving}
+            testID="sorvik-cancel"
+          />
+        </View>
+        <View style={styles.half}>
+          <Button label="Salva" icon="check" onPress={onSave} loading={saving} testID="sorvik-save" />
+        </View>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: spacing.md },
+  half: { flex: 1 },
+});

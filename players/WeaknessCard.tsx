@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Weakness } from '../data/types';
+import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
+import { severityTone, weaknessStateTone } from './tones';
+
+export const WeaknessCard = memo(function WeaknessCard({
+  weakness,
+  drillName,
+  onAdvance,
+  onDelete,
+}: {
+  weakness: Weakness;
+  /** Name of the linked drill while the library still holds it. */
+  drillName?: string;
+  onAdvance: (id: string) => void;
+  onDelete: (id: string) => void;
+}) {
+  const { id } = weakness;
+  return (
+    <Card testID={`weakness-card-${id}`}>
+      <View style={styles.top}>
+        <View style={styles.grow}>
+          <Text style={styles.title}>{weakness.titolo}</Text>
+          <View style={styles.badges}>
+            <Badge label={weakness.categoria} tone="accent" />
+            <Badge label={`Gravità ${weakness.gravita}/5`} tone={severityTone(weakness.gravita)} />
+            <Badge label={`Freq. ${weakness.frequenza}`} />
+          </View>
+        </View>
+        <Pressable
+          testID={`weakness-status-${id}`}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onAdvance(id)}
+        >
+          <Badge label={weakness.stato} tone={weaknessStateTone(weakness.stato)} />
+        </Pressable>
+      </View>
+      {weakness.descrizione ? <Text style={styles.text}>{weakness.descrizione}</Text> : null}
+      {weakness.correzione ? (
+        <View style={styles.correction}>
+          <Icon name="check-square" size={14} color={colors.success} />
+          <Text style={[styles.text, styles.grow]}>{weakness.correzione}</Text>
+        </View>
+      ) : null}
+      {drillName ? (
+        <View style={styles.drill}>
+          <Icon name="target" size={14} color={colors.accent} />
+          <Text style={styles.drillText}>Drill collegato: {drillName}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        testID={`weakness-delete-${id}`}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => onDelete(id)}
+        style={styles.delete}
+      >
+        <Text style={styles.deleteText}>Elimina</Text>
+      </Pressable>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  grow: { flex: 1 },
+  title: { ...typography.h3, color: colors.textPrimary },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
+  text: { ...typography.body, color: colors.textPrimary, marginTop: spacing.sm },
+  correction: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.sm,
+    borderRadius: radius.sm,
+    backgroundColor: colors.successMuted,
+  },
+  drill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  drillText: { ...typography.body, color: colors.accent },
+  delete: { alignSelf: 'flex-end', marginTop: spacing.sm },
+  deleteText: { ...typography.body, fontWeight: '600', color: colors.error },
+});

@@ -1,0 +1,69 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useStore } from '../data/store';
+import { type Weakness } from '../data/types';
+import { Button, EmptyState, spacing } from '../ui';
+import { nextWeaknessState } from './cycles';
+import { PanelList } from './PanelList';
+import { useStatusCycle } from './useStatusCycle';
+import { WeaknessCard } from './WeaknessCard';
+
+export function WeaknessTab({ playerId }: { playerId: string }) {
+  const router = useRouter();
+  const { weaknesses, drills, updateWeakness, deleteWeakness } = useStore();
+  const mine = useMemo(() => weaknesses.filter((w) => w.playerId === playerId), [weaknesses, playerId]);
+  const drillNames = useMemo(() => new Map(drills.map((d) => [d.id, d.nome])), [drills]);
+
+  const setState = useCallback(
+    (id: string, stato: string) => updateWeakness(id, { stato }),
+    [updateWeakness],
+  );
+  const advance = useStatusCycle(mine, nextWeaknessState, setState);
+  const remove = useCallback((id: string) => void deleteWeakness(id), [deleteWeakness]);
+  const add = useCallback(() => router.push(`/weakness/new?playerId=${playerId}`), [router, playerId]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Weakness }) => (
+      <WeaknessCard
+        weakness={item}
+        drillName={item.drillId ? drillNames.get(item.drillId) : undefined}
+        onAdvance={advance}
+        onDelete={remove}
+      />
+    ),
+    [drillNames, advance, remove],
+  );
+
+  return (
+    <PanelList
+      data={mine}
+      renderItem={renderItem}
+      header={
+        mine.length > 0 ? (
+          <Button
+            testID="weakness-add-button"
+            label="Nuova Weakness"
+            icon="plus"
+            onPress={add}
+            style={styles.add}
+          />
+        ) : null
+      }
+      empty={
+        <EmptyState
+          testID="weakness-empty"
+          icon="alert-triangle"
+          title="Weakness board pulita."
+          message="Il player migliora quando l'errore diventa visibile. Registra il primo punto debole."
+          action={{ label: 'Nuova Weakness', onPress: add, testID: 'weakness-empty-add' }}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { marginBottom: spacing.md },
+});

@@ -1,0 +1,5 @@
+import { ASSIGNMENT_STATUSES, WEAKNESS_STATUSES, nextInCycle } from '../data/vocab';
+
+export const nextWeaknessState = (stato: string): string => nextInCycle(WEAKNESS_STATUSES, stato);
+
+export const nextAssignmentStatus = (stato: string): string => nextInCycle(ASSIGNMENT_STATUSES, stato);

@@ -1,0 +1,145 @@
+/**
+ * @timezone Asia/Tokyo
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoreProvider } from '../data/store';
+import { type Player } from '../data/types';
+import { readStored, seedStorage } from '../test-utils/render';
+import PlayersScreen from '../routes/(tabs)/players';
+import NewPlayerScreen from '../routes/player/new';
+import { EMPTY_PLAYER } from './playerForm';
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <StoreProvider>{children}</StoreProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const PlayerPage = () => <Text>player page</Text>;
+
+const player = (id: string, fields: Partial<Player> = {}): Player => ({
+  ...EMPTY_PLAYER,
+  id,
+  nome: `Nome ${id}`,
+  nickname: `NICK-${id}`,
+  stato: 'Attivo',
+  createdAt: '2026-03-01T10:00:00.000Z',
+  updatedAt: '2026-03-01T10:00:00.000Z',
+  ...fields,
+});
+
+async function renderRoster(players: Player[]) {
+  await AsyncStorage.clear();
+  await seedStorage({ players });
+  const view = renderRouter(
+    { index: PlayersScreen, 'player/new': NewPlayerScreen, 'player/[id]': PlayerPage },
+    { initialUrl: '/', wrapper: Providers },
+  );
+  await screen.findByTestId('players-screen');
+  return view;
+}
+
+const storedPlayers = async () => ((await readStored('players')) ?? []) as Player[];
+
+describe('PlayersScreen', () => {
+  it('invites to add the first player when the roster is empty, whatever the filter', async () => {
+    await renderRoster([]);
+    await screen.findByTestId('players-empty');
+    fireEvent.press(screen.getByTestId('players-filter-In pausa'));
+    expect(screen.getByTestId('players-empty')).toBeTruthy();
+    expect(screen.queryByTestId('players-empty-filtered')).toBeNull();
+    expect(screen.getByText('0 allievi nel varnok')).toBeTruthy();
+  });
+
+  it('says "Nessun risultato." when a filter hides everyone, keeping the total in the subtitle', async () => {
+    await renderRoster([player('a'), player('b', { stato: 'In pausa' })]);
+    await screen.findByTestId('player-card-a');
+    fireEvent.press(screen.getByTestId('players-filter-Da ricontrollare'));
+    expect(screen.getByTestId('players-empty-filtered')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('players-filter-Tutti'));
+    fireEvent.changeText(screen.getByTestId('players-search-input'), 'nick-b');
+    expect(screen.queryByTestId('player-card-a')).toBeNull();
+    expect(screen.getByTestId('player-card-b')).toBeTruthy();
+    expect(screen.getByText('2 allievi nel varnok')).toBeTruthy();
+  });
+
+  it('draws the card meta with dashes, no problem box when empty, and the local update day', async () => {
+    // 20:00 UTC on 4 March is already 5 March in Tokyo.
+    await renderRoster([
+      player('a', { rankAttuale: 'Gold 2', updatedAt: '2026-03-04T20:00:00.000Z' }),
+      player('b', { problemaPrincipale: 'Entra senza drone' }),
+    ]);
+    const a = within(await screen.findByTestId('player-card-a'));
+    expect(a.getAllByText('—')).toHaveLength(2);
+    expect(a.getByText('Gold 2')).toBeTruthy();
+    // The day is what matters here; the numeric form itself belongs to the shared formatter.
+    expect(a.getByText(/^Ultimo aggiornamento · 0?5\/0?3\/2026$/)).toBeTruthy();
+    expect(a.queryByText('Entra senza drone')).toBeNull();
+    expect(within(screen.getByTestId('player-card-b')).getByText('Entra senza drone')).toBeTruthy();
+  });
+
+  it('opens a player from the card', async () => {
+    const view = await renderRoster([player('a')]);
+    fireEvent.press(await screen.findByTestId('player-card-a'));
+    await screen.findByText('player page');
+    expect(view.getPathname()).toBe('/player/a');
+  });
+});
+
+describe('NewPlayerScreen', () => {
+  it.each([
+    ['', 'ACE'],
+    ['   ', 'ACE'],
+    ['Marco', ' '],
+  ])('refuses nome %j with nickname %j and stores nothing', async (nome, nickname) => {
+    await renderRoster([]);
+    fireEvent.press(screen.getByTestId('players-fab-new'));
+    await screen.findByTestId('new-player-screen');
+    fireEvent.changeText(screen.getByTestId('input-nome'), nome);
+    fireEvent.changeText(screen.getByTestId('input-nickname'), nickname);
+    fireEvent.press(screen.getByTestId('new-player-save'));
+    expect(await screen.findByText('Nome e nickname sono obbligatori.')).toBeTruthy();
+    expect(await storedPlayers()).toEqual([]);
+  });
+
+  it('stores the entries as typed, puts the player first and replaces itself with the new page', async () => {
+    const view = await renderRoster([player('old')]);
+    fireEvent.press(await screen.findByTestId('players-fab-new'));
+    await screen.findByTestId('new-player-screen');
+    fireEvent.changeText(screen.getByTestId('input-nome'), ' Marco ');
+    fireEvent.changeText(screen.getByTestId('input-nickname'), 'ACE');
+    fireEvent.changeText(screen.getByTestId('input-dpi'), '800');
+    fireEvent.press(screen.getByTestId('picker-piattaforma-Xbox'));
+    fireEvent.press(screen.getByTestId('picker-piattaforma-PC'));
+    fireEvent.press(screen.getByTestId('new-player-save'));
+    fireEvent.press(screen.getByTestId('new-player-save'));
+    await screen.findByText('player page');
+
+    const [created, ...rest] = await storedPlayers();
+    expect(rest.map((p) => p.id)).toEqual(['old']);
+    expect(created).toEqual({
+      ...EMPTY_PLAYER,
+      nome: ' Marco ',
+      nickname: 'ACE',
+      dpi: '800',
+      id: created.id,
+      stato: 'Attivo',
+      createdAt: created.createdAt,
+      updatedAt: created.createdAt,
+    });
+    expect(view.getPathname()).toBe(`/player/${created.id}`);
+
+    // The form is off the stack: back lands on the roster.
+    act(() => router.back());
+    await screen.findByTestId(`player-card-${created.id}`);
+    expect(view.getPathname()).toBe('/');
+  });
+});

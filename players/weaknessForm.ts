@@ -1,0 +1,20 @@
+import { type Weakness } from '../data/types';
+
+export type WeaknessFields = Omit<Weakness, 'id' | 'createdAt' | 'playerId' | 'drillId'>;
+
+export const WEAKNESS_DEFAULTS: WeaknessFields = {
+  titolo: '',
+  categoria: 'Aim',
+  gravita: 3,
+  frequenza: 'media',
+  stato: 'Aperta',
+  descrizione: '',
+  correzione: '',
+};
+
+/** Only the first failing check is reported; a missing player comes before the title. */
+export function weaknessFormError(playerId: string | undefined, fields: WeaknessFields): string | null {
+  if (!playerId) return 'Player mancante.';
+  if (!fields.titolo.trim()) return 'Inserisci un titolo.';
+  return null;
+}

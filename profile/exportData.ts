@@ -1,0 +1,22 @@
+import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
+
+/** Puts the export on the clipboard; resolves to the toast that reports the outcome. */
+export async function copyExport(json: string): Promise<string> {
+  try {
+    // The web clipboard reports a refused write as false rather than throwing.
+    const copied = await Clipboard.setStringAsync(json);
+    return copied === false ? 'Apertura condivisione…' : 'Dati copiati negli appunti';
+  } catch {
+    return 'Apertura condivisione…';
+  }
+}
+
+/** Offers the export to the share sheet; the clipboard toast already told the outcome, so a failure is dropped. */
+export async function shareExport(json: string): Promise<void> {
+  try {
+    await Share.share({ message: json, title: 'Z8 VARNOK Export' });
+  } catch {
+    // ignored on purpose
+  }
+}

@@ -1,0 +1,12 @@
+import { type Coach, type Player, type Report } from '../data/types';
+
+/** What each platform's report export offers. */
+export interface ReportPdfAdapter {
+  /** Prints the report's document to a file and gives its location. */
+  generateReportPdf(report: Report, player: Player, coach: Coach): Promise<{ uri: string }>;
+  /** Hands the printed file to the platform; fails with a message the editor can show. */
+  sharePdf(uri: string, title?: string): Promise<void>;
+}
+
+export const SHARE_UNAVAILABLE = 'Condivisione non disponibile su questo dispositivo.';
+export const DEFAULT_SHARE_TITLE = 'Z8 VARNOK Report';

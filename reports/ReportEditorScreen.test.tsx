@@ -1,0 +1,301 @@
+/**
+ * @timezone Asia/Tokyo
+ */
+import * as Clipboard from 'expo-clipboard';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import * as Sharing from 'expo-sharing';
+import { type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { clock } from '../data/clock';
+import { StoreProvider } from '../data/store';
+import { type Drill, type Player, type Report, type Session } from '../data/types';
+import ReportEditorScreen from '../routes/report/new';
+import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
+
+// 20:00 UTC on the 4th of March is the 5th in Tokyo.
+const NOW = Date.UTC(2026, 2, 4, 20, 0);
+
+const player = {
+  id: 'p1',
+  nome: 'Marco',
+  nickname: 'ACE',
+  giocoPrincipale: 'Valorant',
+  problemaPrincipale: 'Tilt',
+  stato: 'Attivo',
+} as Player;
+
+const session = {
+  id: 's1',
+  playerId: 'p1',
+  data: '2026-03-01T10:00:00.000Z',
+  gioco: 'Valorant',
+  tipo: 'VOD Review',
+  obiettivo: 'Crosshair',
+  erroriOsservati: 'Peek\nsenza info',
+  miglioramenti: 'Comms',
+  compitoProssima: 'Entry',
+  drillAssegnati: ['d1', 'gone', 'd2'],
+} as Session;
+
+const drills = [
+  { id: 'd1', nome: 'Flick', frequenza: '3 volte a settimana', durata: '10 min' },
+  { id: 'd2', nome: 'Tracking', frequenza: '', durata: '20 min' },
+] as Drill[];
+
+const saved: Report = {
+  id: 'r1',
+  playerId: 'p1',
+  gioco: 'CS2',
+  data: '2026-01-10T09:00:00.000Z',
+  obiettivo: 'Salvato',
+  errorePrincipale: 'Errore salvato',
+  puntiPositivi: '',
+  puntiCorreggere: '',
+  drillAssegnati: '',
+  focusProssima: '',
+  notaCoach: '',
+  createdAt: '2026-01-10T09:00:00.000Z',
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <StoreProvider>{children}</StoreProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function openEditor(url: string, data: SeedCollections = {}) {
+  await seedStorage({ players: [player], sessions: [session], drills, reports: [saved], ...data });
+  renderRouter(
+    { index: () => <Text>home</Text>, 'report/new': ReportEditorScreen },
+    { initialUrl: '/', wrapper: Providers },
+  );
+  act(() => router.push(url));
+  await screen.findByTestId(url.includes('playerId=p1') ? 'report-editor-screen' : 'header-title');
+}
+
+const value = (testID: string) => screen.getByTestId(testID).props.value as string;
+// The preview's own text, line feeds included.
+const preview = () =>
+  within(screen.getByTestId('report-preview')).getByText(/^Z8 VARNOK — Report Sessione/).props
+    .children as string;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(clock, 'now').mockReturnValue(NOW);
+});
+
+describe('new report from a session', () => {
+  it('prefills from the session, the player and the library, and previews the text', async () => {
+    await openEditor('/report/new?playerId=p1&sessionId=s1');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Nuovo Report');
+    expect(screen.getByText('Marco · ACE')).toBeTruthy();
+    expect(
+      [
+        'report-gioco',
+        'report-obiettivo',
+        'report-errore',
+        'report-positivi',
+        'report-correggere',
+        'report-drill',
+        'report-focus',
+        'report-nota',
+      ].map(value),
+    ).toEqual([
+      'Valorant',
+      'Crosshair',
+      'Peek\nsenza info',
+      'Comms',
+      '',
+      '1. Flick (3 volte a settimana)\n2. Tracking (20 min)',
+      'Entry',
+      '',
+    ]);
+    expect(screen.getByTestId('report-nota').props.placeholder).toBe(
+      'Tono diretto, motivante, professionale.',
+    );
+
+    const text = [
+      'Z8 VARNOK — Report Sessione',
+      '',
+      'Player: Marco · ACE',
+      'Gioco: Valorant',
+      'Data: 5/3/2026',
+      '',
+      'Obiettivo della sessione:',
+      'Crosshair',
+      '',
+      'Errore principale osservato:',
+      'Peek',
+      'senza info',
+      '',
+      'Punti positivi:',
+      'Comms',
+      '',
+      'Punti da correggere:',
+      '—',
+      '',
+      'Drill assegnati:',
+      '1. Flick (3 volte a settimana)',
+      '2. Tracking (20 min)',
+      '',
+      'Focus per la prossima sessione:',
+      'Entry',
+      '',
+      'Nota del coach:',
+      '—',
+      '',
+      '— Coach Z8 · Z8 VARNOK Coach',
+    ].join('\n');
+    expect(preview()).toBe(text);
+
+    fireEvent.changeText(screen.getByTestId('report-correggere'), 'Utility');
+    expect(preview()).toMatch(/Punti da correggere:\nUtility\n/);
+  });
+
+  it('saves the held texts, as typed, and goes back', async () => {
+    await openEditor('/report/new?playerId=p1&sessionId=s1');
+    fireEvent.changeText(screen.getByTestId('report-nota'), '  Bravo  ');
+    fireEvent.press(screen.getByTestId('report-save'));
+    await screen.findByText('home');
+    const stored = (await readStored('reports')) as Report[];
+    expect(stored).toHaveLength(2);
+    expect(stored[0]).toMatchObject({
+      playerId: 'p1',
+      gioco: 'Valorant',
+      data: new Date(NOW).toISOString(),
+      obiettivo: 'Crosshair',
+      errorePrincipale: 'Peek\nsenza info',
+      puntiPositivi: 'Comms',
+      puntiCorreggere: '',
+      drillAssegnati: '1. Flick (3 volte a settimana)\n2. Tracking (20 min)',
+      focusProssima: 'Entry',
+      notaCoach: '  Bravo  ',
+    });
+  });
+
+  it.each([
+    [
+      "the player's latest session when none is named",
+      '/report/new?playerId=p1',
+      'Crosshair',
+      'Peek\nsenza info',
+    ],
+    [
+      'nothing from sessions when the named one is gone',
+      '/report/new?playerId=p1&sessionId=nope',
+      '',
+      'Tilt',
+    ],
+  ])('takes %s', async (_case, url, obiettivo, errore) => {
+    await openEditor(url);
+    expect(value('report-obiettivo')).toBe(obiettivo);
+    expect(value('report-errore')).toBe(errore);
+  });
+
+  it('saves a report with every field empty', async () => {
+    await openEditor('/report/new?playerId=p1', {
+      sessions: [],
+      players: [{ ...player, giocoPrincipale: '', problemaPrincipale: '' }],
+    });
+    expect(preview()).toMatch(/Gioco: —\n/);
+    fireEvent.press(screen.getByTestId('report-save'));
+    await screen.findByText('home');
+    expect(((await readStored('reports')) as Report[])[0]).toMatchObject({
+      gioco: '',
+      obiettivo: '',
+      notaCoach: '',
+    });
+  });
+});
+
+describe('saved report', () => {
+  it('shows the stored texts, offers delete instead of save, and keeps its empty drill text', async () => {
+    await openEditor('/report/new?playerId=p1&reportId=r1');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Report');
+    expect(screen.queryByTestId('report-save')).toBeNull();
+    expect(value('report-gioco')).toBe('CS2');
+    expect(value('report-obiettivo')).toBe('Salvato');
+    expect(value('report-drill')).toBe('');
+    // Dated today, not with the report's own date.
+    expect(preview()).toMatch(/Data: 5\/3\/2026/);
+  });
+
+  it('leaves the stored record alone when edited and closed', async () => {
+    await openEditor('/report/new?playerId=p1&reportId=r1');
+    fireEvent.changeText(screen.getByTestId('report-obiettivo'), 'Cambiato');
+    expect(preview()).toMatch(/Cambiato/);
+    fireEvent.press(screen.getByTestId('report-cancel'));
+    await screen.findByText('home');
+    expect(await readStored('reports')).toEqual([saved]);
+  });
+
+  it('deletes at once and goes back', async () => {
+    await openEditor('/report/new?playerId=p1&reportId=r1');
+    fireEvent.press(screen.getByTestId('report-delete'));
+    await screen.findByText('home');
+    expect(await readStored('reports')).toEqual([]);
+  });
+});
+
+it('shows only the not-found state for an unknown player', async () => {
+  await openEditor('/report/new?playerId=nobody');
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Report');
+  expect(screen.getByText('Player non trovato.')).toBeTruthy();
+  expect(screen.queryByTestId('report-editor-screen')).toBeNull();
+  expect(screen.queryByTestId('report-save')).toBeNull();
+});
+
+describe('copy', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('copies the text and reads "Copiato!" for two seconds', async () => {
+    await openEditor('/report/new?playerId=p1&sessionId=s1');
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('report-copy')));
+    expect(jest.mocked(Clipboard.setStringAsync).mock.calls[0][0]).toMatch(
+      /^Z8 VARNOK — Report Sessione\n\nPlayer: Marco · ACE\n/,
+    );
+    expect(screen.getByText('Copiato!')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('Copiato!')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Copia testo')).toBeTruthy();
+  });
+
+  it('ignores a clipboard failure', async () => {
+    await openEditor('/report/new?playerId=p1&sessionId=s1');
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+    await act(async () => fireEvent.press(screen.getByTestId('report-copy')));
+    expect(screen.getByText('Copia testo')).toBeTruthy();
+    expect(screen.queryByTestId('report-toast')).toBeNull();
+  });
+});
+
+describe('PDF export', () => {
+  it('shares the PDF and reports success in the toast', async () => {
+    await openEditor('/report/new?playerId=p1&reportId=r1');
+    fireEvent.changeText(screen.getByTestId('report-gioco'), '');
+    await act(async () => fireEvent.press(screen.getByTestId('report-export-pdf')));
+    expect(within(screen.getByTestId('report-toast')).getByText('PDF generato')).toBeTruthy();
+    expect(jest.mocked(Sharing.shareAsync).mock.calls[0][1]?.dialogTitle).toBe(
+      'Z8VARNOK_Report_ACE_2026-03-04',
+    );
+  });
+
+  it('shows the failure in the toast and frees the button', async () => {
+    await openEditor('/report/new?playerId=p1&sessionId=s1');
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByTestId('report-export-pdf')));
+    expect(
+      within(screen.getByTestId('report-toast')).getByText(
+        'Condivisione non disponibile su questo dispositivo.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('report-export-pdf')).not.toBeDisabled();
+  });
+});

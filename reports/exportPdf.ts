@@ -1,0 +1,32 @@
+import { type Coach, type Player, type Report } from '../data/types';
+import { generateReportPdf, sharePdf } from '../report/pdf';
+
+export const PDF_DONE = 'PDF generato';
+export const PDF_FAILED = 'Errore generazione PDF';
+
+/** The share dialog's title: nickname (or name) and the calendar day in UTC. */
+export function shareTitle(player: Pick<Player, 'nome' | 'nickname'>, nowMs: number): string {
+  const who = player.nickname ? player.nickname : player.nome;
+  return `Z8VARNOK_Report_${who}_${new Date(nowMs).toISOString().slice(0, 10)}`;
+}
+
+function failureMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : PDF_FAILED;
+}
+
+/** Prints the report and hands it to the share sheet; resolves to the toast to show, never rejects. */
+export async function exportReportPdf(
+  report: Report,
+  player: Player,
+  coach: Coach,
+  nowMs: number,
+): Promise<string> {
+  try {
+    const { uri } = await generateReportPdf(report, player, coach);
+    await sharePdf(uri, shareTitle(player, nowMs));
+    return PDF_DONE;
+  } catch (error) {
+    return failureMessage(error);
+  }
+}

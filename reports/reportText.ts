@@ -1,0 +1,31 @@
+import { formatShortDate } from '../data/format';
+import { type Coach, type Player } from '../data/types';
+import { type ReportFields } from './fields';
+
+const orDash = (text: string) => (text === '' ? '—' : text);
+
+/** The report as plain text: what the preview shows and "Copia testo" copies. Dated the day it is built. */
+export function reportText(
+  fields: ReportFields,
+  player: Pick<Player, 'nome' | 'nickname'>,
+  coach: Pick<Coach, 'nome' | 'tag'>,
+  nowMs: number,
+): string {
+  const section = (title: string, text: string) => [title, orDash(text), ''];
+  return [
+    'Z8 VARNOK — Report Sessione',
+    '',
+    `Player: ${player.nome} · ${player.nickname}`,
+    `Gioco: ${orDash(fields.gioco)}`,
+    `Data: ${formatShortDate(new Date(nowMs).toISOString())}`,
+    '',
+    ...section('Obiettivo della sessione:', fields.obiettivo),
+    ...section('Errore principale osservato:', fields.errorePrincipale),
+    ...section('Punti positivi:', fields.puntiPositivi),
+    ...section('Punti da correggere:', fields.puntiCorreggere),
+    ...section('Drill assegnati:', fields.drillAssegnati),
+    ...section('Focus per la prossima sessione:', fields.focusProssima),
+    ...section('Nota del coach:', fields.notaCoach),
+    `— ${coach.nome} · ${coach.tag}`,
+  ].join('\n');
+}

@@ -1,0 +1,132 @@
+import * as Clipboard from 'expo-clipboard';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { clock } from '../data/clock';
+import { nowIso } from '../data/storage';
+import { useStore } from '../data/store';
+import { type Player, type Report } from '../data/types';
+import { useSaveGuard, useToast } from '../ui';
+import { exportReportPdf } from './exportPdf';
+import { type ReportFieldKey, type ReportFields } from './fields';
+import { fillDrillList, initialFields, sourceSession } from './prefill';
+import { reportText } from './reportText';
+
+const TOAST_MS = 2200;
+const COPIED_MS = 2000;
+
+/** The editor's held texts and actions for one existing player. */
+export function useReportEditor(player: Player, sessionId: string | undefined, reportId: string | undefined) {
+  const router = useRouter();
+  const { sessions, drills, reports, coach, addReport, deleteReport } = useStore();
+
+  const openReport = useMemo(
+    () => (reportId === undefined ? undefined : reports.find((r) => r.id === reportId)),
+    [reports, reportId],
+  );
+  const session = useMemo(
+    () => sourceSession(sessions, player.id, sessionId),
+    [sessions, player.id, sessionId],
+  );
+
+  // Set once: later store changes never reset what the coach is writing.
+  const [fields, setFields] = useState<ReportFields>(() =>
+    fillDrillList(initialFields(openReport, player, session), openReport, session, drills),
+  );
+  const setField = useCallback(
+    (key: ReportFieldKey) => (value: string) => setFields((f) => ({ ...f, [key]: value })),
+    [],
+  );
+
+  // When the session, the library or the open report change, the drill list may still fill an empty text.
+  const [prefillFrom, setPrefillFrom] = useState({ session, drills, openReport });
+  if (
+    prefillFrom.session !== session ||
+    prefillFrom.drills !== drills ||
+    prefillFrom.openReport !== openReport
+  ) {
+    setPrefillFrom({ session, drills, openReport });
+    setFields((f) => fillDrillList(f, openReport, session, drills));
+  }
+
+  const text = useMemo(() => reportText(fields, player, coach, clock.now()), [fields, player, coach]);
+
+  const { toast, showToast } = useToast(TOAST_MS);
+  // The copied label is a timed flag; the toast hook already gives one with its timer cleaned up.
+  const { toast: copiedMark, showToast: markCopied } = useToast(COPIED_MS);
+  const { busy: saving, run: runSave } = useSaveGuard();
+  // Guarded so a second tap cannot go back twice.
+  const { run: runDelete } = useSaveGuard();
+  const { busy: exportingPdf, run: runExport } = useSaveGuard();
+
+  const onCopy = useCallback(async () => {
+    try {
+      if ((await Clipboard.setStringAsync(text)) === false) return;
+      markCopied('copied');
+    } catch {
+      // A clipboard that refuses the write changes nothing on screen.
+    }
+  }, [text, markCopied]);
+
+  const onSave = useCallback(
+    () =>
+      runSave(async () => {
+        await addReport({
+          playerId: player.id,
+          gioco: fields.gioco,
+          data: nowIso(),
+          obiettivo: fields.obiettivo,
+          errorePrincipale: fields.errorePrincipale,
+          puntiPositivi: fields.puntiPositivi,
+          puntiCorreggere: fields.puntiCorreggere,
+          drillAssegnati: fields.drillAssegnati,
+          focusProssima: fields.focusProssima,
+          notaCoach: fields.notaCoach,
+        });
+        router.back();
+      }),
+    [runSave, addReport, player.id, fields, router],
+  );
+
+  const onDelete = useCallback(() => {
+    if (!openReport) return Promise.resolve();
+    const { id } = openReport;
+    return runDelete(async () => {
+      await deleteReport(id);
+      router.back();
+    });
+  }, [runDelete, openReport, deleteReport, router]);
+
+  const onExportPdf = useCallback(
+    () =>
+      runExport(async () => {
+        const now = nowIso();
+        // Unsaved edits of a saved report go into its PDF, under the report's own date.
+        const report: Report = {
+          id: openReport?.id ?? '',
+          playerId: player.id,
+          ...fields,
+          data: openReport?.data ?? now,
+          createdAt: openReport?.createdAt ?? now,
+        };
+        showToast(await exportReportPdf(report, player, coach, clock.now()));
+      }),
+    [runExport, openReport, player, fields, coach, showToast],
+  );
+
+  return {
+    fields,
+    setField,
+    text,
+    isSaved: openReport !== undefined,
+    copied: copiedMark !== null,
+    saving,
+    exportingPdf,
+    toast,
+    onCopy,
+    onSave,
+    onDelete,
+    onExportPdf,
+    onCancel: router.back,
+  };
+}

@@ -1,0 +1,97 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useStore } from '../../data/store';
+import { OverviewTab } from '../../players/OverviewTab';
+import { PlayerHeader } from '../../players/PlayerHeader';
+import { OVERVIEW, PLAYER_PANELS, PLAYER_TAB_LABELS } from '../../players/playerTabs';
+import { StatusModal } from '../../players/StatusModal';
+import { bottomRoom, ConfirmModal, EmptyState, InternalTabs, ScreenContainer, spacing } from '../../ui';
+
+export default function PlayerDetailScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
+  const { ready, players, updatePlayer, deletePlayer } = useStore();
+  const player = useMemo(() => players.find((p) => p.id === id), [players, id]);
+  const [tab, setTab] = useState(OVERVIEW);
+  const [statusOpen, setStatusOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  // On a cold start the roster is not loaded yet; "not found" would be a false alarm.
+  if (!ready) return <ScreenContainer />;
+
+  if (!player) {
+    return (
+      <ScreenContainer testID="player-not-found" padding={false}>
+        <PlayerHeader onBack={router.back} />
+        <View style={styles.centred}>
+          <EmptyState
+            icon="alert-circle"
+            title="Player non trovato"
+            message="Il player richiesto non esiste più."
+          />
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  const confirmDelete = async () => {
+    if (deleting) return;
+    setDeleting(true);
+    await deletePlayer(player.id);
+    router.back();
+  };
+
+  const panel = PLAYER_PANELS.find((p) => p.label === tab);
+  // A fresh key per tab rebuilds the panel, dropping its working state.
+  const body = panel ? (
+    <panel.Panel key={tab} playerId={player.id} />
+  ) : (
+    <OverviewTab key={tab} playerId={player.id} onDelete={() => setDeleteOpen(true)} />
+  );
+
+  return (
+    <ScreenContainer testID="player-detail-screen" padding={false}>
+      <PlayerHeader player={player} onBack={router.back} onStatusPress={() => setStatusOpen(true)} />
+      <InternalTabs tabs={PLAYER_TAB_LABELS} value={tab} onChange={setTab} testIDPrefix="player-tab" />
+      {panel?.scrolls ? (
+        <View style={styles.fill}>{body}</View>
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
+          {body}
+        </ScrollView>
+      )}
+      <StatusModal
+        visible={statusOpen}
+        current={player.stato}
+        onChoose={(stato) => updatePlayer(player.id, { stato })}
+        onClose={() => setStatusOpen(false)}
+      />
+      <ConfirmModal
+        visible={deleteOpen}
+        title={`Eliminare ${player.nome}?`}
+        message="Tutti i dati associati (weakness, sessioni, VOD, drill, report) saranno cancellati."
+        confirmLabel="Elimina"
+        danger
+        loading={deleting}
+        onCancel={() => setDeleteOpen(false)}
+        onConfirm={() => void confirmDelete()}
+        testID="delete-modal"
+        cancelTestID="delete-cancel"
+        confirmTestID="delete-confirm"
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { padding: spacing.lg, paddingBottom: bottomRoom },
+  centred: { flex: 1, justifyContent: 'center', padding: spacing.lg },
+});

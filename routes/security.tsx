@@ -1,0 +1,170 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { biometrics } from '../security/biometrics';
+import { setPin, verifyPin } from '../security/credentials';
+import { useLock } from '../security/LockProvider';
+import { PinDots } from '../security/PinDots';
+import { PinPad } from '../security/PinPad';
+import { CHECK_FAILED_ERROR } from '../security/pinEntry';
+import { SecuritySettingsView } from '../security/SecuritySettingsView';
+import { usePinEntry } from '../security/usePinEntry';
+import { ScreenHeader, Toast, colors, spacing, useToast } from '../ui';
+
+type Mode = 'idle' | 'create-new' | 'create-confirm' | 'verify-current' | 'change-new' | 'change-confirm';
+
+const HEADINGS: Record<Mode, { title: string; subtitle: string }> = {
+  idle: { title: 'Sicurezza', subtitle: 'PIN e biometria' },
+  'create-new': { title: 'Imposta PIN', subtitle: 'Scegli un PIN di 6 cifre' },
+  'create-confirm': { title: 'Conferma PIN', subtitle: 'Reinserisci lo stesso PIN' },
+  'verify-current': { title: 'PIN attuale', subtitle: 'Inserisci il PIN attuale' },
+  'change-new': { title: 'Nuovo PIN', subtitle: 'Scegli il nuovo PIN di 6 cifre' },
+  'change-confirm': { title: 'Conferma nuovo PIN', subtitle: 'Reinserisci lo stesso PIN' },
+};
+
+const REFUSAL_RESET_MS = 600;
+const TOAST_MS = 2200;
+const SAVE_FAILED_MESSAGE = 'Impossibile salvare il PIN. Il PIN precedente resta valido.';
+
+export default function SecurityScreen() {
+  const router = useRouter();
+  const { pinEnabled, biometricEnabled, biometric, refresh, setBiometricPreference, disableLock } = useLock();
+  const [mode, setMode] = useState<Mode>('idle');
+  const [busy, setBusy] = useState(false);
+  const firstPin = useRef('');
+  const { toast, showToast } = useToast(TOAST_MS);
+  const pin = usePinEntry({ backspaceClearsError: false });
+
+  const refuse = (message: string) => pin.refuse(message, REFUSAL_RESET_MS, () => pin.setError(null));
+
+  const backToIdle = () => {
+    pin.reset();
+    firstPin.current = '';
+    setMode('idle');
+  };
+
+  const confirm = async (entry: string, doneMessage: string) => {
+    if (entry !== firstPin.current) {
+      refuse('I PIN non coincidono. Riprova.');
+      return;
+    }
+    try {
+      await setPin(entry);
+      await refresh();
+    } catch {
+      // The failed write has already put the previous salt and hash back.
+      refuse(SAVE_FAILED_MESSAGE);
+      return;
+    }
+    backToIdle();
+    showToast(doneMessage);
+  };
+
+  const verifyCurrent = async (entry: string) => {
+    let matches: boolean;
+    try {
+      matches = await verifyPin(entry);
+    } catch {
+      refuse(CHECK_FAILED_ERROR);
+      return;
+    }
+    if (!matches) {
+      refuse('PIN attuale errato.');
+      return;
+    }
+    pin.clearEntry();
+    setMode('change-new');
+  };
+
+  const onDigit = (digit: string) => {
+    const entry = pin.push(digit);
+    if (entry === null) return;
+    if (mode === 'create-new' || mode === 'change-new') {
+      firstPin.current = entry;
+      pin.clearEntry();
+      setMode(mode === 'create-new' ? 'create-confirm' : 'change-confirm');
+    } else if (mode === 'create-confirm') confirm(entry, 'PIN attivato');
+    else if (mode === 'change-confirm') confirm(entry, 'PIN aggiornato');
+    else if (mode === 'verify-current') verifyCurrent(entry);
+  };
+
+  const run = async (action: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onRemovePin = () =>
+    run(async () => {
+      try {
+        await disableLock();
+        showToast('Blocco rimosso');
+      } catch {
+        showToast('Impossibile rimuovere il PIN.');
+      }
+    });
+
+  const onToggleBiometric = (on: boolean) =>
+    run(async () => {
+      try {
+        if (!on) {
+          await setBiometricPreference(false);
+          showToast('Biometria disattivata');
+          return;
+        }
+        if (!biometric.available) return;
+        const result = await biometrics.authenticateWithBiometrics(
+          `Conferma per attivare ${biometric.label}`,
+        );
+        if (result.success) {
+          await setBiometricPreference(true);
+          showToast(`${biometric.label} attivata`);
+        } else if (!result.cancelled) {
+          // A toast rather than a line of its own: it clears by itself and never reaches a PIN mode.
+          showToast(result.error || 'Impossibile attivare la biometria.');
+        }
+      } catch {
+        showToast('Impossibile attivare la biometria.');
+      }
+    });
+
+  const heading = HEADINGS[mode];
+  return (
+    <SafeAreaView testID="security-screen" edges={['top', 'left', 'right']} style={styles.screen}>
+      <ScreenHeader
+        title={heading.title}
+        subtitle={heading.subtitle}
+        onBack={mode === 'idle' ? () => router.back() : backToIdle}
+      />
+      {mode === 'idle' ? (
+        <SecuritySettingsView
+          pinEnabled={pinEnabled}
+          biometricEnabled={biometricEnabled}
+          biometric={biometric}
+          busy={busy}
+          onSetPin={() => setMode('create-new')}
+          onChangePin={() => setMode('verify-current')}
+          onRemovePin={onRemovePin}
+          onToggleBiometric={onToggleBiometric}
+        />
+      ) : (
+        <View style={styles.pinView}>
+          <PinDots filled={pin.entry.length} error={pin.error} />
+          <PinPad keyPrefix="security-key" onDigit={onDigit} onBackspace={pin.onBackspace} />
+        </View>
+      )}
+      {mode === 'idle' ? <Toast message={toast} testID="security-toast" /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  pinView: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xl },
+});

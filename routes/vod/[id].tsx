@@ -1,0 +1,166 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { playerLine } from '../../data/playerLine';
+import { newId } from '../../data/storage';
+import { useStore } from '../../data/store';
+import { type VodTimestamp } from '../../data/types';
+import {
+  bottomRoom,
+  Button,
+  colors,
+  EmptyState,
+  Icon,
+  ScreenContainer,
+  ScreenHeader,
+  SectionTitle,
+  spacing,
+  useSaveGuard,
+} from '../../ui';
+import { TimestampCard } from '../../vod/TimestampCard';
+import { TimestampModal } from '../../vod/TimestampModal';
+import { addTimestamp, removeTimestamp, type TimestampFields, updateTimestamp } from '../../vod/timestamps';
+import { VodInfoCard } from '../../vod/VodInfoCard';
+
+export default function VodDetailScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
+  const { ready, vods, players, drills, updateVod, deleteVod } = useStore();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [editing, setEditing] = useState<VodTimestamp | undefined>(undefined);
+  const { busy: deleting, run } = useSaveGuard();
+  const vod = vods.find((v) => v.id === id);
+  const player = vod ? players.find((p) => p.id === vod.playerId) : undefined;
+  const drillsById = useMemo(() => new Map(drills.map((d) => [d.id, d])), [drills]);
+  const vodId = vod?.id;
+
+  // Each operation is built from the review as the store holds it then, so none undoes another.
+  const save = useCallback(
+    async (fields: TimestampFields) => {
+      if (!vodId) return;
+      const target = editing;
+      await updateVod(vodId, (v) => ({
+        timestamps: target
+          ? updateTimestamp(v.timestamps, target.id, fields)
+          : addTimestamp(v.timestamps, newId(), fields),
+      }));
+      setSheetOpen(false);
+      setEditing(undefined);
+    },
+    [vodId, editing, updateVod],
+  );
+  const remove = useCallback(
+    (tsId: string) => {
+      if (vodId) void updateVod(vodId, (v) => ({ timestamps: removeTimestamp(v.timestamps, tsId) }));
+    },
+    [vodId, updateVod],
+  );
+  const edit = useCallback((t: VodTimestamp) => {
+    setEditing(t);
+    setSheetOpen(true);
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: VodTimestamp }) => (
+      <TimestampCard
+        timestamp={item}
+        drill={item.drillId ? drillsById.get(item.drillId) : undefined}
+        onEdit={edit}
+        onDelete={remove}
+      />
+    ),
+    [drillsById, edit, remove],
+  );
+
+  if (!ready) return <ScreenContainer />;
+  if (!vod) {
+    return (
+      <ScreenContainer padding={false}>
+        <ScreenHeader title="VOD" onBack={router.back} />
+        <EmptyState
+          icon="alert-circle"
+          title="VOD non trovato"
+          message="Il VOD potrebbe essere stato eliminato."
+        />
+      </ScreenContainer>
+    );
+  }
+
+  const closeSheet = () => {
+    setSheetOpen(false);
+    setEditing(undefined);
+  };
+  const removeVod = () =>
+    run(async () => {
+      await deleteVod(vod.id);
+      router.back();
+    });
+
+  return (
+    <ScreenContainer testID="vod-detail-screen" padding={false}>
+      <ScreenHeader title={vod.titolo} subtitle={playerLine(player)} onBack={router.back} />
+      <FlatList
+        data={vod.timestamps}
+        keyExtractor={(t) => t.id}
+        renderItem={renderItem}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            <VodInfoCard vod={vod} />
+            <SectionTitle
+              right={
+                <Pressable
+                  testID="vod-add-timestamp"
+                  accessibilityRole="button"
+                  accessibilityLabel="Nuovo timestamp"
+                  hitSlop={8}
+                  onPress={() => {
+                    setEditing(undefined);
+                    setSheetOpen(true);
+                  }}
+                >
+                  <Icon name="plus-circle" size={22} color={colors.accent} />
+                </Pressable>
+              }
+            >
+              {`Timestamp (${vod.timestamps.length})`}
+            </SectionTitle>
+          </>
+        }
+        ListEmptyComponent={
+          <EmptyState
+            testID="vod-timestamps-empty"
+            icon="clock"
+            title="Nessun timestamp."
+            message="Aggiungi i momenti chiave del VOD per documentare gli errori."
+          />
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <Button
+              testID="vod-delete"
+              label="Elimina VOD"
+              variant="danger"
+              icon="trash-2"
+              loading={deleting}
+              onPress={() => void removeVod()}
+            />
+          </View>
+        }
+      />
+      <TimestampModal
+        visible={sheetOpen}
+        initial={editing}
+        drills={drills}
+        onClose={closeSheet}
+        onSave={save}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, paddingBottom: bottomRoom },
+  footer: { marginTop: spacing.xl },
+});

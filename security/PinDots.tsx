@@ -1,0 +1,58 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../ui';
+import { PIN_LENGTH } from './pinEntry';
+
+const DOT = 14;
+
+/** Six dots filled up to the entry's length, red while an error is held, with the error line below. */
+export function PinDots({
+  filled,
+  error,
+  offset,
+  testID,
+}: {
+  filled: number;
+  error: string | null;
+  offset?: Animated.Value;
+  testID?: string;
+}) {
+  const fill = error ? colors.error : colors.accent;
+  return (
+    <View style={styles.wrap}>
+      <Animated.View
+        testID={testID}
+        style={[styles.row, offset ? { transform: [{ translateX: offset }] } : null]}
+      >
+        {Array.from({ length: PIN_LENGTH }, (_, i) => (
+          <View
+            key={i}
+            style={[styles.dot, i < filled ? { backgroundColor: fill, borderColor: fill } : null]}
+          />
+        ))}
+      </Animated.View>
+      {/* An empty line of the same height keeps the pad from moving. */}
+      <Text style={styles.error}>{error ?? ' '}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center' },
+  row: { flexDirection: 'row', gap: spacing.lg, marginBottom: spacing.md },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: 1.5,
+    borderColor: colors.borderDefault,
+  },
+  error: {
+    fontSize: 14,
+    lineHeight: 20,
+    minHeight: 20,
+    color: colors.error,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+});

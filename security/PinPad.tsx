@@ -1,0 +1,97 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, colors, spacing, type IconName } from '../ui';
+
+export const KEY_SIZE = 72;
+
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+function Key({ digit, onPress, testID }: { digit: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={digit}
+      onPress={onPress}
+      style={({ pressed }) => [styles.key, styles.outlined, pressed && styles.pressed]}
+    >
+      <Text style={styles.digit}>{digit}</Text>
+    </Pressable>
+  );
+}
+
+/** A key that shows only a glyph (backspace, biometrics). */
+export function KeyIcon({
+  icon,
+  onPress,
+  testID,
+  label,
+}: {
+  icon: IconName;
+  onPress: () => void;
+  testID: string;
+  label: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={24} color={colors.textPrimary} />
+    </Pressable>
+  );
+}
+
+/** The numeric pad: digits 1-9, then the left cell (empty unless given), 0 and backspace. */
+export function PinPad({
+  keyPrefix,
+  onDigit,
+  onBackspace,
+  leftCell,
+}: {
+  keyPrefix: string;
+  onDigit: (digit: string) => void;
+  onBackspace: () => void;
+  leftCell?: ReactNode;
+}) {
+  const key = (digit: string) => (
+    <Key key={digit} digit={digit} onPress={() => onDigit(digit)} testID={`${keyPrefix}-${digit}`} />
+  );
+  return (
+    <View style={styles.pad}>
+      {ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map(key)}
+        </View>
+      ))}
+      <View style={styles.row}>
+        {leftCell ?? <View style={styles.key} />}
+        {key('0')}
+        <KeyIcon icon="delete" label="Cancella" onPress={onBackspace} testID={`${keyPrefix}-backspace`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { width: '100%', maxWidth: 320, alignSelf: 'center', gap: spacing.lg },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    borderRadius: KEY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: colors.borderDefault },
+  pressed: { backgroundColor: colors.surfaceHighlight },
+  digit: { fontSize: 28, fontWeight: '500', color: colors.textPrimary, fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import SecurityScreen from '../routes/security';
+import { SECURE_KEYS, setBiometricEnabled, setPin, verifyPin } from './credentials';
+import { LockGate } from './LockGate';
+import { setOnboardingComplete } from './onboardingFlag';
+import {
+  auth,
+  pressKeys,
+  renderProtected,
+  resetDevice,
+  secureItems,
+  setDevice,
+  waitGone,
+} from './testHarness';
+
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+
+async function openSettings({ pin }: { pin?: string } = {}) {
+  if (pin) await setPin(pin);
+  await setOnboardingComplete();
+  renderProtected(
+    <>
+      <SecurityScreen />
+      <LockGate />
+    </>,
+  );
+  await screen.findByTestId('security-screen');
+  if (pin) {
+    await screen.findByTestId('lock-screen');
+    pressKeys('pin-key', pin);
+    await waitGone({ testID: 'lock-gate' });
+  } else {
+    await waitGone({ testID: 'lock-gate' });
+  }
+}
+
+const toastSays = (text: string) =>
+  waitFor(() => within(screen.getByTestId('security-toast')).getByText(text));
+const title = () => screen.getByTestId('header-title').props.children;
+function switchState() {
+  const { on, accessibilityState } = screen.getByTestId('biometric-switch').props;
+  return { on, disabled: accessibilityState?.disabled };
+}
+
+beforeEach(resetDevice);
+afterEach(() => jest.useRealTimers());
+
+it('"Imposta PIN" twice the same digits: toast, lock screen at once, and the new PIN unlocks it', async () => {
+  await openSettings();
+  expect(screen.getByText('PIN non attivo')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('security-set-pin'));
+  expect(title()).toBe('Imposta PIN');
+  pressKeys('security-key', '090909');
+  expect(title()).toBe('Conferma PIN');
+  pressKeys('security-key', '090909');
+  await screen.findByTestId('lock-screen');
+  await toastSays('PIN attivato');
+  pressKeys('pin-key', '090909');
+  await waitGone({ testID: 'lock-gate' });
+  expect(screen.getByText('PIN attivo')).toBeTruthy();
+  expect(screen.getByTestId('security-change-pin')).toBeTruthy();
+  expect(screen.getByTestId('security-remove-pin')).toBeTruthy();
+});
+
+it('a different confirmation is refused and, 600 ms later, retried in the same step', async () => {
+  jest.useFakeTimers();
+  await openSettings();
+  fireEvent.press(screen.getByTestId('security-set-pin'));
+  pressKeys('security-key', '111111');
+  pressKeys('security-key', '222222');
+  await screen.findByText('I PIN non coincidono. Riprova.');
+  // Backspace here keeps the message.
+  fireEvent.press(screen.getByTestId('security-key-backspace'));
+  expect(screen.getByText('I PIN non coincidono. Riprova.')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(600));
+  expect(screen.queryByText('I PIN non coincidono. Riprova.')).toBeNull();
+  expect(title()).toBe('Conferma PIN');
+  pressKeys('security-key', '111111');
+  await screen.findByTestId('lock-screen');
+  await expect(verifyPin('111111')).resolves.toBe(true);
+});
+
+describe('changing the PIN', () => {
+  it('refuses a wrong current PIN, then changes it without locking and keeps biometrics', async () => {
+    setDevice('fingerprint');
+    await setBiometricEnabled(true);
+    await openSettings({ pin: '123456' });
+    fireEvent.press(screen.getByTestId('security-change-pin'));
+    expect(title()).toBe('PIN attuale');
+    pressKeys('security-key', '654321');
+    await screen.findByText('PIN attuale errato.');
+    expect(title()).toBe('PIN attuale');
+    await waitGone({ text: 'PIN attuale errato.' });
+
+    pressKeys('security-key', '123456');
+    await waitFor(() => expect(title()).toBe('Nuovo PIN'));
+    pressKeys('security-key', '777000');
+    expect(title()).toBe('Conferma nuovo PIN');
+    pressKeys('security-key', '777000');
+    await toastSays('PIN aggiornato');
+    expect(screen.queryByTestId('lock-gate')).toBeNull();
+    await expect(verifyPin('777000')).resolves.toBe(true);
+    expect(secureItems.get(SECURE_KEYS.biometricEnabled)).toBe('true');
+    expect(switchState().on).toBe(true);
+  });
+
+  it('back in "Conferma nuovo PIN" returns to the settings with the old PIN in force', async () => {
+    await openSettings({ pin: '123456' });
+    fireEvent.press(screen.getByTestId('security-change-pin'));
+    pressKeys('security-key', '123456');
+    await waitFor(() => expect(title()).toBe('Nuovo PIN'));
+    pressKeys('security-key', '999999');
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(title()).toBe('Sicurezza');
+    expect(mockBack).not.toHaveBeenCalled();
+    await expect(verifyPin('123456')).resolves.toBe(true);
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed write shows a message and leaves the old PIN unlocking', async () => {
+    await openSettings({ pin: '123456' });
+    fireEvent.press(screen.getByTestId('security-change-pin'));
+    pressKeys('security-key', '123456');
+    await waitFor(() => expect(title()).toBe('Nuovo PIN'));
+    pressKeys('security-key', '555555');
+    jest
+      .mocked(SecureStore.setItemAsync)
+      .mockImplementationOnce(async (key, value) => {
+        secureItems.set(key, value);
+      })
+      .mockRejectedValueOnce(new Error('keystore unavailable'));
+    pressKeys('security-key', '555555');
+    await screen.findByText('Impossibile salvare il PIN. Il PIN precedente resta valido.');
+    expect(title()).toBe('Conferma nuovo PIN');
+    await expect(verifyPin('123456')).resolves.toBe(true);
+    await expect(verifyPin('555555')).resolves.toBe(false);
+  });
+});
+
+it('"Rimuovi PIN" removes PIN and biometric preference at once', async () => {
+  setDevice('fingerprint');
+  await setBiometricEnabled(true);
+  await openSettings({ pin: '123456' });
+  fireEvent.press(screen.getByTestId('security-remove-pin'));
+  await toastSays('Blocco rimosso');
+  expect(secureItems.size).toBe(0);
+  expect(screen.getByText('PIN non attivo')).toBeTruthy();
+  expect(screen.getByTestId('security-set-pin')).toBeTruthy();
+  expect(switchState()).toEqual({ on: false, disabled: true });
+});
+
+describe('biometric switch', () => {
+  it.each([
+    ['none', 'Nessun sensore biometrico sul dispositivo.'],
+    ['unenrolled', 'Configura la biometria nelle impostazioni di sistema per attivarla qui.'],
+    ['fingerprint', 'Imposta prima un PIN per attivare la biometria.'],
+  ] as const)('without a PIN on a %s device: off, disabled, "%s"', async (device, description) => {
+    setDevice(device);
+    await openSettings();
+    expect(within(screen.getByTestId('biometric-card')).getByText(description)).toBeTruthy();
+    expect(switchState()).toEqual({ on: false, disabled: true });
+  });
+
+  it('turning it on prompts and confirms; turning it off needs no prompt', async () => {
+    setDevice('face');
+    await openSettings({ pin: '123456' });
+    expect(
+      within(screen.getByTestId('biometric-card')).getByText('Sblocca rapidamente senza inserire il PIN.'),
+    ).toBeTruthy();
+    auth.authenticateAsync.mockResolvedValueOnce({ success: true });
+    fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true);
+    await toastSays('Sblocco con volto attivata');
+    expect(auth.authenticateAsync.mock.calls[0][0]?.promptMessage).toBe(
+      'Conferma per attivare Sblocco con volto',
+    );
+    expect(switchState().on).toBe(true);
+    expect(secureItems.get(SECURE_KEYS.biometricEnabled)).toBe('true');
+
+    fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', false);
+    await toastSays('Biometria disattivata');
+    expect(auth.authenticateAsync).toHaveBeenCalledTimes(1);
+    expect(secureItems.get(SECURE_KEYS.biometricEnabled)).toBe('false');
+  });
+
+  it.each([
+    ['cancelled', { success: false as const, error: 'user_cancel' as const }, null],
+    ['failing', { success: false as const, error: 'lockout' as const }, 'lockout'],
+  ])('a %s prompt leaves it off', async (_case, answer, toast) => {
+    setDevice('fingerprint');
+    await openSettings({ pin: '123456' });
+    auth.authenticateAsync.mockResolvedValueOnce(answer);
+    fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true);
+    await waitFor(() => expect(auth.authenticateAsync).toHaveBeenCalled());
+    await act(async () => {});
+    if (toast) await toastSays(toast);
+    else expect(screen.queryByTestId('security-toast')).toBeNull();
+    expect(switchState().on).toBe(false);
+    expect(secureItems.has(SECURE_KEYS.biometricEnabled)).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatTime } from '../data/format';
+import { playerLine } from '../data/playerLine';
+import { type Appointment, type Player } from '../data/types';
+import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
+
+export interface AppointmentCardProps {
+  appointment: Appointment;
+  player: Player | undefined;
+  overdue: boolean;
+  onOpen: (id: string) => void;
+}
+
+export const AppointmentCard = memo(function AppointmentCard({
+  appointment,
+  player,
+  overdue,
+  onOpen,
+}: AppointmentCardProps) {
+  return (
+    <Card
+      testID={`appointment-card-${appointment.id}`}
+      onPress={() => onOpen(appointment.id)}
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <View style={styles.timeBox}>
+          <Text style={styles.time}>{formatTime(appointment.dateTime)}</Text>
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.title} numberOfLines={1}>
+            {appointment.titolo}
+          </Text>
+          <Text style={styles.player} numberOfLines={1}>
+            {playerLine(player)}
+          </Text>
+          <View style={styles.badges}>
+            <Badge label={appointment.tipo} tone="accent" />
+            {overdue ? <Badge label="In ritardo" tone="warning" /> : null}
+          </View>
+        </View>
+        <Icon name="chevron-right" size={18} color={colors.textTertiary} />
+      </View>
+      {appointment.note ? (
+        <Text style={styles.note} numberOfLines={2}>
+          {appointment.note}
+        </Text>
+      ) : null}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  timeBox: {
+    backgroundColor: colors.accentMuted,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
+  time: { fontSize: 16, fontWeight: '700', color: colors.accent, fontVariant: ['tabular-nums'] },
+  middle: { flex: 1, gap: spacing.xs },
+  title: { ...typography.bodyMedium, fontWeight: '600', color: colors.textPrimary },
+  player: { ...typography.small, color: colors.textSecondary },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  note: { ...typography.body, fontStyle: 'italic', color: colors.textSecondary, marginTop: spacing.sm },
+});

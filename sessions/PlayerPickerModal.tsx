@@ -1,0 +1,53 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { playerLine } from '../data/playerLine';
+import { type Player } from '../data/types';
+import { Button, ChoiceRow, Dialog, spacing } from '../ui';
+
+export interface PlayerPickerModalProps {
+  visible: boolean;
+  players: readonly Player[];
+  selectedId: string;
+  onPick: (player: Player) => void;
+  onClose: () => void;
+  /** Row identifiers are the prefix, a hyphen and the player's id. */
+  rowTestIDPrefix: string;
+  closeTestID?: string;
+}
+
+/** "Scegli player": every player in the store's order, whatever their status. */
+export function PlayerPickerModal({
+  visible,
+  players,
+  selectedId,
+  onPick,
+  onClose,
+  rowTestIDPrefix,
+  closeTestID,
+}: PlayerPickerModalProps) {
+  return (
+    <Dialog visible={visible} title="Scegli player" onClose={onClose} animation="fade">
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.rows}
+        data={players}
+        keyExtractor={(p) => p.id}
+        extraData={selectedId}
+        renderItem={({ item }) => (
+          <ChoiceRow
+            label={playerLine(item)}
+            selected={item.id === selectedId}
+            onPress={() => onPick(item)}
+            testID={`${rowTestIDPrefix}-${item.id}`}
+          />
+        )}
+      />
+      <Button label="Chiudi" variant="secondary" onPress={onClose} testID={closeTestID} />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { maxHeight: 400 },
+  rows: { gap: spacing.sm },
+});

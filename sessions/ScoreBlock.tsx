@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, typography } from '../ui';
+
+/** One of the five score cells of a history card. */
+export function ScoreBlock({ label, value }: { label: string; value: number }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>
+        {value}
+        <Text style={styles.max}>/10</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, alignItems: 'center' },
+  label: { ...typography.label, color: colors.textTertiary },
+  value: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
+  max: { fontSize: 11, fontWeight: '400', color: colors.textTertiary },
+});

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatShortDate } from '../data/format';
+import { type Player, type Session } from '../data/types';
+import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
+import { ScoreBlock } from './ScoreBlock';
+
+export interface SessionCardProps {
+  session: Session;
+  player: Player | undefined;
+  onOpen: (id: string) => void;
+}
+
+export const SessionCard = memo(function SessionCard({ session, player, onOpen }: SessionCardProps) {
+  return (
+    <Card testID={`session-card-${session.id}`} onPress={() => onOpen(session.id)} style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.main}>
+          <Badge label={session.tipo} tone="accent" />
+          <Text style={styles.player} numberOfLines={1}>
+            {player ? player.nome : 'Player rimosso'}
+            {player ? (
+              <>
+                {' · '}
+                <Text style={styles.nickname}>{player.nickname}</Text>
+              </>
+            ) : null}
+          </Text>
+          <Text style={styles.goal} numberOfLines={2}>
+            {session.obiettivo}
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={18} color={colors.textTertiary} />
+      </View>
+      <View style={styles.scores}>
+        <ScoreBlock label="FOC" value={session.focus} />
+        <ScoreBlock label="AIM" value={session.aim} />
+        <ScoreBlock label="POS" value={session.positioning} />
+        <ScoreBlock label="DEC" value={session.decisionMaking} />
+        <ScoreBlock label="MEN" value={session.mental} />
+      </View>
+      <Text style={styles.meta}>
+        {formatShortDate(session.data)} · {session.gioco}
+      </Text>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  main: { flex: 1, gap: spacing.xs },
+  player: { ...typography.bodyMedium, fontWeight: '600', color: colors.textPrimary },
+  nickname: { color: colors.accent },
+  goal: { ...typography.body, color: colors.textSecondary },
+  scores: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: colors.borderSubtle,
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+  },
+  meta: { ...typography.small, color: colors.textTertiary, marginTop: spacing.md },
+});

@@ -1,0 +1,174 @@
+/** @timezone Asia/Tokyo */
+import { fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { clock } from '../data/clock';
+import { type Appointment, type Player, type Session } from '../data/types';
+import SessionsScreen from '../routes/(tabs)/sessions';
+import { type SeedCollections } from '../test-utils/render';
+import { openAt, pressAndLand, Target } from './screenHarness';
+
+const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' } as Player;
+// 5 March 2026, 12:00 in Tokyo (UTC+9).
+const NOW = Date.parse('2026-03-05T03:00:00.000Z');
+const minutes = (n: number) => new Date(NOW + n * 60_000).toISOString();
+
+const appointment = (id: string, dateTime: string, extra: Partial<Appointment> = {}): Appointment => ({
+  id,
+  playerId: 'p1',
+  dateTime,
+  tipo: 'Live Coaching',
+  titolo: `Titolo ${id}`,
+  note: '',
+  stato: 'Programmata',
+  createdAt: '2026-03-01T00:00:00.000Z',
+  ...extra,
+});
+const session = (id: string, data: string, extra: Partial<Session> = {}) =>
+  ({
+    id,
+    playerId: 'p1',
+    data,
+    gioco: 'Valorant',
+    tipo: 'Aim Training',
+    obiettivo: `Obiettivo ${id}`,
+    focus: 9,
+    aim: 8,
+    positioning: 7,
+    decisionMaking: 6,
+    mental: 5,
+    ...extra,
+  }) as Session;
+
+async function open(data: SeedCollections) {
+  const view = await openAt(
+    '/sessions',
+    { sessions: SessionsScreen, 'appointment/new': Target, 'session/new': Target, 'session/[id]': Target },
+    data,
+  );
+  await screen.findByTestId('sessions-screen');
+  return view;
+}
+
+const ids = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((n) => n.props.testID as string);
+
+beforeEach(() => jest.spyOn(clock, 'now').mockReturnValue(NOW));
+afterEach(() => jest.restoreAllMocks());
+
+describe('SessionsScreen, "Programmate"', () => {
+  it('groups upcoming appointments by local day, with local times and the overdue badge', async () => {
+    const view = await open({
+      players: [luca],
+      appointments: [
+        appointment('tomorrow', '2026-03-06T00:30:00.000Z'), // 09:30 on the 6th in Tokyo
+        appointment('late', minutes(180), { note: 'Portare la demo' }),
+        appointment('overdue', minutes(-59)),
+        appointment('gone', minutes(-61)),
+        appointment('done', minutes(30), { stato: 'Completata' }),
+        appointment('utc-late', '2026-03-05T23:30:00.000Z'), // 08:30 on the 6th in Tokyo
+        appointment('far', '2026-03-25T01:00:00.000Z', { playerId: 'nobody' }),
+      ],
+    });
+    expect(await screen.findByText('5 programmate')).toBeTruthy();
+    expect(ids(/^date-group-/)).toEqual([
+      'date-group-2026-03-05',
+      'date-group-2026-03-06',
+      'date-group-2026-03-25',
+    ]);
+    expect(ids(/^appointment-card-/)).toEqual([
+      'appointment-card-overdue',
+      'appointment-card-late',
+      'appointment-card-utc-late',
+      'appointment-card-tomorrow',
+      'appointment-card-far',
+    ]);
+
+    const today = within(screen.getByTestId('date-group-2026-03-05'));
+    expect(today.getByText('OGGI')).toBeTruthy();
+    expect(today.getByText('Giovedì 5 Marzo')).toBeTruthy();
+    expect(within(screen.getByTestId('date-group-2026-03-06')).getByText('DOMANI')).toBeTruthy();
+    expect(within(screen.getByTestId('date-group-2026-03-25')).queryByText(/Tra|OGGI|DOMANI/)).toBeNull();
+
+    const overdue = within(screen.getByTestId('appointment-card-overdue'));
+    expect(overdue.getByText('11:01')).toBeTruthy();
+    expect(overdue.getByText('In ritardo')).toBeTruthy();
+    expect(overdue.getByText('Luca · VIPER')).toBeTruthy();
+    const late = within(screen.getByTestId('appointment-card-late'));
+    expect(late.getByText('15:00')).toBeTruthy();
+    expect(late.queryByText('In ritardo')).toBeNull();
+    expect(late.getByText('Live Coaching')).toBeTruthy();
+    expect(late.getByText('Portare la demo')).toBeTruthy();
+    expect(within(screen.getByTestId('appointment-card-utc-late')).getByText('08:30')).toBeTruthy();
+    expect(within(screen.getByTestId('appointment-card-far')).getByText('Player rimosso')).toBeTruthy();
+
+    expect(await pressAndLand(view, 'appointment-card-late')).toBe('/appointment/new?id=late');
+  });
+
+  it('offers scheduling from the empty state and the floating button', async () => {
+    const view = await open({ players: [luca], appointments: [] });
+    expect(screen.getByText('0 programmate')).toBeTruthy();
+    expect(screen.getByTestId('appointments-empty')).toBeTruthy();
+    expect(screen.queryByText('Aggiungi prima un player per programmare sessioni.')).toBeNull();
+    expect(screen.getByTestId('appointments-fab-new')).toBeTruthy();
+    expect(await pressAndLand(view, 'appointments-empty-add')).toBe('/appointment/new');
+  });
+
+  it('without players shows no action, the hint and no floating button in either view', async () => {
+    await open({ players: [], appointments: [], sessions: [] });
+    expect(screen.getByTestId('appointments-empty')).toBeTruthy();
+    expect(screen.queryByTestId('appointments-empty-add')).toBeNull();
+    expect(screen.getByText('Aggiungi prima un player per programmare sessioni.')).toBeTruthy();
+    expect(screen.queryByTestId('appointments-fab-new')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('sessions-segment-Storico'));
+    expect(screen.getByTestId('sessions-empty')).toBeTruthy();
+    expect(screen.queryByTestId('sessions-empty-add')).toBeNull();
+    expect(screen.queryByText('Aggiungi prima un player per programmare sessioni.')).toBeNull();
+    expect(screen.queryByTestId('sessions-fab-new')).toBeNull();
+  });
+});
+
+describe('SessionsScreen, "Storico"', () => {
+  it('lists every session latest first with its scores, and opens one', async () => {
+    const view = await open({
+      players: [luca],
+      sessions: [
+        session('old', '2026-03-01T10:00:00.000Z'),
+        session('new', '2026-03-04T20:00:00.000Z', { playerId: 'nobody' }),
+        session('mid', '2026-03-02T10:00:00.000Z'),
+      ],
+    });
+    fireEvent.press(screen.getByTestId('sessions-segment-Storico'));
+    expect(screen.getByText('3 sessioni registrate')).toBeTruthy();
+    expect(ids(/^session-card-/)).toEqual(['session-card-new', 'session-card-mid', 'session-card-old']);
+
+    const card = within(screen.getByTestId('session-card-old'));
+    expect(card.getByText('Aim Training')).toBeTruthy();
+    expect(card.getByText('Obiettivo old')).toBeTruthy();
+    expect(card.getByText('1/3/2026 · Valorant')).toBeTruthy();
+    for (const [label, value] of [
+      ['FOC', '9'],
+      ['AIM', '8'],
+      ['POS', '7'],
+      ['DEC', '6'],
+      ['MEN', '5'],
+    ]) {
+      expect(card.getByText(label)).toBeTruthy();
+      expect(card.getAllByText(new RegExp(`^${value}/10$`)).length).toBeGreaterThan(0);
+    }
+    // 20:00 UTC on the 4th is already the 5th in Tokyo.
+    expect(within(screen.getByTestId('session-card-new')).getByText('5/3/2026 · Valorant')).toBeTruthy();
+    expect(within(screen.getByTestId('session-card-new')).getByText('Player rimosso')).toBeTruthy();
+
+    expect(screen.getByTestId('sessions-fab-new')).toBeTruthy();
+    expect(screen.queryByTestId('appointments-fab-new')).toBeNull();
+    expect(await pressAndLand(view, 'session-card-mid')).toBe('/session/mid');
+  });
+
+  it('with players but no sessions offers "Nuova Sessione"', async () => {
+    const view = await open({ players: [luca], sessions: [] });
+    fireEvent.press(screen.getByTestId('sessions-segment-Storico'));
+    expect(screen.getByText('0 sessioni registrate')).toBeTruthy();
+    expect(screen.getByTestId('sessions-fab-new')).toBeTruthy();
+    expect(await pressAndLand(view, 'sessions-empty-add')).toBe('/session/new');
+  });
+});

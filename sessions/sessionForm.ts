@@ -1,0 +1,87 @@
+// The session form's held values and its one validation rule chain.
+import { type NewRecord, type Player, type Session } from '../data/types';
+import { isKnownPlayer } from './playerChoice';
+
+export type SessionFields = Omit<NewRecord<Session>, 'data'>;
+
+export type ScoreKey = 'focus' | 'aim' | 'positioning' | 'decisionMaking' | 'mental';
+
+export const SCORE_FIELDS: { key: ScoreKey; label: string; testID: string }[] = [
+  { key: 'focus', label: 'Focus', testID: 'score-focus' },
+  { key: 'aim', label: 'Aim', testID: 'score-aim' },
+  { key: 'positioning', label: 'Positioning', testID: 'score-positioning' },
+  { key: 'decisionMaking', label: 'Decision Making', testID: 'score-decision' },
+  { key: 'mental', label: 'Mental', testID: 'score-mental' },
+];
+
+export type SessionTextKey = 'gioco' | 'obiettivo' | 'erroriOsservati' | 'miglioramenti' | 'compitoProssima';
+
+export const DETAIL_FIELDS: {
+  key: SessionTextKey;
+  label: string;
+  placeholder: string;
+  multiline: boolean;
+  testID: string;
+}[] = [
+  {
+    key: 'gioco',
+    label: 'Gioco',
+    placeholder: 'Es. Rainbow Six Siege',
+    multiline: false,
+    testID: 'input-gioco',
+  },
+  {
+    key: 'obiettivo',
+    label: 'Obiettivo sessione *',
+    placeholder: 'Es. Migliorare drone discipline',
+    multiline: true,
+    testID: 'input-obiettivo',
+  },
+  {
+    key: 'erroriOsservati',
+    label: 'Errori osservati',
+    placeholder: 'Cosa è andato storto',
+    multiline: true,
+    testID: 'input-errori',
+  },
+  {
+    key: 'miglioramenti',
+    label: 'Miglioramenti osservati',
+    placeholder: 'Cosa è migliorato',
+    multiline: true,
+    testID: 'input-miglioramenti',
+  },
+  {
+    key: 'compitoProssima',
+    label: 'Compito per la prossima sessione',
+    placeholder: 'Es. Drone su 4/6 round',
+    multiline: true,
+    testID: 'input-compito',
+  },
+];
+
+export function initialSessionFields(playerId: string, player: Player | undefined): SessionFields {
+  return {
+    playerId,
+    tipo: 'VOD Review',
+    gioco: player?.giocoPrincipale ?? '',
+    obiettivo: '',
+    erroriOsservati: '',
+    miglioramenti: '',
+    compitoProssima: '',
+    drillAssegnati: [],
+    focus: 7,
+    aim: 7,
+    positioning: 7,
+    decisionMaking: 7,
+    mental: 7,
+    notePrivate: '',
+  };
+}
+
+/** The first failing rule's message, or null. A player id that names no player counts as none. */
+export function sessionFormError(fields: SessionFields, players: readonly Player[]): string | null {
+  if (!isKnownPlayer(players, fields.playerId)) return 'Seleziona un player.';
+  if (!fields.obiettivo.trim()) return "L'obiettivo è obbligatorio.";
+  return null;
+}

@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type CollectionData, type CollectionName, KEYS } from '../data/storage';
+import { StoreProvider } from '../data/store';
+
+export type SeedCollections = Partial<CollectionData>;
+
+/**
+ * Writes entries exactly as the app stores them (a JSON document encoded once more as a JSON string),
+ * without going through the app's own writer, so tests also prove the reader understands the format.
+ */
+export function seedStorage(data: SeedCollections): Promise<unknown> {
+  return Promise.all(
+    (Object.keys(data) as CollectionName[]).map((name) =>
+      AsyncStorage.setItem(KEYS[name], JSON.stringify(JSON.stringify(data[name]))),
+    ),
+  );
+}
+
+/** The stored entry of a collection, decoded twice; `undefined` when the key has no entry. */
+export async function readStored(name: CollectionName): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(KEYS[name]);
+  return raw === null ? undefined : JSON.parse(JSON.parse(raw));
+}
+
+/**
+ * Renders inside the store and safe-area providers. With `data`, the stored coaching entries are
+ * replaced by exactly those collections first; other keys (the onboarding flag) are left alone.
+ * The seed writes are issued before the provider's reads, so the load sees them.
+ */
+export function renderWithStore(ui: ReactElement, { data }: { data?: SeedCollections } = {}) {
+  if (data) {
+    void AsyncStorage.multiRemove(Object.values(KEYS));
+    void seedStorage(data);
+  }
+  return render(
+    <SafeAreaProvider>
+      <StoreProvider>{ui}</StoreProvider>
+    </SafeAreaProvider>,
+  );
+}

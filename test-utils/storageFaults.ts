@@ -1,0 +1,45 @@
+// Faults of the key-value store for tests. The store is the jest mock of jest.setup.ts; its methods are
+// jest.fn, so jest.restoreAllMocks() does not undo overrides: call restoreAsyncStorage() after each test.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+type Method = 'getItem' | 'setItem' | 'removeItem';
+type Impl = (key: string, ...rest: unknown[]) => Promise<unknown>;
+
+const mocked = jest.mocked(AsyncStorage);
+const METHODS: Method[] = ['getItem', 'setItem', 'removeItem'];
+const originals = Object.fromEntries(
+  METHODS.map((m) => [m, mocked[m].getMockImplementation() as Impl]),
+) as Record<Method, Impl>;
+
+function override(method: Method, impl: Impl) {
+  mocked[method].mockImplementation(impl as never);
+}
+
+/** `method` rejects for `key` (every call) until the test ends. */
+export function failKey(method: Method, key: string, error: Error = new Error('storage fault')) {
+  override(method, (k, ...rest) => (k === key ? Promise.reject(error) : originals[method](k, ...rest)));
+}
+
+/** `method` for `key` waits until the returned release function is called. */
+export function holdKey(method: Method, key: string): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  override(method, async (k, ...rest) => {
+    if (k === key) await gate;
+    return originals[method](k, ...rest);
+  });
+  return release;
+}
+
+/** Clears recorded calls and returns a reader of the keys written since. */
+export function trackWrites(): () => string[] {
+  mocked.setItem.mockClear();
+  return () => mocked.setItem.mock.calls.map(([key]) => key);
+}
+
+export function restoreAsyncStorage() {
+  for (const method of METHODS) {
+    mocked[method].mockReset();
+    override(method, originals[method]);
+  }
+}

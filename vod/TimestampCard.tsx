@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Drill, type VodTimestamp } from '../data/types';
+import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
+
+export interface TimestampCardProps {
+  timestamp: VodTimestamp;
+  /** The recommended drill, when it is still in the library. */
+  drill: Drill | undefined;
+  onEdit: (timestamp: VodTimestamp) => void;
+  onDelete: (id: string) => void;
+}
+
+export const TimestampCard = memo(function TimestampCard({
+  timestamp,
+  drill,
+  onEdit,
+  onDelete,
+}: TimestampCardProps) {
+  const t = timestamp;
+  return (
+    <Card testID={`vod-timestamp-${t.id}`} style={styles.card}>
+      <View style={styles.top}>
+        <Text style={styles.minute}>{t.minuto}</Text>
+        <Badge label={t.categoria} tone="accent" />
+      </View>
+      <Text style={styles.error}>{t.errore}</Text>
+      {t.spiegazione ? <Text style={styles.text}>{t.spiegazione}</Text> : null}
+      {t.correzione ? (
+        <View style={styles.fix}>
+          <Icon name="check-square" size={14} color={colors.success} />
+          <Text style={styles.fixText}>{t.correzione}</Text>
+        </View>
+      ) : null}
+      {drill ? (
+        <View style={styles.drill}>
+          <Icon name="target" size={14} color={colors.accent} />
+          <Text style={styles.drillText}>Drill: {drill.nome}</Text>
+        </View>
+      ) : null}
+      <View style={styles.actions}>
+        <Pressable
+          testID={`vod-ts-edit-${t.id}`}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onEdit(t)}
+        >
+          <Text style={styles.edit}>Modifica</Text>
+        </Pressable>
+        <Pressable
+          testID={`vod-ts-delete-${t.id}`}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onDelete(t.id)}
+        >
+          <Text style={styles.delete}>Elimina</Text>
+        </Pressable>
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: spacing.sm, gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  minute: {
+    backgroundColor: colors.accent,
+    color: colors.onAccent,
+    fontWeight: '700',
+    fontSize: 12,
+    fontVariant: ['tabular-nums'],
+    borderRadius: radius.round,
+    overflow: 'hidden',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  error: { ...typography.bodyMedium, fontWeight: '700', color: colors.textPrimary },
+  text: { ...typography.body, color: colors.textSecondary },
+  fix: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    backgroundColor: colors.successMuted,
+    borderRadius: radius.sm,
+    padding: spacing.sm,
+  },
+  fixText: { ...typography.body, color: colors.success, flex: 1 },
+  drill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  drillText: { ...typography.small, color: colors.accent },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.lg },
+  edit: { ...typography.bodyMedium, color: colors.textSecondary },
+  delete: { ...typography.bodyMedium, color: colors.error },
+});

@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { type Drill, type VodTimestamp } from '../data/types';
+import { VOD_ERROR_CATEGORIES } from '../data/vocab';
+import {
+  Button,
+  Dialog,
+  FormError,
+  Input,
+  Label,
+  OptionPicker,
+  SelectCard,
+  spacing,
+  useSaveGuard,
+} from '../ui';
+import { DrillChooserModal } from './DrillChooserModal';
+import { type TimestampFields } from './timestamps';
+
+const EMPTY: TimestampFields = {
+  minuto: '',
+  errore: '',
+  categoria: 'Awareness',
+  spiegazione: '',
+  correzione: '',
+  drillId: undefined,
+};
+
+function fieldsOf(initial: VodTimestamp | undefined): TimestampFields {
+  if (!initial) return EMPTY;
+  const { id: _id, ...fields } = initial;
+  return { ...EMPTY, ...fields };
+}
+
+export interface TimestampModalProps {
+  visible: boolean;
+  /** The timestamp being edited; absent when adding. */
+  initial: VodTimestamp | undefined;
+  drills: readonly Drill[];
+  onClose: () => void;
+  onSave: (fields: TimestampFields) => Promise<void>;
+}
+
+export function TimestampModal({ visible, initial, drills, onClose, onSave }: TimestampModalProps) {
+  const [fields, setFields] = useState<TimestampFields>(() => fieldsOf(initial));
+  const [chooser, setChooser] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const { busy, run } = useSaveGuard();
+
+  const [shown, setShown] = useState<{ visible: boolean; initial?: VodTimestamp }>({ visible: false });
+  // Every opening, and every change of the timestamp being edited, starts from fresh fields.
+  if (shown.visible !== visible || (visible && shown.initial !== initial)) {
+    setShown({ visible, initial });
+    if (visible) {
+      setFields(fieldsOf(initial));
+      setError(null);
+    }
+  }
+
+  const set = (key: keyof TimestampFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const chosen = drills.find((d) => d.id === fields.drillId);
+
+  const submit = () => {
+    if (!fields.minuto.trim() || !fields.errore.trim()) {
+      setError('Minuto ed errore sono obbligatori.');
+      return;
+    }
+    void run(() => onSave(fields));
+  };
+
+  return (
+    <Dialog
+      visible={visible}
+      title={initial ? 'Modifica timestamp' : 'Nuovo timestamp'}
+      onClose={onClose}
+      animation="slide"
+      testID="timestamp-modal"
+    >
+      <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
+        <Input
+          testID="ts-minuto"
+          label="Minuto/Secondo *"
+          placeholder="Es. 12:34"
+          value={fields.minuto}
+          onChangeText={set('minuto')}
+        />
+        <Input
+          testID="ts-errore"
+          label="Errore osservato *"
+          placeholder="Es. Entry senza drone"
+          multiline
+          value={fields.errore}
+          onChangeText={set('errore')}
+        />
+        <OptionPicker
+          testID="ts-categoria"
+          label="Categoria"
+          options={VOD_ERROR_CATEGORIES}
+          value={fields.categoria}
+          onChange={set('categoria')}
+        />
+        <Input
+          testID="ts-spiegazione"
+          label="Spiegazione"
+          placeholder="Cosa è successo"
+          multiline
+          value={fields.spiegazione}
+          onChangeText={set('spiegazione')}
+        />
+        <Input
+          testID="ts-correzione"
+          label="Correzione"
+          placeholder="Cosa fare invece"
+          multiline
+          value={fields.correzione}
+          onChangeText={set('correzione')}
+        />
+        <View style={styles.drillLabel}>
+          <Label>DRILL CONSIGLIATO</Label>
+        </View>
+        <SelectCard
+          testID="ts-drill-picker"
+          text={chosen ? chosen.nome : 'Nessun drill'}
+          muted={!chosen}
+          onPress={() => setChooser(true)}
+        />
+      </ScrollView>
+      <FormError message={error} />
+      <View style={styles.buttons}>
+        <Button
+          label="Annulla"
+          variant="secondary"
+          onPress={onClose}
+          testID="ts-cancel"
+          style={styles.half}
+        />
+        <Button
+          label="Salva"
+          icon="check"
+          loading={busy}
+          onPress={submit}
+          testID="ts-save"
+          style={styles.half}
+        />
+      </View>
+      <DrillChooserModal
+        visible={chooser}
+        drills={drills}
+        chosenId={fields.drillId}
+        onChoose={(drillId) => {
+          setFields((f) => ({ ...f, drillId }));
+          setChooser(false);
+        }}
+        onClose={() => setChooser(false)}
+      />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { maxHeight: 500 },
+  drillLabel: { marginBottom: spacing.xs },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+  half: { flex: 1 },
+});

@@ -1,0 +1,47 @@
+import { type VodTimestamp } from '../data/types';
+import { addTimestamp, removeTimestamp, updateTimestamp, type TimestampFields } from './timestamps';
+
+const fields = (minuto: string, extra: Partial<TimestampFields> = {}): TimestampFields => ({
+  minuto,
+  errore: `errore ${minuto}`,
+  categoria: 'Awareness',
+  spiegazione: '',
+  correzione: '',
+  ...extra,
+});
+
+function build(...minuti: string[]): VodTimestamp[] {
+  return minuti.reduce<VodTimestamp[]>((list, m, i) => addTimestamp(list, `t${i + 1}`, fields(m)), []);
+}
+
+describe('VOD timestamps', () => {
+  it('keeps the order of addition, never the order of time', () => {
+    expect(build('12:00', '02:15', '07:42').map((t) => t.minuto)).toEqual(['12:00', '02:15', '07:42']);
+  });
+
+  it('edits in place, keeping id and position', () => {
+    const list = updateTimestamp(
+      build('12:00', '02:15', '07:42'),
+      't2',
+      fields(' 03:00 ', { errore: 'nuovo' }),
+    );
+    expect(list.map((t) => [t.id, t.minuto, t.errore])).toEqual([
+      ['t1', '12:00', 'errore 12:00'],
+      ['t2', ' 03:00 ', 'nuovo'],
+      ['t3', '07:42', 'errore 07:42'],
+    ]);
+  });
+
+  it('removes only the named timestamp', () => {
+    expect(removeTimestamp(build('a', 'b', 'c'), 't2').map((t) => t.id)).toEqual(['t1', 't3']);
+  });
+
+  it('stores no drillId key when no drill is chosen, and drops it when cleared on edit', () => {
+    const withDrill = addTimestamp([], 't1', fields('1:00', { drillId: 'd1' }));
+    expect(withDrill[0].drillId).toBe('d1');
+    expect('drillId' in addTimestamp([], 't1', fields('1:00'))[0]).toBe(false);
+    expect('drillId' in updateTimestamp(withDrill, 't1', fields('1:00', { drillId: undefined }))[0]).toBe(
+      false,
+    );
+  });
+});

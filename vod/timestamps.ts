@@ -1,0 +1,30 @@
+// A VOD's timestamps keep the order they were added in; edits keep id and place.
+import { type VodTimestamp } from '../data/types';
+
+export type TimestampFields = Omit<VodTimestamp, 'id'>;
+
+/** Builds the stored element, leaving `drillId` out when no drill is chosen. */
+function element(id: string, fields: TimestampFields): VodTimestamp {
+  const { drillId, ...rest } = fields;
+  return drillId ? { id, ...rest, drillId } : { id, ...rest };
+}
+
+export function addTimestamp(
+  list: readonly VodTimestamp[],
+  id: string,
+  fields: TimestampFields,
+): VodTimestamp[] {
+  return [...list, element(id, fields)];
+}
+
+export function updateTimestamp(
+  list: readonly VodTimestamp[],
+  id: string,
+  fields: TimestampFields,
+): VodTimestamp[] {
+  return list.map((t) => (t.id === id ? element(id, fields) : t));
+}
+
+export function removeTimestamp(list: readonly VodTimestamp[], id: string): VodTimestamp[] {
+  return list.filter((t) => t.id !== id);
+}

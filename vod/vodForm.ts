@@ -1,0 +1,63 @@
+import { type NewRecord, type Player, type Vod } from '../data/types';
+import { isKnownPlayer } from '../sessions/playerChoice';
+
+export type VodFields = Omit<NewRecord<Vod>, 'timestamps'>;
+type VodTextKey = Exclude<keyof VodFields, 'playerId'>;
+
+export const VOD_FIELDS: {
+  key: VodTextKey;
+  label: string;
+  placeholder: string;
+  testID: string;
+  multiline?: boolean;
+  plain?: boolean;
+}[] = [
+  {
+    key: 'titolo',
+    label: 'Titolo *',
+    placeholder: 'Es. Ranked Loss - Bank Attack',
+    testID: 'input-vod-titolo',
+  },
+  { key: 'gioco', label: 'Gioco', placeholder: 'Es. Rainbow Six Siege', testID: 'input-vod-gioco' },
+  { key: 'mappa', label: 'Mappa', placeholder: 'Es. Bank', testID: 'input-vod-mappa' },
+  { key: 'modalita', label: 'Modalità', placeholder: 'Es. Ranked', testID: 'input-vod-modalita' },
+  {
+    key: 'risultato',
+    label: 'Risultato partita',
+    placeholder: 'Es. Sconfitta 4-7',
+    testID: 'input-vod-risultato',
+  },
+  {
+    key: 'link',
+    label: 'Link video (opzionale)',
+    placeholder: 'https://...',
+    testID: 'input-vod-link',
+    plain: true,
+  },
+  {
+    key: 'noteGenerali',
+    label: 'Note generali',
+    placeholder: 'Pattern osservati',
+    testID: 'input-vod-note',
+    multiline: true,
+  },
+];
+
+export function initialVodFields(playerId: string, player: Player | undefined): VodFields {
+  return {
+    playerId,
+    titolo: '',
+    gioco: player?.giocoPrincipale ?? '',
+    mappa: '',
+    modalita: '',
+    risultato: '',
+    link: '',
+    noteGenerali: '',
+  };
+}
+
+export function vodFormError(fields: VodFields, players: readonly Player[]): string | null {
+  if (!isKnownPlayer(players, fields.playerId)) return 'Seleziona un player.';
+  if (!fields.titolo.trim()) return 'Inserisci un titolo.';
+  return null;
+}
