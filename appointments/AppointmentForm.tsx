@@ -8,7 +8,7 @@ import { useStore } from '../data/store';
 import { type Appointment } from '../data/types';
 import { SESSION_TYPES } from '../data/vocab';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
-import { isKnownPlayer } from '../sessions/playerChoice';
+import { playerAndTextError } from '../sessions/playerChoice';
 import {
   bottomRoom,
   Button,
@@ -85,8 +85,11 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   const close = () => setSheet(null);
 
   const save = () => {
-    if (!isKnownPlayer(players, values.playerId)) return setError('Seleziona un player.');
-    if (!values.titolo.trim()) return setError('Inserisci un titolo.');
+    const message = playerAndTextError(players, values.playerId, values.titolo, 'Inserisci un titolo.');
+    if (message) {
+      setError(message);
+      return;
+    }
     const fields = {
       playerId: values.playerId,
       titolo: values.titolo,
@@ -102,7 +105,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   };
 
   // Complete and delete share the guard with save, so one press does one thing.
-  const act = (operation: (id: string) => Promise<void>) => () => {
+  const thenLeave = (operation: (id: string) => Promise<void>) => () => {
     if (!editId) return;
     void run(async () => {
       await operation(editId);
@@ -185,7 +188,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
               variant="secondary"
               icon="check-circle"
               disabled={busy}
-              onPress={act(completeAppointment)}
+              onPress={thenLeave(completeAppointment)}
             />
           ) : null}
           {editId ? (
@@ -195,7 +198,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
               variant="danger"
               icon="trash-2"
               disabled={busy}
-              onPress={act(deleteAppointment)}
+              onPress={thenLeave(deleteAppointment)}
             />
           ) : null}
           <Button testID="appointment-cancel" label="Annulla" variant="secondary" onPress={router.back} />

@@ -23,7 +23,9 @@ export const DrillCard = memo(function DrillCard({
         </View>
         <Icon name="chevron-right" size={18} color={colors.textTertiary} />
       </View>
-      <DrillBadges drill={drill} />
+      <View style={styles.under}>
+        <DrillBadges drill={drill} />
+      </View>
     </Card>
   );
 });
@@ -45,5 +47,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   name: { ...typography.h3, color: colors.textPrimary },
   goal: { ...typography.body, color: colors.textSecondary, marginTop: spacing.xs },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.md },
+  under: { marginTop: spacing.md },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
 });

@@ -67,12 +67,14 @@ test('"PIN dimenticato?" → "Cancella tutto" empties the data, removes the PIN 
 // Runs before the app: notes whether the dashboard was ever in the page with no overlay over it.
 function watchForGlimpse() {
   window.__glimpse = false;
-  new MutationObserver(() => {
+  // Held on window so the observer lives as long as the page.
+  window.__glimpseWatcher = new MutationObserver(() => {
     const uncovered =
       document.querySelector('[data-testid="dashboard-screen"]') &&
       !document.querySelector('[data-testid="lock-gate"]');
     if (uncovered) window.__glimpse = true;
-  }).observe(document.documentElement, { childList: true, subtree: true });
+  });
+  window.__glimpseWatcher.observe(document, { childList: true, subtree: true });
 }
 
 test('with a PIN set, no frame shows the app uncovered before the lock screen', async () => {

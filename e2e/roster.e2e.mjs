@@ -124,7 +124,7 @@ test('the roster road, from a new player to its deletion', async () => {
         `player-card-${marco.id}`,
         'player-card-seed-sara',
       ]);
-      assert.match(await text(page, `player-card-${marco.id}`), /Ultimo aggiornamento · 0?5\/0?3\/2026/);
+      assert.match(await text(page, `player-card-${marco.id}`), /Ultimo aggiornamento · 5\/3\/2026/);
       assert.match(await text(page, 'players-screen'), /2 allievi nel varnok/);
 
       // Search over the role in another case; the rank alone finds nothing.

@@ -9,7 +9,6 @@ import { AssignDrillModal } from './AssignDrillModal';
 import { AssignmentCard } from './AssignmentCard';
 import { nextAssignmentStatus } from './cycles';
 import { PanelList } from './PanelList';
-import { useStatusCycle } from './useStatusCycle';
 
 export function DrillTab({ playerId }: { playerId: string }) {
   const router = useRouter();
@@ -18,11 +17,11 @@ export function DrillTab({ playerId }: { playerId: string }) {
   const mine = useMemo(() => assignments.filter((a) => a.playerId === playerId), [assignments, playerId]);
   const drillById = useMemo(() => new Map(drills.map((d) => [d.id, d])), [drills]);
 
-  const setStatus = useCallback(
-    (id: string, stato: string) => updateAssignment(id, { stato }),
+  // Built from the record as the store holds it at that moment, so quick taps each advance one step.
+  const advance = useCallback(
+    (id: string) => void updateAssignment(id, (a) => ({ stato: nextAssignmentStatus(a.stato) })),
     [updateAssignment],
   );
-  const advance = useStatusCycle(mine, nextAssignmentStatus, setStatus);
   const remove = useCallback((id: string) => void deleteAssignment(id), [deleteAssignment]);
   const openDrill = useCallback((drillId: string) => router.push(`/drill/${drillId}`), [router]);
   const pick = async (drillId: string) => {

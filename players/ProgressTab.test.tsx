@@ -65,7 +65,7 @@ describe('ProgressTab', () => {
     expect(screen.queryByText('Storico')).toBeNull();
     expect(screen.getByTestId('progress-fill-Aim')).toHaveStyle({ width: '100%' });
     expect(screen.getByTestId('progress-fill-Mental')).toHaveStyle({ width: '0%' });
-    expect(within(screen.getByTestId('progress-row-Mental')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('progress-row-Mental')).getByText('0/10')).toBeTruthy();
   });
 
   it('shows changes against the previous entry and averages only the history', async () => {

@@ -7,7 +7,6 @@ import { type Weakness } from '../data/types';
 import { Button, EmptyState, spacing } from '../ui';
 import { nextWeaknessState } from './cycles';
 import { PanelList } from './PanelList';
-import { useStatusCycle } from './useStatusCycle';
 import { WeaknessCard } from './WeaknessCard';
 
 export function WeaknessTab({ playerId }: { playerId: string }) {
@@ -16,11 +15,11 @@ export function WeaknessTab({ playerId }: { playerId: string }) {
   const mine = useMemo(() => weaknesses.filter((w) => w.playerId === playerId), [weaknesses, playerId]);
   const drillNames = useMemo(() => new Map(drills.map((d) => [d.id, d.nome])), [drills]);
 
-  const setState = useCallback(
-    (id: string, stato: string) => updateWeakness(id, { stato }),
+  // Built from the record as the store holds it at that moment, so quick taps each advance one step.
+  const advance = useCallback(
+    (id: string) => void updateWeakness(id, (w) => ({ stato: nextWeaknessState(w.stato) })),
     [updateWeakness],
   );
-  const advance = useStatusCycle(mine, nextWeaknessState, setState);
   const remove = useCallback((id: string) => void deleteWeakness(id), [deleteWeakness]);
   const add = useCallback(() => router.push(`/weakness/new?playerId=${playerId}`), [router, playerId]);
 

@@ -80,8 +80,7 @@ describe('PlayersScreen', () => {
     const a = within(await screen.findByTestId('player-card-a'));
     expect(a.getAllByText('—')).toHaveLength(2);
     expect(a.getByText('Gold 2')).toBeTruthy();
-    // The day is what matters here; the numeric form itself belongs to the shared formatter.
-    expect(a.getByText(/^Ultimo aggiornamento · 0?5\/0?3\/2026$/)).toBeTruthy();
+    expect(a.getByText('Ultimo aggiornamento · 5/3/2026')).toBeTruthy();
     expect(a.queryByText('Entra senza drone')).toBeNull();
     expect(within(screen.getByTestId('player-card-b')).getByText('Entra senza drone')).toBeTruthy();
   });

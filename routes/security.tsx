@@ -52,7 +52,6 @@ export default function SecurityScreen() {
     }
     try {
       await setPin(entry);
-      await refresh();
     } catch {
       // The failed write has already put the previous salt and hash back.
       refuse(SAVE_FAILED_MESSAGE);
@@ -60,6 +59,8 @@ export default function SecurityScreen() {
     }
     backToIdle();
     showToast(doneMessage);
+    // The new PIN is stored; should this read fail, the lock state catches up at the next start.
+    await refresh().catch(() => undefined);
   };
 
   const verifyCurrent = async (entry: string) => {

@@ -5,7 +5,17 @@ export function initialPlayerId(routePlayerId: string | undefined, players: read
   return routePlayerId || players[0]?.id || '';
 }
 
-/** Whether the held player id names an existing player (an unknown id reads "Seleziona player"). */
-export function isKnownPlayer(players: readonly Player[], id: string): boolean {
-  return players.some((p) => p.id === id);
+/**
+ * The first failing rule of a form that needs a player and one required text. A held id that
+ * names no player (the card then reads "Seleziona player") counts as no player.
+ */
+export function playerAndTextError(
+  players: readonly Player[],
+  playerId: string,
+  required: string,
+  blankMessage: string,
+): string | null {
+  if (!players.some((p) => p.id === playerId)) return 'Seleziona un player.';
+  if (!required.trim()) return blankMessage;
+  return null;
 }

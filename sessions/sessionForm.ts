@@ -1,6 +1,6 @@
 // The session form's held values and its one validation rule chain.
 import { type NewRecord, type Player, type Session } from '../data/types';
-import { isKnownPlayer } from './playerChoice';
+import { playerAndTextError } from './playerChoice';
 
 export type SessionFields = Omit<NewRecord<Session>, 'data'>;
 
@@ -79,9 +79,6 @@ export function initialSessionFields(playerId: string, player: Player | undefine
   };
 }
 
-/** The first failing rule's message, or null. A player id that names no player counts as none. */
 export function sessionFormError(fields: SessionFields, players: readonly Player[]): string | null {
-  if (!isKnownPlayer(players, fields.playerId)) return 'Seleziona un player.';
-  if (!fields.obiettivo.trim()) return "L'obiettivo è obbligatorio.";
-  return null;
+  return playerAndTextError(players, fields.playerId, fields.obiettivo, "L'obiettivo è obbligatorio.");
 }

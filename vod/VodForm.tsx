@@ -73,7 +73,6 @@ export function VodForm({ initialPlayerId }: { initialPlayerId: string }) {
             placeholder={f.placeholder}
             multiline={f.multiline}
             autoCapitalize={f.plain ? 'none' : undefined}
-            autoCorrect={f.plain ? false : undefined}
             value={fields[f.key]}
             onChangeText={(text) => setFields((v) => ({ ...v, [f.key]: text }))}
           />

@@ -1,5 +1,5 @@
 import { type NewRecord, type Player, type Vod } from '../data/types';
-import { isKnownPlayer } from '../sessions/playerChoice';
+import { playerAndTextError } from '../sessions/playerChoice';
 
 export type VodFields = Omit<NewRecord<Vod>, 'timestamps'>;
 type VodTextKey = Exclude<keyof VodFields, 'playerId'>;
@@ -57,7 +57,5 @@ export function initialVodFields(playerId: string, player: Player | undefined): 
 }
 
 export function vodFormError(fields: VodFields, players: readonly Player[]): string | null {
-  if (!isKnownPlayer(players, fields.playerId)) return 'Seleziona un player.';
-  if (!fields.titolo.trim()) return 'Inserisci un titolo.';
-  return null;
+  return playerAndTextError(players, fields.playerId, fields.titolo, 'Inserisci un titolo.');
 }
