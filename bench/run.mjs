@@ -7,7 +7,7 @@ import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { CHROMIUM_HELP, findChromium } from '../e2e/chromium.mjs';
+import { chromiumHelp, findChromium } from '../e2e/chromium.mjs';
 import { exportPlatform, isWebExport, makeTempDir, projectRoot, runCommand } from '../scripts/expoExport.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { buildDataset, storedSize } from './datasets.mjs';
@@ -78,7 +78,7 @@ async function browserMeasurements() {
     .sort();
   if (modules.length === 0) return true;
   if (!findChromium()) {
-    console.error(CHROMIUM_HELP);
+    console.error(chromiumHelp());
     return false;
   }
   let dist = process.env.E2E_DIST;

@@ -6,11 +6,17 @@ import { fileURLToPath } from 'node:url';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export const CHROMIUM_HELP = [
-  'No Chromium found. Either:',
-  '  - set CHROMIUM_PATH to a Chromium or Chrome executable, or',
-  '  - install one on PATH, e.g. on Debian/Ubuntu: sudo apt-get install -y chromium',
-].join('\n');
+/** What to tell the user when findChromium() comes back empty. */
+export function chromiumHelp(env = process.env) {
+  return [
+    env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable file.`
+      : 'No Chromium found.',
+    'Either:',
+    '  - set CHROMIUM_PATH to a Chromium or Chrome executable, or',
+    '  - install one on PATH, e.g. on Debian/Ubuntu: sudo apt-get install -y chromium',
+  ].join('\n');
+}
 
 function isExecutable(path) {
   try {
@@ -38,7 +44,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (found) {
     console.log(found);
   } else {
-    console.error(CHROMIUM_HELP);
+    console.error(chromiumHelp());
     process.exit(1);
   }
 }

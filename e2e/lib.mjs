@@ -2,7 +2,7 @@
 // the exported web build and sets E2E_BASE_URL and CHROMIUM_PATH.
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
+import { chromiumHelp, findChromium } from './chromium.mjs';
 
 const PREFIX = 'z8varnok:';
 // The web secure store keeps its raw texts in localStorage under this prefix (data/secureStore.web.ts).
@@ -31,9 +31,9 @@ let browserPromise = null;
 let active = 0;
 let idleTimer = null;
 
-function launchBrowser() {
+async function launchBrowser() {
   const executablePath = process.env.CHROMIUM_PATH || findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  if (!executablePath) throw new Error(chromiumHelp());
   const args = [...LAUNCH_ARGS];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   // launch() gives every browser a fresh temporary profile directory of its own.
@@ -46,7 +46,18 @@ async function acquireBrowser() {
     clearTimeout(idleTimer);
     idleTimer = null;
   }
-  browserPromise ??= launchBrowser();
+  if (!browserPromise) {
+    const launching = launchBrowser();
+    browserPromise = launching;
+    // A crashed browser is replaced at the next withApp instead of failing every later test.
+    launching
+      .then((browser) =>
+        browser.once('disconnected', () => {
+          if (browserPromise === launching) browserPromise = null;
+        }),
+      )
+      .catch(() => undefined);
+  }
   try {
     return await browserPromise;
   } catch (error) {

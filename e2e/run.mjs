@@ -8,7 +8,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { exportPlatform, isWebExport, makeTempDir, projectRoot } from '../scripts/expoExport.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
+import { chromiumHelp, findChromium } from './chromium.mjs';
 
 const CONCURRENCY = 4;
 
@@ -42,7 +42,7 @@ async function main() {
   if (!chromiumPath) {
     if (process.env.CHROMIUM_PATH)
       console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not executable.`);
-    console.error(CHROMIUM_HELP);
+    console.error(chromiumHelp());
     return 1;
   }
 

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatShortDate } from '../data/format';
 import { nowIso } from '../data/storage';
 import { useStore } from '../data/store';
+import { type ProgressEntry } from '../data/types';
 import { byDataDesc } from '../sessions/history';
 import {
   Button,
@@ -16,6 +17,7 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
+import { PanelList } from './PanelList';
 import { ProgressCurrentCard } from './ProgressCurrentCard';
 import { ProgressEntryModal } from './ProgressEntryModal';
 import { entryAverage, initialScores, playerEntries, type Scores, scoresFromSession } from './progress';
@@ -45,45 +47,60 @@ export function ProgressTab({ playerId }: { playerId: string }) {
       setOpen(false);
     });
 
-  return (
+  const renderItem = useCallback(
+    ({ item }: { item: ProgressEntry }) => (
+      <Card testID={`progress-history-${item.id}`}>
+        <View style={styles.historyRow}>
+          <View style={styles.historyText}>
+            <Text style={styles.average}>Media: {entryAverage(item)}/10</Text>
+            <Text style={styles.date}>{formatShortDate(item.data)}</Text>
+          </View>
+          <Pressable
+            testID={`progress-delete-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Elimina valutazione"
+            hitSlop={8}
+            onPress={() => void deleteProgress(item.id)}
+          >
+            <Icon name="trash-2" size={18} color={colors.error} />
+          </Pressable>
+        </View>
+      </Card>
+    ),
+    [deleteProgress],
+  );
+
+  const header = (
     <View>
       <Button testID="progress-add-button" label="Nuova valutazione" icon="plus" onPress={openSheet} />
       {latest ? (
         <View style={styles.current}>
           <ProgressCurrentCard latest={latest} previous={previous} />
         </View>
-      ) : (
-        <EmptyState
-          testID="progress-empty"
-          icon="trending-up"
-          title="Nessuna progressione registrata."
-          message="Registra la prima valutazione per iniziare il tracking."
-        />
-      )}
-      {history.length > 0 ? (
-        <>
-          <SectionTitle>Storico</SectionTitle>
-          {history.map((entry) => (
-            <Card key={entry.id} testID={`progress-history-${entry.id}`} style={styles.history}>
-              <View style={styles.historyRow}>
-                <View style={styles.historyText}>
-                  <Text style={styles.average}>Media: {entryAverage(entry)}/10</Text>
-                  <Text style={styles.date}>{formatShortDate(entry.data)}</Text>
-                </View>
-                <Pressable
-                  testID={`progress-delete-${entry.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Elimina valutazione"
-                  hitSlop={8}
-                  onPress={() => void deleteProgress(entry.id)}
-                >
-                  <Icon name="trash-2" size={18} color={colors.error} />
-                </Pressable>
-              </View>
-            </Card>
-          ))}
-        </>
       ) : null}
+      {history.length > 0 ? <SectionTitle>Storico</SectionTitle> : null}
+    </View>
+  );
+
+  return (
+    <>
+      <PanelList
+        data={history}
+        renderItem={renderItem}
+        header={header}
+        empty={
+          latest ? (
+            <View />
+          ) : (
+            <EmptyState
+              testID="progress-empty"
+              icon="trending-up"
+              title="Nessuna progressione registrata."
+              message="Registra la prima valutazione per iniziare il tracking."
+            />
+          )
+        }
+      />
       <ProgressEntryModal
         visible={open}
         scores={scores}
@@ -92,13 +109,12 @@ export function ProgressTab({ playerId }: { playerId: string }) {
         onSave={() => void save()}
         saving={busy}
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   current: { marginTop: spacing.lg },
-  history: { marginBottom: spacing.sm },
   historyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   historyText: { gap: spacing.xs },
   average: { ...typography.bodyMedium, fontWeight: '600', color: colors.textPrimary },

@@ -21,7 +21,7 @@ export const PLAYER_PANELS: PlayerPanel[] = [
   { label: 'Sessioni', Panel: SessionsTab, scrolls: true },
   { label: 'VOD', Panel: VodTab, scrolls: true },
   { label: 'Drill', Panel: DrillTab, scrolls: true },
-  { label: 'Progressi', Panel: ProgressTab, scrolls: false },
+  { label: 'Progressi', Panel: ProgressTab, scrolls: true },
   { label: 'SORVIK', Panel: SorvikTab, scrolls: false },
   { label: 'Report', Panel: ReportTab, scrolls: true },
 ];
