@@ -4,5 +4,7 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test-utils/timezoneEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A cold transform cache (a fresh clone) makes the first render of a screen test slow.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
 };

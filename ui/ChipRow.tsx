@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ChoiceButtons } from './ChoiceButtons';
 import { colors, radius, spacing } from './theme';
 
 export interface ChipRowProps {
@@ -11,35 +12,21 @@ export interface ChipRowProps {
 
 export function ChipRow({ items, value, onChange, testIDPrefix }: ChipRowProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.bar}
-      contentContainerStyle={styles.row}
-    >
-      {items.map((item) => {
-        const selected = item === value;
-        return (
-          <Pressable
-            key={item}
-            testID={testIDPrefix ? `${testIDPrefix}-${item}` : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => onChange(item)}
-            style={[styles.chip, selected && styles.selected]}
-          >
-            <Text style={[styles.text, selected && styles.selectedText]}>{item}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <ChoiceButtons
+      items={items}
+      value={value}
+      onChange={onChange}
+      idOf={(item) => (testIDPrefix ? `${testIDPrefix}-${item}` : undefined)}
+      look={styles}
+      scrollStyle={styles.bar}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, height: 56 },
   row: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
-  chip: {
+  item: {
     height: 36,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,

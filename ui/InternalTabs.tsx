@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ChoiceButtons } from './ChoiceButtons';
 import { colors, spacing } from './theme';
 
 export interface InternalTabsProps {
@@ -11,35 +12,22 @@ export interface InternalTabsProps {
 
 export function InternalTabs({ tabs, value, onChange, testIDPrefix }: InternalTabsProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.bar}
-      contentContainerStyle={styles.row}
-    >
-      {tabs.map((tab) => {
-        const selected = tab === value;
-        return (
-          <Pressable
-            key={tab}
-            testID={testIDPrefix ? `${testIDPrefix}-${tab.toLowerCase()}` : undefined}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onChange(tab)}
-            style={[styles.tab, selected && styles.selected]}
-          >
-            <Text style={[styles.text, selected && styles.selectedText]}>{tab}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <ChoiceButtons
+      items={tabs}
+      value={value}
+      onChange={onChange}
+      idOf={(tab) => (testIDPrefix ? `${testIDPrefix}-${tab.toLowerCase()}` : undefined)}
+      look={styles}
+      role="tab"
+      scrollStyle={styles.bar}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: colors.borderSubtle },
   row: { paddingHorizontal: spacing.sm },
-  tab: {
+  item: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
     borderBottomWidth: 2,

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceButtons } from './ChoiceButtons';
 import { colors, radius, spacing, typography } from './theme';
 
 export interface OptionPickerProps {
@@ -14,23 +15,13 @@ export function OptionPicker({ label, options, value, onChange, testID }: Option
   return (
     <View testID={testID} style={styles.wrap}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.row}>
-        {options.map((option) => {
-          const selected = option === value;
-          return (
-            <Pressable
-              key={option}
-              testID={testID ? `${testID}-${option}` : undefined}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => onChange(option)}
-              style={[styles.option, selected && styles.selected]}
-            >
-              <Text style={[styles.text, selected && styles.selectedText]}>{option}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceButtons
+        items={options}
+        value={value}
+        onChange={onChange}
+        idOf={(option) => (testID ? `${testID}-${option}` : undefined)}
+        look={styles}
+      />
     </View>
   );
 }
@@ -39,7 +30,7 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: spacing.md },
   label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.sm },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  option: {
+  item: {
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.borderDefault,

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceButtons } from './ChoiceButtons';
 import { colors, radius, spacing, typography } from './theme';
 
 export interface ScoreSelectorProps {
@@ -15,23 +16,13 @@ export function ScoreSelector({ label, value, onChange, max = 10, testID }: Scor
   return (
     <View testID={testID} style={styles.wrap}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.row}>
-        {scores.map((n) => {
-          const selected = n === value;
-          return (
-            <Pressable
-              key={n}
-              testID={testID ? `${testID}-${n}` : undefined}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => onChange(n)}
-              style={[styles.score, selected && styles.selected]}
-            >
-              <Text style={[styles.text, selected && styles.selectedText]}>{n}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceButtons
+        items={scores}
+        value={value}
+        onChange={onChange}
+        idOf={(n) => (testID ? `${testID}-${n}` : undefined)}
+        look={styles}
+      />
     </View>
   );
 }
@@ -40,7 +31,7 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: spacing.md },
   label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.sm },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  score: {
+  item: {
     width: 30,
     height: 36,
     borderRadius: radius.sm,
