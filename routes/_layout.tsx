@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../data/store';
 import { LockGate } from '../security/LockGate';
 import { LockProvider } from '../security/LockProvider';
+import { CoveredApp } from '../shell/CoveredApp';
 import { WriteFailureBanner } from '../shell/WriteFailureBanner';
 import { colors } from '../ui';
 
@@ -34,13 +35,15 @@ export default function RootLayout() {
         <StoreProvider>
           <LockProvider>
             <StatusBar style="light" />
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: colors.bg },
-                animation: 'slide_from_right',
-              }}
-            />
+            <CoveredApp>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: colors.bg },
+                  animation: 'slide_from_right',
+                }}
+              />
+            </CoveredApp>
             <WriteFailureBanner />
             <LockGate />
           </LockProvider>

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCovered } from './CoverContext';
 import { colors, radius, spacing, typography } from './theme';
 
 export interface DialogProps {
@@ -24,8 +25,9 @@ export function Dialog({
   testID,
   children,
 }: DialogProps) {
+  const covered = useCovered();
   return (
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={onClose}>
+    <Modal transparent visible={visible && !covered} animationType={animation} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Chiudi" />
         <View testID={testID} style={styles.box}>

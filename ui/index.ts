@@ -26,3 +26,4 @@ export { useSaveGuard } from './useSaveGuard';
 export { SegmentedControl } from './SegmentedControl';
 export { SelectCard } from './SelectCard';
 export { FormError } from './FormError';
+export { CoverContext, useCovered } from './CoverContext';

@@ -1,0 +1,28 @@
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { gateCover } from '../security/LockGate';
+import { useLock } from '../security/LockProvider';
+import { CoverContext } from '../ui';
+import { useInert } from './inert';
+
+/** The app under the lock gate: while covered it cannot be reached, by touch, focus or dialogs. */
+export function CoveredApp({ children }: { children: ReactNode }) {
+  const covered = gateCover(useLock()) !== null;
+  const ref = useRef<View>(null);
+  useInert(ref, covered);
+  return (
+    <CoverContext.Provider value={covered}>
+      <View
+        ref={ref}
+        style={styles.fill}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
+      >
+        {children}
+      </View>
+    </CoverContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

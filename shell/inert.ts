@@ -1,0 +1,5 @@
+import { type RefObject } from 'react';
+import { type View } from 'react-native';
+
+/** Native: hiding the covered tree from accessibility is enough; touches stop at the cover. */
+export function useInert(_ref: RefObject<View | null>, _inert: boolean): void {}
