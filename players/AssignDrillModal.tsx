@@ -18,6 +18,7 @@ export function AssignDrillModal({
 }) {
   return (
     <Dialog
+      maxHeight="80%"
       visible={visible}
       title="Scegli un drill"
       onClose={onClose}

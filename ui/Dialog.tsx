@@ -11,6 +11,8 @@ export interface DialogProps {
   /** Called by the system back action and by a tap on the backdrop. */
   onClose: () => void;
   animation?: 'fade' | 'slide';
+  /** The box's largest height, as a share of the screen. */
+  maxHeight?: `${number}%`;
   testID?: string;
   children?: ReactNode;
 }
@@ -22,6 +24,7 @@ export function Dialog({
   message,
   onClose,
   animation = 'fade',
+  maxHeight = '90%',
   testID,
   children,
 }: DialogProps) {
@@ -30,7 +33,7 @@ export function Dialog({
     <Modal transparent visible={visible && !covered} animationType={animation} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Chiudi" />
-        <View testID={testID} style={styles.box}>
+        <View testID={testID} style={[styles.box, { maxHeight }]}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
@@ -54,7 +57,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: spacing.lg,
     gap: spacing.md,
-    maxHeight: '90%',
   },
   title: { ...typography.h3, color: colors.textPrimary },
   message: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
