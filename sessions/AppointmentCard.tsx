@@ -30,9 +30,7 @@ export const AppointmentCard = memo(function AppointmentCard({
           <Text style={styles.time}>{formatTime(appointment.dateTime)}</Text>
         </View>
         <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={1}>
-            {appointment.titolo}
-          </Text>
+          <Text style={styles.title}>{appointment.titolo}</Text>
           <Text style={styles.player} numberOfLines={1}>
             {playerLine(player)}
           </Text>

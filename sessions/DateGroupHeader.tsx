@@ -24,6 +24,8 @@ const styles = StyleSheet.create({
   },
   pill: {
     ...typography.label,
+    // The labels are shown as written ("Tra 3 giorni"), not in the label style's capitals.
+    textTransform: 'none',
     color: colors.accent,
     backgroundColor: colors.accentMuted,
     borderRadius: radius.round,
