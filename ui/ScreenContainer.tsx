@@ -18,7 +18,7 @@ export function ScreenContainer({ children, scroll = false, padding = true, test
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[padding && styles.scrollPadding, styles.scrollRoom]}
+          contentContainerStyle={padding ? styles.scrollPadded : styles.scrollRoom}
         >
           {children}
         </ScrollView>
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   fill: { flex: 1 },
   fixedPadding: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  scrollPadding: { padding: spacing.lg },
   scrollRoom: { paddingBottom: bottomRoom },
+  scrollPadded: { padding: spacing.lg, paddingBottom: bottomRoom + spacing.lg },
 });
