@@ -31,7 +31,11 @@ export function usePinEntry({ backspaceClearsError }: { backspaceClearsError: bo
       if (next === entryRef.current) return null;
       setEntry(next);
       setError(null);
-      return next.length === PIN_LENGTH ? next : null;
+      if (next.length < PIN_LENGTH) return null;
+      // A new full entry (typed after a backspace during a refusal) makes that refusal's reset obsolete.
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      return next;
     },
     [setEntry],
   );
