@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/clock';
 import { playerLine } from '../data/playerLine';
@@ -10,22 +10,20 @@ import { SESSION_TYPES } from '../data/vocab';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { playerAndTextError } from '../sessions/playerChoice';
 import {
-  bottomRoom,
   Button,
   Card,
   colors,
-  FormError,
+  FormButtons,
+  FormScreen,
   Icon,
   Input,
   Label,
   OptionPicker,
-  ScreenContainer,
-  ScreenHeader,
   SectionTitle,
   SelectCard,
   spacing,
   typography,
-  useSaveGuard,
+  useFormSave,
 } from '../ui';
 import {
   type DateTimeParts,
@@ -75,8 +73,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   const [values, setValues] = useState(() => initialValues(editing, initialPlayerId));
   const stored = appointments.find((a) => a.id === editId);
   const [sheet, setSheet] = useState<'player' | 'date' | 'time' | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const { busy, run } = useSaveGuard();
+  const { error, busy, run, submit } = useFormSave();
 
   const set = <K extends keyof HeldValues>(key: K, value: HeldValues[K]) =>
     setValues((v) => ({ ...v, [key]: value }));
@@ -84,25 +81,19 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   const { when } = values;
   const close = () => setSheet(null);
 
-  const save = () => {
-    const message = playerAndTextError(players, values.playerId, values.titolo, 'Inserisci un titolo.');
-    if (message) {
-      setError(message);
-      return;
-    }
-    const fields = {
-      playerId: values.playerId,
-      titolo: values.titolo,
-      tipo: values.tipo,
-      note: values.note,
-      dateTime: toDateTimeIso(when),
-    };
-    void run(async () => {
+  const save = () =>
+    submit(playerAndTextError(players, values.playerId, values.titolo, 'Inserisci un titolo.'), async () => {
+      const fields = {
+        playerId: values.playerId,
+        titolo: values.titolo,
+        tipo: values.tipo,
+        note: values.note,
+        dateTime: toDateTimeIso(when),
+      };
       if (editId) await updateAppointment(editId, fields);
       else await addAppointment(fields);
       router.back();
     });
-  };
 
   // Complete and delete share the guard with save, so one press does one thing.
   const thenLeave = (operation: (id: string) => Promise<void>) => () => {
@@ -114,134 +105,136 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   };
 
   return (
-    <ScreenContainer testID="appointment-form-screen" padding={false}>
-      <ScreenHeader
-        title={editId ? 'Modifica Programmazione' : 'Programma Sessione'}
-        subtitle="Imposta data e ora"
-        onBack={router.back}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <SectionTitle>Player</SectionTitle>
-        <SelectCard
-          testID="appointment-player-picker"
-          text={player ? playerLine(player) : 'Seleziona player'}
-          muted={!player}
-          onPress={() => setSheet('player')}
-        />
-        <SectionTitle>Quando</SectionTitle>
-        <View style={styles.when}>
-          <Card testID="appointment-date-picker" onPress={() => setSheet('date')} style={styles.whenCard}>
-            <View style={styles.whenRow}>
-              <View>
-                <Label>DATA</Label>
-                <Text style={styles.whenValue}>{formatDateParts(when)}</Text>
-              </View>
-              <Icon name="calendar" size={18} color={colors.accent} />
-            </View>
-          </Card>
-          <Card testID="appointment-time-picker" onPress={() => setSheet('time')} style={styles.whenCard}>
-            <View style={styles.whenRow}>
-              <View>
-                <Label>ORA</Label>
-                <Text style={styles.whenValue}>{formatHourMinute(when.hour, when.minute)}</Text>
-              </View>
-              <Icon name="clock" size={18} color={colors.accent} />
-            </View>
-          </Card>
-        </View>
-        <OptionPicker
-          testID="picker-tipo-appuntamento"
-          label="Tipo sessione"
-          options={SESSION_TYPES}
-          value={values.tipo}
-          onChange={(tipo) => set('tipo', tipo)}
-        />
-        <SectionTitle>Dettagli</SectionTitle>
-        <Input
-          testID="input-titolo-appuntamento"
-          label="Titolo *"
-          placeholder="Es. Review attacchi Bank"
-          value={values.titolo}
-          onChangeText={(text) => set('titolo', text)}
-        />
-        <Input
-          testID="input-note-appuntamento"
-          label="Note"
-          placeholder="Cosa preparare per questa sessione"
-          multiline
-          value={values.note}
-          onChangeText={(text) => set('note', text)}
-        />
-        <FormError message={error} />
-        <View style={styles.buttons}>
-          <Button
-            testID="appointment-save"
-            label={editId ? 'Salva modifiche' : 'Programma sessione'}
-            icon="check"
-            loading={busy}
-            onPress={save}
+    <FormScreen
+      testID="appointment-form-screen"
+      title={editId ? 'Modifica Programmazione' : 'Programma Sessione'}
+      subtitle="Imposta data e ora"
+      onBack={router.back}
+      overlay={
+        <>
+          <PlayerPickerModal
+            visible={sheet === 'player'}
+            players={players}
+            selectedId={values.playerId}
+            onPick={(p) => {
+              set('playerId', p.id);
+              close();
+            }}
+            onClose={close}
+            rowTestIDPrefix="appointment-player-pick"
           />
-          {stored?.stato === 'Programmata' ? (
-            <Button
-              testID="appointment-complete"
-              label="Segna come completata"
-              variant="secondary"
-              icon="check-circle"
-              disabled={busy}
-              onPress={thenLeave(completeAppointment)}
-            />
-          ) : null}
-          {editId ? (
-            <Button
-              testID="appointment-delete"
-              label="Elimina programmazione"
-              variant="danger"
-              icon="trash-2"
-              disabled={busy}
-              onPress={thenLeave(deleteAppointment)}
-            />
-          ) : null}
-          <Button testID="appointment-cancel" label="Annulla" variant="secondary" onPress={router.back} />
-        </View>
-      </ScrollView>
-      <PlayerPickerModal
-        visible={sheet === 'player'}
-        players={players}
-        selectedId={values.playerId}
-        onPick={(p) => {
-          set('playerId', p.id);
-          close();
-        }}
-        onClose={close}
-        rowTestIDPrefix="appointment-player-pick"
+          <DatePickerModal
+            visible={sheet === 'date'}
+            day={when.day}
+            month={when.month}
+            year={when.year}
+            onConfirm={(day, month, year) => {
+              set('when', { ...when, day, month, year });
+              close();
+            }}
+            onClose={close}
+          />
+          <TimePickerModal
+            visible={sheet === 'time'}
+            hour={when.hour}
+            minute={when.minute}
+            onConfirm={(hour, minute) => {
+              set('when', { ...when, hour, minute });
+              close();
+            }}
+            onClose={close}
+          />
+        </>
+      }
+    >
+      <SectionTitle>Player</SectionTitle>
+      <SelectCard
+        testID="appointment-player-picker"
+        text={player ? playerLine(player) : 'Seleziona player'}
+        muted={!player}
+        onPress={() => setSheet('player')}
       />
-      <DatePickerModal
-        visible={sheet === 'date'}
-        day={when.day}
-        month={when.month}
-        year={when.year}
-        onConfirm={(day, month, year) => {
-          set('when', { ...when, day, month, year });
-          close();
-        }}
-        onClose={close}
+      <SectionTitle>Quando</SectionTitle>
+      <View style={styles.when}>
+        <Card testID="appointment-date-picker" onPress={() => setSheet('date')} style={styles.whenCard}>
+          <View style={styles.whenRow}>
+            <View>
+              <Label>DATA</Label>
+              <Text style={styles.whenValue}>{formatDateParts(when)}</Text>
+            </View>
+            <Icon name="calendar" size={18} color={colors.accent} />
+          </View>
+        </Card>
+        <Card testID="appointment-time-picker" onPress={() => setSheet('time')} style={styles.whenCard}>
+          <View style={styles.whenRow}>
+            <View>
+              <Label>ORA</Label>
+              <Text style={styles.whenValue}>{formatHourMinute(when.hour, when.minute)}</Text>
+            </View>
+            <Icon name="clock" size={18} color={colors.accent} />
+          </View>
+        </Card>
+      </View>
+      <OptionPicker
+        testID="picker-tipo-appuntamento"
+        label="Tipo sessione"
+        options={SESSION_TYPES}
+        value={values.tipo}
+        onChange={(tipo) => set('tipo', tipo)}
       />
-      <TimePickerModal
-        visible={sheet === 'time'}
-        hour={when.hour}
-        minute={when.minute}
-        onConfirm={(hour, minute) => {
-          set('when', { ...when, hour, minute });
-          close();
-        }}
-        onClose={close}
+      <SectionTitle>Dettagli</SectionTitle>
+      <Input
+        testID="input-titolo-appuntamento"
+        label="Titolo *"
+        placeholder="Es. Review attacchi Bank"
+        value={values.titolo}
+        onChangeText={(text) => set('titolo', text)}
       />
-    </ScreenContainer>
+      <Input
+        testID="input-note-appuntamento"
+        label="Note"
+        placeholder="Cosa preparare per questa sessione"
+        multiline
+        value={values.note}
+        onChangeText={(text) => set('note', text)}
+      />
+      <FormButtons
+        error={error}
+        cancelTestID="appointment-cancel"
+        onCancel={router.back}
+        save={{
+          label: editId ? 'Salva modifiche' : 'Programma sessione',
+          testID: 'appointment-save',
+          busy,
+          onPress: save,
+        }}
+      >
+        {stored?.stato === 'Programmata' ? (
+          <Button
+            testID="appointment-complete"
+            label="Segna come completata"
+            variant="secondary"
+            icon="check-circle"
+            disabled={busy}
+            onPress={thenLeave(completeAppointment)}
+          />
+        ) : null}
+        {editId ? (
+          <Button
+            testID="appointment-delete"
+            label="Elimina programmazione"
+            variant="danger"
+            icon="trash-2"
+            disabled={busy}
+            onPress={thenLeave(deleteAppointment)}
+          />
+        ) : null}
+      </FormButtons>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: spacing.lg, paddingBottom: bottomRoom },
   when: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
   whenCard: { flex: 1 },
   whenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -251,5 +244,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     fontVariant: ['tabular-nums'],
   },
-  buttons: { gap: spacing.md },
 });

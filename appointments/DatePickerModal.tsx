@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, Dialog, Icon, radius, spacing, typography } from '../ui';
+import { colors, Dialog, DialogButtons, Icon, radius, typography } from '../ui';
 import { changeMonth, type DateParts, monthCells, monthTitle, WEEKDAY_INITIALS } from './calendar';
 
 export interface DatePickerModalProps extends DateParts {
@@ -72,21 +72,15 @@ export function DatePickerModal({ visible, day, month, year, onConfirm, onClose 
           ),
         )}
       </View>
-      <View style={styles.buttons}>
-        <Button
-          label="Annulla"
-          variant="secondary"
-          onPress={onClose}
-          testID="date-picker-cancel"
-          style={styles.half}
-        />
-        <Button
-          label="Conferma"
-          onPress={() => onConfirm(view.day, view.month, view.year)}
-          testID="date-picker-confirm"
-          style={styles.half}
-        />
-      </View>
+      <DialogButtons
+        cancelTestID="date-picker-cancel"
+        onCancel={onClose}
+        confirm={{
+          label: 'Conferma',
+          testID: 'date-picker-confirm',
+          onPress: () => onConfirm(view.day, view.month, view.year),
+        }}
+      />
     </Dialog>
   );
 }
@@ -107,6 +101,4 @@ const styles = StyleSheet.create({
   dayOn: { backgroundColor: colors.accent },
   dayText: { fontSize: 14, color: colors.textPrimary },
   dayTextOn: { color: colors.onAccent, fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1 },
 });

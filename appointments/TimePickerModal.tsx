@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, Dialog, Label, radius, spacing, typography } from '../ui';
+import { colors, Dialog, DialogButtons, Label, radius, spacing, typography } from '../ui';
 import { formatHourMinute } from './appointmentTime';
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
@@ -56,21 +56,15 @@ export function TimePickerModal({ visible, hour, minute, onConfirm, onClose }: T
           />
         ))}
       </View>
-      <View style={styles.buttons}>
-        <Button
-          label="Annulla"
-          variant="secondary"
-          onPress={onClose}
-          testID="time-picker-cancel"
-          style={styles.half}
-        />
-        <Button
-          label="Conferma"
-          onPress={() => onConfirm(held.hour, held.minute)}
-          testID="time-picker-confirm"
-          style={styles.half}
-        />
-      </View>
+      <DialogButtons
+        cancelTestID="time-picker-cancel"
+        onCancel={onClose}
+        confirm={{
+          label: 'Conferma',
+          testID: 'time-picker-confirm',
+          onPress: () => onConfirm(held.hour, held.minute),
+        }}
+      />
     </Dialog>
   );
 }
@@ -125,6 +119,4 @@ const styles = StyleSheet.create({
   choiceOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   choiceText: { ...typography.bodyMedium, color: colors.textSecondary },
   choiceTextOn: { color: colors.onAccent, fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1 },
 });

@@ -4,27 +4,15 @@ import { test } from 'node:test';
 
 import { byId, readStored, withApp } from './lib.mjs';
 import { pinSecureEntries, storedSecure, typePin } from './lockPin.mjs';
+import { player } from './records.mjs';
 
-const PLAYER = {
+const PLAYER = player({
   id: 'p-lock-1',
-  nome: 'Luca',
-  nickname: 'Raven',
-  giocoPrincipale: 'Valorant',
-  giochiSecondari: '',
   rankAttuale: 'Gold',
   obiettivoRank: 'Platinum',
   ruolo: 'Duelist',
-  piattaforma: 'PC',
-  dpi: '',
-  sensibilita: '',
-  puntiForti: '',
-  puntiDeboli: '',
-  problemaPrincipale: '',
-  notePrivate: '',
-  stato: 'Attivo',
   createdAt: '2026-03-01T10:00:00.000Z',
-  updatedAt: '2026-03-01T10:00:00.000Z',
-};
+});
 
 test('the lock overlay takes every touch: a tab under it cannot be pressed', async () => {
   await withApp({ secure: pinSecureEntries('555123'), seed: { players: [PLAYER] } }, async (page) => {
@@ -42,6 +30,29 @@ test('the lock overlay takes every touch: a tab under it cannot be pressed', asy
     await byId(page, 'lock-gate').waitFor({ state: 'detached' });
     await byId(page, 'dashboard-screen').waitFor();
     assert.equal(await byId(page, 'players-screen').count(), 0, 'the press did not reach the tab');
+  });
+});
+
+test('keyboard focus never reaches the app under the lock screen', async () => {
+  await withApp({ secure: pinSecureEntries('555123'), seed: { players: [PLAYER] } }, async (page) => {
+    await byId(page, 'lock-screen').waitFor();
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      const outside = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el && el !== document.body && !el.closest('[data-testid="lock-gate"]')
+          ? el.outerHTML.slice(0, 80)
+          : null;
+      });
+      assert.equal(outside, null, 'focus stays on the lock screen');
+    }
+    await typePin(page, 'pin-key', '555123');
+    await byId(page, 'lock-gate').waitFor({ state: 'detached' });
+    await byId(page, 'tab-players').focus();
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'tab-players',
+    );
   });
 });
 

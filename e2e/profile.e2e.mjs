@@ -1,31 +1,27 @@
 // The coach profile in the browser: editing the coach, the JSON export to the clipboard and the
 // share sheet, the legal links, and a full reset that leaves a PIN in force.
-import { createHash } from 'node:crypto';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, readStored, restart, withApp } from './lib.mjs';
+import { pinSecureEntries, storedSecure, typePin } from './lockPin.mjs';
+import { drill, player, session } from './records.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
 const COACH = { nome: 'Marco', tag: 'Z8 VARNOK Coach', metodo: 'SORVIK', focusSettimanale: 'Comms pulite.' };
-const PLAYER = {
+const PLAYER = player({
   id: 'p-prof',
   nome: 'Sara Neri',
   nickname: 'Nyx',
-  giocoPrincipale: 'Valorant',
-  stato: 'Attivo',
   createdAt: '2026-03-01T10:00:00.000Z',
-  updatedAt: '2026-03-01T10:00:00.000Z',
-};
-const SESSION = {
+});
+const SESSION = session({
   id: 's-prof',
   playerId: PLAYER.id,
-  tipo: 'VOD Review',
   obiettivo: 'Crosshair',
   data: '2026-03-02T10:00:00.000Z',
-  createdAt: '2026-03-02T10:00:00.000Z',
-};
-const DRILL = { id: 'd-prof', nome: 'Prefire àèì', categoria: 'Aim', createdAt: '2026-03-01T09:00:00.000Z' };
+});
+const DRILL = drill({ id: 'd-prof', nome: 'Prefire àèì' });
 const SEED = { coach: COACH, players: [PLAYER], sessions: [SESSION], drills: [DRILL] };
 
 const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
@@ -110,15 +106,10 @@ test('the privacy card opens the privacy page of the site', async () => {
 });
 
 test('a reset empties the data and the coach, while the PIN set before stays in force', async () => {
-  const salt = '00112233445566778899aabbccddeeff';
-  const secure = {
-    z8varnok_pin_salt_v1: salt,
-    z8varnok_pin_hash_v1: createHash('sha256').update(`${salt}:246810`).digest('hex'),
-    z8varnok_pin_enabled_v1: 'true',
-  };
+  const secure = pinSecureEntries('246810');
   const unlock = async (page) => {
     await byId(page, 'lock-screen').waitFor();
-    for (const digit of '246810') await byId(page, `pin-key-${digit}`).click();
+    await typePin(page, 'pin-key', '246810');
     await byId(page, 'lock-screen').waitFor({ state: 'detached' });
   };
 
@@ -142,14 +133,7 @@ test('a reset empties the data and the coach, while the PIN set before stays in 
       keys.filter((key) => key.startsWith('z8varnok:')),
       ['z8varnok:onboardingComplete'],
     );
-    const secureAfter = await page.evaluate(() =>
-      Object.fromEntries(
-        Object.keys(localStorage)
-          .filter((key) => key.startsWith('z8varnok-websecure:'))
-          .map((key) => [key.slice('z8varnok-websecure:'.length), localStorage.getItem(key)]),
-      ),
-    );
-    assert.deepEqual(secureAfter, secure);
+    assert.deepEqual(await storedSecure(page), secure);
 
     await restart(page);
     await unlock(page);

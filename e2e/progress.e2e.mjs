@@ -4,47 +4,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, readStored, withApp } from './lib.mjs';
+import { player, session } from './records.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
-const player = {
-  id: 'p1',
-  nome: 'Luca',
-  nickname: 'Raven',
-  giocoPrincipale: 'Valorant',
-  giochiSecondari: '',
-  rankAttuale: '',
-  obiettivoRank: '',
-  ruolo: '',
-  piattaforma: 'PC',
-  dpi: '',
-  sensibilita: '',
-  puntiForti: '',
-  puntiDeboli: '',
-  problemaPrincipale: '',
-  notePrivate: '',
-  stato: 'Attivo',
-  createdAt: '2026-03-01T09:00:00.000Z',
-  updatedAt: '2026-03-01T09:00:00.000Z',
-};
-const session = {
-  id: 's1',
-  playerId: 'p1',
+const latestSession = session({
   data: '2026-03-04T18:00:00.000Z',
-  gioco: 'Valorant',
-  tipo: 'VOD Review',
   obiettivo: 'Crosshair',
-  erroriOsservati: '',
-  miglioramenti: '',
-  drillAssegnati: [],
-  compitoProssima: '',
   focus: 8,
   aim: 7,
   positioning: 6,
   decisionMaking: 4,
   mental: 3,
-  notePrivate: '',
-  createdAt: '2026-03-04T18:00:00.000Z',
-};
+});
 
 const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
 // The chosen score button is filled with the accent colour.
@@ -52,7 +23,7 @@ const selected = (page, id) =>
   byId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(220, 38, 38)');
 
 test('two evaluations: the latest card shows the changes, the older one its average', async () => {
-  const seed = { players: [player], sessions: [session], progress: [] };
+  const seed = { players: [player()], sessions: [latestSession], progress: [] };
   await withApp({ path: '/player/p1', now: NOW, timezoneId: 'Asia/Tokyo', seed }, async (page) => {
     await byId(page, 'player-tab-progressi').click();
     await byId(page, 'progress-empty').waitFor();

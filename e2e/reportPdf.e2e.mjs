@@ -11,6 +11,7 @@ import { after, before, test } from 'node:test';
 import ts from 'typescript';
 
 import { withApp } from './lib.mjs';
+import { report } from './records.mjs';
 
 // Rome (UTC+1): a report saved at 23:30 UTC on the 4th of March is dated the 5th.
 process.env.TZ = 'Europe/Rome';
@@ -61,20 +62,7 @@ async function printPdf(html, name) {
 
 const player = { nome: 'Marco <Rossi>', nickname: 'A&E "1"', giocoPrincipale: 'Valorant' };
 const coach = { nome: 'Coach Z8', tag: 'Z8 VARNOK Coach', metodo: 'SORVIK', focusSettimanale: '' };
-const empty = {
-  id: 'r1',
-  playerId: 'p1',
-  data: '2026-03-04T23:30:00.000Z',
-  createdAt: '2026-03-04T23:30:00.000Z',
-  gioco: '',
-  obiettivo: '',
-  errorePrincipale: '',
-  puntiPositivi: '',
-  puntiCorreggere: '',
-  drillAssegnati: '',
-  focusProssima: '',
-  notaCoach: '',
-};
+const empty = report({ data: '2026-03-04T23:30:00.000Z' });
 
 const lines = (text) =>
   text
@@ -112,14 +100,14 @@ function sectionBodies(printed) {
 }
 
 test('markup characters print literally, line breaks hold, on one A4 page dated in local time', async () => {
-  const report = {
+  const marked = {
     ...empty,
     obiettivo: 'Usa <b>utility</b> & "flash" prima del peek',
     errorePrincipale: '<script>alert(1)</script> & &amp; non è un tag',
     drillAssegnati: 'Riga uno\nRiga due\nRiga tre',
     notaCoach: "L'aim <viene> dopo",
   };
-  const { info, text, layout } = await printPdf(buildHtml(report, player, coach), 'markup');
+  const { info, text, layout } = await printPdf(buildHtml(marked, player, coach), 'markup');
   assertA4OnePage(info);
 
   const printed = lines(text);

@@ -5,70 +5,43 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, readStored, withApp } from './lib.mjs';
+import { drill, player, report, session } from './records.mjs';
 
 const TOKYO = 'Asia/Tokyo';
 const NOW = '2026-03-04T20:00:00.000Z';
 const STAMP = '2026-03-01T10:00:00.000Z';
 
-const player = {
-  id: 'p1',
-  nome: 'Marco',
-  nickname: 'ACE',
-  giocoPrincipale: 'Valorant',
-  giochiSecondari: '',
-  rankAttuale: 'Gold',
-  obiettivoRank: 'Platinum',
-  ruolo: 'Duelist',
-  piattaforma: 'PC',
-  dpi: '800',
-  sensibilita: '0.35',
-  puntiForti: '',
-  puntiDeboli: '',
-  problemaPrincipale: 'Tilt',
-  notePrivate: '',
-  stato: 'Attivo',
-  createdAt: STAMP,
-  updatedAt: STAMP,
-};
-
-const drill = (id, nome, frequenza, durata) => ({
-  id,
-  nome,
-  categoria: 'Aim',
-  durata,
-  livello: 'Base',
-  obiettivo: '',
-  istruzioni: '',
-  erroreCorrege: '',
-  frequenza,
-  noteCoach: '',
-  createdAt: STAMP,
-});
-
-const session = {
-  id: 's1',
-  playerId: 'p1',
-  data: STAMP,
-  gioco: 'Valorant',
-  tipo: 'VOD Review',
-  obiettivo: 'Crosshair placement',
-  erroriOsservati: 'Peek senza info',
-  miglioramenti: 'Comms\nTrade',
-  drillAssegnati: ['d1', 'gone', 'd2'],
-  compitoProssima: 'Entry timing',
-  focus: 7,
-  aim: 6,
-  positioning: 5,
-  decisionMaking: 6,
-  mental: 8,
-  notePrivate: '',
-  createdAt: STAMP,
-};
-
 const seed = {
-  players: [player],
-  sessions: [session],
-  drills: [drill('d1', 'Flick', '3 volte a settimana', '10 min'), drill('d2', 'Tracking', '', '20 min')],
+  players: [
+    player({
+      nome: 'Marco',
+      nickname: 'ACE',
+      rankAttuale: 'Gold',
+      obiettivoRank: 'Platinum',
+      ruolo: 'Duelist',
+      dpi: '800',
+      sensibilita: '0.35',
+      problemaPrincipale: 'Tilt',
+    }),
+  ],
+  sessions: [
+    session({
+      data: STAMP,
+      obiettivo: 'Crosshair placement',
+      erroriOsservati: 'Peek senza info',
+      miglioramenti: 'Comms\nTrade',
+      drillAssegnati: ['d1', 'gone', 'd2'],
+      compitoProssima: 'Entry timing',
+      aim: 6,
+      positioning: 5,
+      decisionMaking: 6,
+      mental: 8,
+    }),
+  ],
+  drills: [
+    drill({ id: 'd1', nome: 'Flick', frequenza: '3 volte a settimana', durata: '10 min' }),
+    drill({ id: 'd2', nome: 'Tracking', durata: '20 min' }),
+  ],
 };
 
 const EXPECTED_TEXT = [
@@ -174,21 +147,10 @@ test('"Genera Report" prefills the report; save lists it; reopening offers only 
 });
 
 test('the trash icon on a report card deletes it in place, without opening it', async () => {
-  const report = (id, errorePrincipale) => ({
-    id,
-    playerId: 'p1',
-    gioco: '',
-    data: STAMP,
-    obiettivo: '',
-    errorePrincipale,
-    puntiPositivi: '',
-    puntiCorreggere: '',
-    drillAssegnati: '',
-    focusProssima: '',
-    notaCoach: '',
-    createdAt: STAMP,
-  });
-  const reports = [report('r2', 'Secondo'), report('r1', 'Primo')];
+  const reports = [
+    report({ id: 'r2', errorePrincipale: 'Secondo', data: STAMP }),
+    report({ id: 'r1', errorePrincipale: 'Primo', data: STAMP }),
+  ];
   await withApp(
     { path: '/player/p1', now: NOW, timezoneId: TOKYO, seed: { ...seed, reports } },
     async (page) => {

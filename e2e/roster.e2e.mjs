@@ -5,57 +5,34 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, readStored, withApp } from './lib.mjs';
+import { drill, player, weakness } from './records.mjs';
 
 const TOKYO = 'Asia/Tokyo';
 // 20:00 UTC on 4 March is already 5 March in Tokyo.
 const NOW = '2026-03-04T20:00:00.000Z';
 
-const stamp = '2026-03-01T10:00:00.000Z';
-const sara = {
+const sara = player({
   id: 'seed-sara',
   nome: 'Sara',
   nickname: 'NOVA',
-  giocoPrincipale: 'Valorant',
-  giochiSecondari: '',
   rankAttuale: 'Gold 2',
-  obiettivoRank: '',
   ruolo: 'Controller',
-  piattaforma: 'PC',
-  dpi: '',
-  sensibilita: '',
-  puntiForti: '',
-  puntiDeboli: '',
-  problemaPrincipale: '',
-  notePrivate: '',
-  stato: 'Attivo',
-  createdAt: stamp,
-  updatedAt: stamp,
-};
-const libraryDrill = {
+});
+const libraryDrill = drill({
   id: 'seed-drill-respiro',
   nome: 'Respiro box',
   categoria: 'Mental',
   durata: '5 min',
-  livello: 'Base',
   obiettivo: 'Calma nei clutch',
-  istruzioni: '',
-  erroreCorrege: '',
-  frequenza: '',
-  noteCoach: '',
-  createdAt: stamp,
-};
-const saraWeakness = {
+});
+const saraWeakness = weakness({
   id: 'w-sara',
   playerId: 'seed-sara',
   titolo: 'Peek largo',
   categoria: 'Positioning',
   gravita: 2,
   frequenza: 'bassa',
-  descrizione: '',
-  correzione: '',
-  stato: 'Aperta',
-  createdAt: stamp,
-};
+});
 
 const PLAYER_COLLECTIONS = [
   'weaknesses',

@@ -4,45 +4,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, readStored, withApp } from './lib.mjs';
+import { appointment, drill, player, session } from './records.mjs';
 
 const ROME = 'Europe/Rome';
 const TOKYO = 'Asia/Tokyo';
 // Saturday 28 March 2026, 11:00 in Rome; clocks go forward in the night, so tomorrow has 23 hours.
 const NOW = Date.parse('2026-03-28T10:00:00.000Z');
-
-const player = {
-  id: 'p1',
-  nome: 'Luca',
-  nickname: 'Raven',
-  giocoPrincipale: 'Valorant',
-  giochiSecondari: '',
-  rankAttuale: '',
-  obiettivoRank: '',
-  ruolo: '',
-  piattaforma: 'PC',
-  dpi: '',
-  sensibilita: '',
-  puntiForti: '',
-  puntiDeboli: '',
-  problemaPrincipale: '',
-  notePrivate: '',
-  stato: 'Attivo',
-  createdAt: '2026-03-01T09:00:00.000Z',
-  updatedAt: '2026-03-01T09:00:00.000Z',
-};
-const drill = (id, nome) => ({
-  id,
-  nome,
-  categoria: 'Aim',
-  durata: '15 min',
-  livello: 'Base',
-  obiettivo: 'Obiettivo',
-  istruzioni: '',
-  erroreCorrege: '',
-  frequenza: '',
-  noteCoach: '',
-  createdAt: '2026-03-01T09:00:00.000Z',
-});
 
 const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
 
@@ -53,7 +20,7 @@ async function openAgenda(page) {
 
 test('an appointment for tomorrow 19:00 made with the pickers is listed under DOMANI, edited and completed', async () => {
   await withApp(
-    { now: NOW, timezoneId: ROME, seed: { players: [player], appointments: [] } },
+    { now: NOW, timezoneId: ROME, seed: { players: [player()], appointments: [] } },
     async (page) => {
       await openAgenda(page);
       await byId(page, 'appointments-empty').waitFor();
@@ -111,22 +78,14 @@ test('an appointment for tomorrow 19:00 made with the pickers is listed under DO
 test('in Tokyo the agenda groups by the local day and shows local times', async () => {
   // 12:00 on 5 March in Tokyo.
   const now = Date.parse('2026-03-05T03:00:00.000Z');
-  const appointment = (id, dateTime, stato = 'Programmata') => ({
-    id,
-    playerId: 'p1',
-    dateTime,
-    tipo: 'Live Coaching',
-    titolo: id,
-    note: '',
-    stato,
-    createdAt: '2026-03-01T00:00:00.000Z',
-  });
+  const coaching = (id, dateTime, stato = 'Programmata') =>
+    appointment({ id, dateTime, stato, titolo: id, tipo: 'Live Coaching' });
   const seed = {
-    players: [player],
+    players: [player()],
     appointments: [
-      appointment('late-utc', '2026-03-05T23:30:00.000Z'), // 08:30 on the 6th
-      appointment('overdue', '2026-03-05T02:30:00.000Z'), // 11:30 today, half an hour ago
-      appointment('done', '2026-03-05T05:00:00.000Z', 'Completata'),
+      coaching('late-utc', '2026-03-05T23:30:00.000Z'), // 08:30 on the 6th
+      coaching('overdue', '2026-03-05T02:30:00.000Z'), // 11:30 today, half an hour ago
+      coaching('done', '2026-03-05T05:00:00.000Z', 'Completata'),
     ],
   };
   await withApp({ now, timezoneId: TOKYO, seed }, async (page) => {
@@ -141,31 +100,18 @@ test('in Tokyo the agenda groups by the local day and shows local times', async 
 });
 
 test('a session with two drills heads the history and shows them on its page', async () => {
-  const older = {
+  const older = session({
     id: 'old',
-    playerId: 'p1',
     data: '2026-03-20T10:00:00.000Z',
-    gioco: 'Valorant',
     tipo: 'Aim Training',
     obiettivo: 'Sessione precedente',
-    erroriOsservati: '',
-    miglioramenti: '',
-    drillAssegnati: [],
-    compitoProssima: '',
-    focus: 7,
-    aim: 7,
-    positioning: 7,
-    decisionMaking: 7,
-    mental: 7,
-    notePrivate: '',
-    createdAt: '2026-03-20T10:00:00.000Z',
-  };
+  });
   const seed = {
-    players: [player],
+    players: [player()],
     drills: [
-      drill('d1', 'Crosshair placement'),
-      drill('d2', 'Drone discipline'),
-      drill('d3', 'Box breathing'),
+      drill({ id: 'd1', nome: 'Crosshair placement' }),
+      drill({ id: 'd2', nome: 'Drone discipline' }),
+      drill({ id: 'd3', nome: 'Box breathing' }),
     ],
     sessions: [older],
   };

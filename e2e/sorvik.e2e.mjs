@@ -4,28 +4,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, readStored, restart, withApp } from './lib.mjs';
+import { player } from './records.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
-const PLAYER = {
+const PLAYER = player({
   id: 'p-sorvik',
   nome: 'Luca Bianchi',
   nickname: 'Lux',
-  giocoPrincipale: 'Valorant',
-  giochiSecondari: '',
   ruolo: 'Duelist',
   rankAttuale: 'Gold 2',
   obiettivoRank: 'Platinum',
-  piattaforma: 'PC',
   dpi: '800',
   sensibilita: '0.35',
-  problemaPrincipale: '',
-  puntiForti: '',
-  puntiDeboli: '',
-  notePrivate: '',
-  stato: 'Attivo',
-  createdAt: '2026-03-01T10:00:00.000Z',
-  updatedAt: '2026-03-01T10:00:00.000Z',
-};
+});
 const TIMING = 'Timing basso → Drill su patience, rotazioni e fight timing.';
 const AIM = 'Aim basso → Routine meccaniche giornaliere.';
 

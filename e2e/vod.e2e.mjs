@@ -4,41 +4,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, readStored, withApp } from './lib.mjs';
+import { drill, player } from './records.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
-const player = {
-  id: 'p1',
-  nome: 'Luca',
-  nickname: 'Raven',
-  giocoPrincipale: 'Valorant',
-  giochiSecondari: '',
-  rankAttuale: '',
-  obiettivoRank: '',
-  ruolo: '',
-  piattaforma: 'PC',
-  dpi: '',
-  sensibilita: '',
-  puntiForti: '',
-  puntiDeboli: '',
-  problemaPrincipale: '',
-  notePrivate: '',
-  stato: 'Attivo',
-  createdAt: '2026-03-01T09:00:00.000Z',
-  updatedAt: '2026-03-01T09:00:00.000Z',
-};
-const drill = {
-  id: 'd1',
+const droneDrill = drill({
   nome: 'Drone discipline',
   categoria: 'Utility',
-  durata: '15 min',
-  livello: 'Base',
   obiettivo: 'Drone prima di entrare',
-  istruzioni: '',
-  erroreCorrege: '',
-  frequenza: '',
-  noteCoach: '',
-  createdAt: '2026-03-01T09:00:00.000Z',
-};
+});
 
 const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
 const ids = (page, prefix) =>
@@ -55,7 +28,7 @@ async function addTimestamp(page, minuto, errore, count) {
 }
 
 test('three timestamps keep their order and the second is edited in place', async () => {
-  const seed = { players: [player], drills: [drill], vods: [] };
+  const seed = { players: [player()], drills: [droneDrill], vods: [] };
   await withApp({ path: '/player/p1', now: NOW, timezoneId: 'Europe/Rome', seed }, async (page) => {
     await byId(page, 'player-tab-vod').click();
     await byId(page, 'vod-empty-add').click();

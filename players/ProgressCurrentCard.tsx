@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatShortDate } from '../data/format';
 import { type ProgressEntry } from '../data/types';
 import { PROGRESS_METRICS } from '../data/vocab';
-import { Card, colors, radius, SectionTitle, spacing, typography } from '../ui';
+import { Card, colors, ScoreTrack, SectionTitle, spacing, typography } from '../ui';
 import { changeTone, type ChangeTone, formatChange, scoreOf } from './progress';
 
 const TONE_COLOUR: Record<ChangeTone, string> = {
@@ -30,12 +30,7 @@ export function ProgressCurrentCard({
         return (
           <View key={metric} testID={`progress-row-${metric}`} style={styles.row}>
             <Text style={styles.metric}>{metric}</Text>
-            <View style={styles.track}>
-              <View
-                testID={`progress-fill-${metric}`}
-                style={[styles.fill, { width: `${Math.max(0, Math.min(10, score)) * 10}%` }]}
-              />
-            </View>
+            <ScoreTrack value={score} fillTestID={`progress-fill-${metric}`} />
             <Text style={styles.score}>
               {score}
               <Text style={styles.max}>/10</Text>
@@ -57,14 +52,6 @@ const styles = StyleSheet.create({
   date: { ...typography.small, color: colors.textSecondary, marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
   metric: { width: 110, fontSize: 13, color: colors.textSecondary },
-  track: {
-    flex: 1,
-    height: 6,
-    borderRadius: radius.round,
-    backgroundColor: colors.surfaceHighlight,
-    overflow: 'hidden',
-  },
-  fill: { height: 6, borderRadius: radius.round, backgroundColor: colors.accent },
   score: { width: 44, textAlign: 'right', fontSize: 14, fontWeight: '700', color: colors.textPrimary },
   max: { fontSize: 11, fontWeight: '400', color: colors.textTertiary },
   change: { width: 32, textAlign: 'right', fontSize: 13, fontWeight: '600' },

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PROGRESS_METRICS } from '../data/vocab';
-import { Button, Dialog, ScoreSelector, spacing } from '../ui';
+import { Dialog, DialogButtons, ScoreSelector } from '../ui';
 import { type Scores } from './progress';
 
 export interface ProgressEntryModalProps {
@@ -41,29 +41,15 @@ export function ProgressEntryModal({
           />
         ))}
       </ScrollView>
-      <View style={styles.buttons}>
-        <Button
-          label="Annulla"
-          variant="secondary"
-          onPress={onCancel}
-          testID="progress-cancel"
-          style={styles.half}
-        />
-        <Button
-          label="Salva"
-          icon="check"
-          loading={saving}
-          onPress={onSave}
-          testID="progress-save"
-          style={styles.half}
-        />
-      </View>
+      <DialogButtons
+        cancelTestID="progress-cancel"
+        onCancel={onCancel}
+        confirm={{ label: 'Salva', icon: 'check', testID: 'progress-save', loading: saving, onPress: onSave }}
+      />
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   scores: { maxHeight: 500 },
-  buttons: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1 },
 });

@@ -1,26 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatShortDate } from '../data/format';
 import { nowIso } from '../data/storage';
 import { useStore } from '../data/store';
 import { type ProgressEntry } from '../data/types';
 import { byDataDesc } from '../sessions/history';
-import {
-  Button,
-  Card,
-  colors,
-  EmptyState,
-  Icon,
-  SectionTitle,
-  spacing,
-  typography,
-  useSaveGuard,
-} from '../ui';
+import { Button, Card, colors, EmptyState, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
 import { PanelList } from './PanelList';
 import { ProgressCurrentCard } from './ProgressCurrentCard';
 import { ProgressEntryModal } from './ProgressEntryModal';
 import { entryAverage, initialScores, playerEntries, type Scores, scoresFromSession } from './progress';
+import { TrashButton } from './TrashButton';
 
 export function ProgressTab({ playerId }: { playerId: string }) {
   const { progress, sessions, addProgress, deleteProgress } = useStore();
@@ -55,15 +46,11 @@ export function ProgressTab({ playerId }: { playerId: string }) {
             <Text style={styles.average}>Media: {entryAverage(item)}/10</Text>
             <Text style={styles.date}>{formatShortDate(item.data)}</Text>
           </View>
-          <Pressable
+          <TrashButton
             testID={`progress-delete-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Elimina valutazione"
-            hitSlop={8}
+            label="Elimina valutazione"
             onPress={() => void deleteProgress(item.id)}
-          >
-            <Icon name="trash-2" size={18} color={colors.error} />
-          </Pressable>
+          />
         </View>
       </Card>
     ),

@@ -1,13 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatShortDate } from '../data/format';
 import { useStore } from '../data/store';
 import { type Report } from '../data/types';
-import { Button, Card, colors, EmptyState, Icon } from '../ui';
+import { Button, EmptyState } from '../ui';
 import { PanelList } from './PanelList';
+import { PanelRow } from './PanelRow';
 import { panelStyles as styles } from './panelStyles';
+import { TrashButton } from './TrashButton';
 
 export function ReportTab({ playerId }: { playerId: string }) {
   const router = useRouter();
@@ -21,29 +23,23 @@ export function ReportTab({ playerId }: { playerId: string }) {
 
   const renderItem = useCallback(
     ({ item }: { item: Report }) => (
-      <Card
+      <PanelRow
         testID={`report-row-${item.id}`}
         onPress={() => router.push(`/report/new?playerId=${playerId}&reportId=${item.id}`)}
-      >
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Text style={styles.title}>{`Report · ${item.gioco ? item.gioco : mainGame}`}</Text>
-            <Text style={styles.meta}>{formatShortDate(item.data)}</Text>
-            <Text style={styles.text} numberOfLines={2}>
-              {item.errorePrincipale}
-            </Text>
-          </View>
-          <Pressable
+        trailing={
+          <TrashButton
             testID={`report-delete-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Elimina report"
-            hitSlop={8}
+            label="Elimina report"
             onPress={() => void deleteReport(item.id)}
-          >
-            <Icon name="trash-2" size={18} color={colors.error} />
-          </Pressable>
-        </View>
-      </Card>
+          />
+        }
+      >
+        <Text style={styles.title}>{`Report · ${item.gioco ? item.gioco : mainGame}`}</Text>
+        <Text style={styles.meta}>{formatShortDate(item.data)}</Text>
+        <Text style={styles.text} numberOfLines={2}>
+          {item.errorePrincipale}
+        </Text>
+      </PanelRow>
     ),
     [router, playerId, mainGame, deleteReport],
   );

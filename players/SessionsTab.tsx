@@ -6,8 +6,9 @@ import { formatShortDate } from '../data/format';
 import { useStore } from '../data/store';
 import { type Session } from '../data/types';
 import { byDataDesc } from '../sessions/history';
-import { Badge, Button, Card, colors, EmptyState, Icon } from '../ui';
-import { PanelList } from './PanelList';
+import { Badge } from '../ui';
+import { CreatePanelList } from './CreatePanelList';
+import { PanelRow } from './PanelRow';
 import { panelStyles as styles } from './panelStyles';
 
 export function SessionsTab({ playerId }: { playerId: string }) {
@@ -21,46 +22,34 @@ export function SessionsTab({ playerId }: { playerId: string }) {
 
   const renderItem = useCallback(
     ({ item }: { item: Session }) => (
-      <Card testID={`session-row-${item.id}`} onPress={() => router.push(`/session/${item.id}`)}>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <View style={styles.badges}>
-              <Badge label={item.tipo} tone="accent" />
-            </View>
-            <Text style={styles.title}>{item.obiettivo}</Text>
-            <Text style={styles.meta}>{`${formatShortDate(item.data)} · ${item.gioco}`}</Text>
-          </View>
-          <Icon name="chevron-right" size={18} color={colors.textTertiary} />
+      <PanelRow testID={`session-row-${item.id}`} onPress={() => router.push(`/session/${item.id}`)}>
+        <View style={styles.badges}>
+          <Badge label={item.tipo} tone="accent" />
         </View>
-      </Card>
+        <Text style={styles.title}>{item.obiettivo}</Text>
+        <Text style={styles.meta}>{`${formatShortDate(item.data)} · ${item.gioco}`}</Text>
+      </PanelRow>
     ),
     [router],
   );
 
   return (
-    <PanelList
+    <CreatePanelList
       data={list}
       renderItem={renderItem}
-      header={
-        list.length > 0 ? (
-          <Button
-            testID="player-sessions-add"
-            label="Nuova Sessione"
-            icon="plus"
-            onPress={add}
-            style={styles.addButton}
-          />
-        ) : null
-      }
-      empty={
-        <EmptyState
-          testID="player-sessions-empty"
-          icon="calendar"
-          title="Nessuna sessione registrata."
-          message="Documenta ogni sessione di coaching per tracciare la crescita."
-          action={{ label: 'Nuova Sessione', onPress: add, testID: 'sessions-empty-add' }}
-        />
-      }
+      create={{
+        label: 'Nuova Sessione',
+        onPress: add,
+        testID: 'player-sessions-add',
+        emptyTestID: 'sessions-empty-add',
+      }}
+      empty={{
+        testID: 'player-sessions-empty',
+        icon: 'calendar',
+        title: 'Nessuna sessione registrata.',
+        message: 'Documenta ogni sessione di coaching per tracciare la crescita.',
+      }}
+      buttonStyle={styles.addButton}
     />
   );
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type SorvikScore } from '../data/types';
-import { Badge, Card, colors, Icon, radius, spacing } from '../ui';
+import { Badge, Card, colors, Icon, radius, ScoreTrack, spacing } from '../ui';
 import { SORVIK_SUBTITLES, type SorvikCategory, sorvikTone } from './sorvik';
 
 interface Props {
@@ -25,9 +25,7 @@ export const SorvikCategoryCard = memo(function SorvikCategoryCard({ name, score
           </View>
         </View>
         <View style={styles.scoreRow}>
-          <View style={styles.track}>
-            <View style={[styles.fill, { width: `${Math.min(Math.max(score.voto, 0), 10) * 10}%` }]} />
-          </View>
+          <ScoreTrack value={score.voto} />
           <Text style={styles.score}>
             {score.voto}
             <Text style={styles.outOf}>/10</Text>
@@ -69,14 +67,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },
   subtitle: { fontSize: 12, color: colors.textTertiary },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  track: {
-    flex: 1,
-    height: 6,
-    borderRadius: radius.round,
-    backgroundColor: colors.surfaceHighlight,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: radius.round, backgroundColor: colors.accent },
   score: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },
   outOf: { fontSize: 11, fontWeight: '400', color: colors.textTertiary },
   note: { fontSize: 13, fontStyle: 'italic', color: colors.textSecondary },

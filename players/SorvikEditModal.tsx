@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { type SorvikScore } from '../data/types';
-import { Button, Dialog, Input, ScoreSelector, spacing } from '../ui';
+import { Dialog, DialogButtons, Input, ScoreSelector } from '../ui';
 import { SORVIK_SUBTITLES, type SorvikCategory } from './sorvik';
 
 interface Props {
@@ -46,25 +44,12 @@ export function SorvikEditModal({
         onChangeText={onNote}
         testID="sorvik-note"
       />
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <Button
-            label="Annulla"
-            variant="secondary"
-            onPress={onCancel}
-            disabled={saving}
-            testID="sorvik-cancel"
-          />
-        </View>
-        <View style={styles.half}>
-          <Button label="Salva" icon="check" onPress={onSave} loading={saving} testID="sorvik-save" />
-        </View>
-      </View>
+      <DialogButtons
+        cancelTestID="sorvik-cancel"
+        onCancel={onCancel}
+        cancelDisabled={saving}
+        confirm={{ label: 'Salva', icon: 'check', testID: 'sorvik-save', loading: saving, onPress: onSave }}
+      />
     </Dialog>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1 },
-});

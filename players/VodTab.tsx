@@ -5,8 +5,9 @@ import { Text, View } from 'react-native';
 import { dash } from '../data/format';
 import { useStore } from '../data/store';
 import { type Vod } from '../data/types';
-import { Badge, Button, Card, colors, EmptyState, Icon } from '../ui';
-import { PanelList } from './PanelList';
+import { Badge } from '../ui';
+import { CreatePanelList } from './CreatePanelList';
+import { PanelRow } from './PanelRow';
 import { panelStyles as styles } from './panelStyles';
 
 export function VodTab({ playerId }: { playerId: string }) {
@@ -18,47 +19,30 @@ export function VodTab({ playerId }: { playerId: string }) {
 
   const renderItem = useCallback(
     ({ item }: { item: Vod }) => (
-      <Card testID={`vod-row-${item.id}`} onPress={() => router.push(`/vod/${item.id}`)}>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Text style={styles.title}>{item.titolo}</Text>
-            <Text style={styles.meta}>{`${item.gioco} · ${dash(item.mappa)} · ${dash(item.modalita)}`}</Text>
-            <View style={styles.badges}>
-              <Badge label={`${item.timestamps?.length ?? 0} timestamp`} tone="accent" />
-              {item.risultato ? <Badge label={item.risultato} tone="neutral" /> : null}
-            </View>
-          </View>
-          <Icon name="chevron-right" size={18} color={colors.textTertiary} />
+      <PanelRow testID={`vod-row-${item.id}`} onPress={() => router.push(`/vod/${item.id}`)}>
+        <Text style={styles.title}>{item.titolo}</Text>
+        <Text style={styles.meta}>{`${item.gioco} · ${dash(item.mappa)} · ${dash(item.modalita)}`}</Text>
+        <View style={styles.badges}>
+          <Badge label={`${item.timestamps?.length ?? 0} timestamp`} tone="accent" />
+          {item.risultato ? <Badge label={item.risultato} tone="neutral" /> : null}
         </View>
-      </Card>
+      </PanelRow>
     ),
     [router],
   );
 
   return (
-    <PanelList
+    <CreatePanelList
       data={list}
       renderItem={renderItem}
-      header={
-        list.length > 0 ? (
-          <Button
-            testID="player-vod-add"
-            label="Nuovo VOD"
-            icon="plus"
-            onPress={add}
-            style={styles.addButton}
-          />
-        ) : null
-      }
-      empty={
-        <EmptyState
-          testID="player-vod-empty"
-          icon="film"
-          title="Nessun VOD analizzato."
-          message="Ogni VOD è una lezione che non scappa. Carica la prima review."
-          action={{ label: 'Nuovo VOD', onPress: add, testID: 'vod-empty-add' }}
-        />
-      }
+      create={{ label: 'Nuovo VOD', onPress: add, testID: 'player-vod-add', emptyTestID: 'vod-empty-add' }}
+      empty={{
+        testID: 'player-vod-empty',
+        icon: 'film',
+        title: 'Nessun VOD analizzato.',
+        message: 'Ogni VOD è una lezione che non scappa. Carica la prima review.',
+      }}
+      buttonStyle={styles.addButton}
     />
   );
 }

@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 
 import { useStore } from '../data/store';
 import { type Drill, type Weakness } from '../data/types';
+import { makeWeakness } from '../test-utils/records';
 import { readStored, renderWithStore } from '../test-utils/render';
 import { WeaknessTab } from './WeaknessTab';
 
@@ -11,19 +12,8 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn() }),
 }));
 
-const weakness = (id: string, fields: Partial<Weakness> = {}): Weakness => ({
-  id,
-  playerId: 'p1',
-  titolo: `Errore ${id}`,
-  categoria: 'Aim',
-  gravita: 3,
-  frequenza: 'media',
-  descrizione: '',
-  correzione: '',
-  stato: 'Aperta',
-  createdAt: '2026-03-01T10:00:00.000Z',
-  ...fields,
-});
+const weakness = (id: string, fields: Partial<Weakness> = {}) =>
+  makeWeakness({ id, titolo: `Errore ${id}`, ...fields });
 
 const drill = { id: 'd1', nome: 'Crosshair placement', categoria: 'Aim' } as Drill;
 

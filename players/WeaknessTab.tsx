@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { useStore } from '../data/store';
 import { type Weakness } from '../data/types';
-import { Button, EmptyState, spacing } from '../ui';
+import { spacing } from '../ui';
+import { CreatePanelList } from './CreatePanelList';
 import { nextWeaknessState } from './cycles';
-import { PanelList } from './PanelList';
 import { WeaknessCard } from './WeaknessCard';
 
 export function WeaknessTab({ playerId }: { playerId: string }) {
@@ -36,29 +36,22 @@ export function WeaknessTab({ playerId }: { playerId: string }) {
   );
 
   return (
-    <PanelList
+    <CreatePanelList
       data={mine}
       renderItem={renderItem}
-      header={
-        mine.length > 0 ? (
-          <Button
-            testID="weakness-add-button"
-            label="Nuova Weakness"
-            icon="plus"
-            onPress={add}
-            style={styles.add}
-          />
-        ) : null
-      }
-      empty={
-        <EmptyState
-          testID="weakness-empty"
-          icon="alert-triangle"
-          title="Weakness board pulita."
-          message="Il player migliora quando l'errore diventa visibile. Registra il primo punto debole."
-          action={{ label: 'Nuova Weakness', onPress: add, testID: 'weakness-empty-add' }}
-        />
-      }
+      create={{
+        label: 'Nuova Weakness',
+        onPress: add,
+        testID: 'weakness-add-button',
+        emptyTestID: 'weakness-empty-add',
+      }}
+      empty={{
+        testID: 'weakness-empty',
+        icon: 'alert-triangle',
+        title: 'Weakness board pulita.',
+        message: "Il player migliora quando l'errore diventa visibile. Registra il primo punto debole.",
+      }}
+      buttonStyle={styles.add}
     />
   );
 }

@@ -7,53 +7,23 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store';
-import { type Player, type Report, type Session, type Vod } from '../data/types';
+import { type Report, type Session, type Vod } from '../data/types';
+import { makePlayer, makeReport, makeSession, makeVod } from '../test-utils/records';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { ReportTab } from './ReportTab';
 import { SessionsTab } from './SessionsTab';
 import { VodTab } from './VodTab';
 
-const player = {
-  id: 'p1',
-  nome: 'Marco',
-  nickname: 'ACE',
-  giocoPrincipale: 'Valorant',
-  stato: 'Attivo',
-} as Player;
+const player = makePlayer({ nome: 'Marco', nickname: 'ACE', giocoPrincipale: 'Valorant' });
 
 const session = (id: string, data: string, extra: Partial<Session> = {}) =>
-  ({
-    id,
-    playerId: 'p1',
-    data,
-    gioco: 'Valorant',
-    tipo: 'Aim Training',
-    obiettivo: `Obiettivo ${id}`,
-    ...extra,
-  }) as Session;
+  makeSession({ id, data, gioco: 'Valorant', tipo: 'Aim Training', obiettivo: `Obiettivo ${id}`, ...extra });
 
 const vod = (id: string, extra: Partial<Vod> = {}) =>
-  ({
-    id,
-    playerId: 'p1',
-    titolo: `VOD ${id}`,
-    gioco: 'CS2',
-    mappa: '',
-    modalita: '',
-    risultato: '',
-    timestamps: [],
-    ...extra,
-  }) as Vod;
+  makeVod({ id, titolo: `VOD ${id}`, gioco: 'CS2', ...extra });
 
 const report = (id: string, extra: Partial<Report> = {}) =>
-  ({
-    id,
-    playerId: 'p1',
-    gioco: '',
-    data: '2026-03-04T20:00:00.000Z',
-    errorePrincipale: `Errore ${id}`,
-    ...extra,
-  }) as Report;
+  makeReport({ id, gioco: '', data: '2026-03-04T20:00:00.000Z', errorePrincipale: `Errore ${id}`, ...extra });
 
 function Providers({ children }: { children: ReactNode }) {
   return (

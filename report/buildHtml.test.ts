@@ -1,26 +1,14 @@
 /**
  * @timezone Asia/Tokyo
  */
-import { type Coach, type Player, type Report } from '../data/types';
+import { type Coach, type Player } from '../data/types';
+import { makeReport } from '../test-utils/records';
 import { buildHtml, escapeHtml, nl2br } from './buildHtml';
 
 const player = { nome: 'Marco', nickname: 'ACE', giocoPrincipale: 'Valorant' } as Player;
 const coach: Coach = { nome: 'Coach Z8', tag: 'Z8 VARNOK Coach', metodo: 'SORVIK', focusSettimanale: '' };
-const empty: Report = {
-  id: 'r1',
-  playerId: 'p1',
-  // 20:00 UTC on the 4th is the 5th in Tokyo.
-  data: '2026-03-04T20:00:00.000Z',
-  createdAt: '2026-03-04T20:00:00.000Z',
-  gioco: '',
-  obiettivo: '',
-  errorePrincipale: '',
-  puntiPositivi: '',
-  puntiCorreggere: '',
-  drillAssegnati: '',
-  focusProssima: '',
-  notaCoach: '',
-};
+// 20:00 UTC on the 4th is the 5th in Tokyo.
+const empty = makeReport({ data: '2026-03-04T20:00:00.000Z', gioco: '', drillAssegnati: '' });
 
 // The visible text of the body, tags dropped, entities left as they are.
 const bodyText = (html: string) =>

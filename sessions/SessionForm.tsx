@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { playerLine } from '../data/playerLine';
 import { nowIso } from '../data/storage';
@@ -9,18 +9,15 @@ import { type Player } from '../data/types';
 import { SESSION_TYPES } from '../data/vocab';
 import {
   Badge,
-  bottomRoom,
-  Button,
-  FormError,
+  FormButtons,
+  FormScreen,
   Input,
   OptionPicker,
   ScoreSelector,
-  ScreenContainer,
-  ScreenHeader,
   SectionTitle,
   SelectCard,
   spacing,
-  useSaveGuard,
+  useFormSave,
 } from '../ui';
 import { DrillPickerModal } from './DrillPickerModal';
 import { toggleDrill } from './drillSelection';
@@ -45,8 +42,7 @@ export function SessionForm({ initialPlayerId }: { initialPlayerId: string }) {
   );
   const [playerSheet, setPlayerSheet] = useState(false);
   const [drillSheet, setDrillSheet] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const { busy, run } = useSaveGuard();
+  const { error, busy, submit } = useFormSave();
 
   const set = <K extends keyof SessionFields>(key: K, value: SessionFields[K]) =>
     setFields((f) => ({ ...f, [key]: value }));
@@ -60,111 +56,112 @@ export function SessionForm({ initialPlayerId }: { initialPlayerId: string }) {
     setPlayerSheet(false);
   };
 
-  const save = () => {
-    const message = sessionFormError(fields, players);
-    if (message) {
-      setError(message);
-      return;
-    }
-    void run(async () => {
+  const save = () =>
+    submit(sessionFormError(fields, players), async () => {
       await addSession({ ...fields, data: nowIso() });
       router.back();
     });
-  };
 
   return (
-    <ScreenContainer testID="new-session-screen" padding={false}>
-      <ScreenHeader title="Nuova Sessione" subtitle="Registra il lavoro fatto" onBack={router.back} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <SectionTitle>Player</SectionTitle>
-        <SelectCard
-          testID="session-player-picker"
-          text={player ? playerLine(player) : 'Seleziona player'}
-          muted={!player}
-          onPress={() => setPlayerSheet(true)}
-        />
-        <View style={styles.gap} />
-        <OptionPicker
-          testID="picker-tipo-sessione"
-          label="Tipo sessione"
-          options={SESSION_TYPES}
-          value={fields.tipo}
-          onChange={(tipo) => set('tipo', tipo)}
-        />
-        <SectionTitle>Dettagli</SectionTitle>
-        {DETAIL_FIELDS.map((f) => (
-          <Input
-            key={f.key}
-            testID={f.testID}
-            label={f.label}
-            placeholder={f.placeholder}
-            multiline={f.multiline}
-            value={fields[f.key]}
-            onChangeText={(text) => set(f.key, text)}
+    <FormScreen
+      testID="new-session-screen"
+      title="Nuova Sessione"
+      subtitle="Registra il lavoro fatto"
+      onBack={router.back}
+      overlay={
+        <>
+          <PlayerPickerModal
+            visible={playerSheet}
+            players={players}
+            selectedId={fields.playerId}
+            onPick={pickPlayer}
+            onClose={() => setPlayerSheet(false)}
+            rowTestIDPrefix="session-player-pick"
+            closeTestID="picker-close"
           />
-        ))}
-        <SectionTitle>Drill assegnati</SectionTitle>
-        <SelectCard
-          testID="session-drill-picker"
-          text={picked.length > 0 ? `${picked.length} drill selezionati` : 'Tocca per scegliere'}
-          muted={picked.length === 0}
-          onPress={() => setDrillSheet(true)}
-        >
-          {picked.length > 0 ? (
-            <View style={styles.badges}>
-              {picked.map((id) => {
-                const drill = drillsById.get(id);
-                return drill ? <Badge key={id} label={drill.nome} tone="accent" /> : null;
-              })}
-            </View>
-          ) : null}
-        </SelectCard>
-        <SectionTitle>Valutazioni (1-10)</SectionTitle>
-        {SCORE_FIELDS.map((s) => (
-          <ScoreSelector
-            key={s.key}
-            testID={s.testID}
-            label={s.label}
-            value={fields[s.key]}
-            onChange={(n) => set(s.key, n)}
+          <DrillPickerModal
+            visible={drillSheet}
+            drills={drills}
+            selected={picked}
+            onToggle={(id) => setFields((f) => ({ ...f, drillAssegnati: toggleDrill(f.drillAssegnati, id) }))}
+            onClose={() => setDrillSheet(false)}
           />
-        ))}
-        <SectionTitle>Note</SectionTitle>
+        </>
+      }
+    >
+      <SectionTitle>Player</SectionTitle>
+      <SelectCard
+        testID="session-player-picker"
+        text={player ? playerLine(player) : 'Seleziona player'}
+        muted={!player}
+        onPress={() => setPlayerSheet(true)}
+      />
+      <View style={styles.gap} />
+      <OptionPicker
+        testID="picker-tipo-sessione"
+        label="Tipo sessione"
+        options={SESSION_TYPES}
+        value={fields.tipo}
+        onChange={(tipo) => set('tipo', tipo)}
+      />
+      <SectionTitle>Dettagli</SectionTitle>
+      {DETAIL_FIELDS.map((f) => (
         <Input
-          testID="input-note-private"
-          label="Note private coach"
-          placeholder="Non visibili al player"
-          multiline
-          value={fields.notePrivate}
-          onChangeText={(text) => set('notePrivate', text)}
+          key={f.key}
+          testID={f.testID}
+          label={f.label}
+          placeholder={f.placeholder}
+          multiline={f.multiline}
+          value={fields[f.key]}
+          onChangeText={(text) => set(f.key, text)}
         />
-        <FormError message={error} />
-        <Button testID="session-save" label="Salva sessione" icon="check" loading={busy} onPress={save} />
-        <View style={styles.gap} />
-        <Button testID="session-cancel" label="Annulla" variant="secondary" onPress={router.back} />
-      </ScrollView>
-      <PlayerPickerModal
-        visible={playerSheet}
-        players={players}
-        selectedId={fields.playerId}
-        onPick={pickPlayer}
-        onClose={() => setPlayerSheet(false)}
-        rowTestIDPrefix="session-player-pick"
-        closeTestID="picker-close"
+      ))}
+      <SectionTitle>Drill assegnati</SectionTitle>
+      <SelectCard
+        testID="session-drill-picker"
+        text={picked.length > 0 ? `${picked.length} drill selezionati` : 'Tocca per scegliere'}
+        muted={picked.length === 0}
+        onPress={() => setDrillSheet(true)}
+      >
+        {picked.length > 0 ? (
+          <View style={styles.badges}>
+            {picked.map((id) => {
+              const drill = drillsById.get(id);
+              return drill ? <Badge key={id} label={drill.nome} tone="accent" /> : null;
+            })}
+          </View>
+        ) : null}
+      </SelectCard>
+      <SectionTitle>Valutazioni (1-10)</SectionTitle>
+      {SCORE_FIELDS.map((s) => (
+        <ScoreSelector
+          key={s.key}
+          testID={s.testID}
+          label={s.label}
+          value={fields[s.key]}
+          onChange={(n) => set(s.key, n)}
+        />
+      ))}
+      <SectionTitle>Note</SectionTitle>
+      <Input
+        testID="input-note-private"
+        label="Note private coach"
+        placeholder="Non visibili al player"
+        multiline
+        value={fields.notePrivate}
+        onChangeText={(text) => set('notePrivate', text)}
       />
-      <DrillPickerModal
-        visible={drillSheet}
-        drills={drills}
-        selected={picked}
-        onToggle={(id) => setFields((f) => ({ ...f, drillAssegnati: toggleDrill(f.drillAssegnati, id) }))}
-        onClose={() => setDrillSheet(false)}
+      <FormButtons
+        error={error}
+        cancelTestID="session-cancel"
+        onCancel={router.back}
+        save={{ label: 'Salva sessione', testID: 'session-save', busy, onPress: save }}
       />
-    </ScreenContainer>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: spacing.lg, paddingBottom: bottomRoom },
   gap: { height: spacing.md },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
 });

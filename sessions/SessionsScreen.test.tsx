@@ -2,31 +2,22 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/clock';
-import { type Appointment, type Player, type Session } from '../data/types';
+import { type Appointment, type Session } from '../data/types';
+import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
 import SessionsScreen from '../routes/(tabs)/sessions';
 import { type SeedCollections } from '../test-utils/render';
 import { openAt, pressAndLand, Target } from './screenHarness';
 
-const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' } as Player;
+const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 // 5 March 2026, 12:00 in Tokyo (UTC+9).
 const NOW = Date.parse('2026-03-05T03:00:00.000Z');
 const minutes = (n: number) => new Date(NOW + n * 60_000).toISOString();
 
-const appointment = (id: string, dateTime: string, extra: Partial<Appointment> = {}): Appointment => ({
-  id,
-  playerId: 'p1',
-  dateTime,
-  tipo: 'Live Coaching',
-  titolo: `Titolo ${id}`,
-  note: '',
-  stato: 'Programmata',
-  createdAt: '2026-03-01T00:00:00.000Z',
-  ...extra,
-});
+const appointment = (id: string, dateTime: string, extra: Partial<Appointment> = {}) =>
+  makeAppointment({ id, dateTime, tipo: 'Live Coaching', titolo: `Titolo ${id}`, ...extra });
 const session = (id: string, data: string, extra: Partial<Session> = {}) =>
-  ({
+  makeSession({
     id,
-    playerId: 'p1',
     data,
     gioco: 'Valorant',
     tipo: 'Aim Training',
@@ -37,7 +28,7 @@ const session = (id: string, data: string, extra: Partial<Session> = {}) =>
     decisionMaking: 6,
     mental: 5,
     ...extra,
-  }) as Session;
+  });
 
 async function open(data: SeedCollections) {
   const view = await openAt(

@@ -27,3 +27,8 @@ export { SegmentedControl } from './SegmentedControl';
 export { SelectCard } from './SelectCard';
 export { FormError } from './FormError';
 export { CoverContext, useCovered } from './CoverContext';
+export { FormButtons, FormScreen } from './FormScreen';
+export { NotFoundScreen } from './NotFoundScreen';
+export { useFormSave } from './useFormSave';
+export { DialogButtons } from './DialogButtons';
+export { ScoreTrack } from './ScoreTrack';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type Drill, type VodTimestamp } from '../data/types';
 import { VOD_ERROR_CATEGORIES } from '../data/vocab';
 import {
-  Button,
   Dialog,
+  DialogButtons,
   FormError,
   Input,
   Label,
@@ -126,23 +126,11 @@ export function TimestampModal({ visible, initial, drills, onClose, onSave }: Ti
         />
       </ScrollView>
       <FormError message={error} />
-      <View style={styles.buttons}>
-        <Button
-          label="Annulla"
-          variant="secondary"
-          onPress={onClose}
-          testID="ts-cancel"
-          style={styles.half}
-        />
-        <Button
-          label="Salva"
-          icon="check"
-          loading={busy}
-          onPress={submit}
-          testID="ts-save"
-          style={styles.half}
-        />
-      </View>
+      <DialogButtons
+        cancelTestID="ts-cancel"
+        onCancel={onClose}
+        confirm={{ label: 'Salva', icon: 'check', testID: 'ts-save', loading: busy, onPress: submit }}
+      />
       <DrillChooserModal
         visible={chooser}
         drills={drills}
@@ -160,6 +148,4 @@ export function TimestampModal({ visible, initial, drills, onClose, onSave }: Ti
 const styles = StyleSheet.create({
   fields: { maxHeight: 500 },
   drillLabel: { marginBottom: spacing.xs },
-  buttons: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1 },
 });

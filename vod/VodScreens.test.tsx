@@ -1,30 +1,20 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { type Drill, type Player, type Vod } from '../data/types';
+import { type Drill, type Vod } from '../data/types';
 import VodDetailScreen from '../routes/vod/[id]';
 import NewVodScreen from '../routes/vod/new';
 import { openAt, typeInto } from '../sessions/screenHarness';
+import { makePlayer, makeVod } from '../test-utils/records';
 import { readStored, type SeedCollections } from '../test-utils/render';
 
-const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' } as Player;
-const sara = { id: 'p2', nome: 'Sara', nickname: 'NOVA', giocoPrincipale: 'CS2' } as Player;
+const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
+const sara = makePlayer({ id: 'p2', nome: 'Sara', nickname: 'NOVA', giocoPrincipale: 'CS2' });
 const drills = [
   { id: 'd1', nome: 'Drone drill' },
   { id: 'd2', nome: 'Crosshair' },
 ] as Drill[];
-const blank: Vod = {
-  id: 'v1',
-  playerId: 'p1',
-  titolo: 'Ranked Loss',
-  gioco: '',
-  mappa: '',
-  modalita: '',
-  risultato: '',
-  link: '',
-  noteGenerali: '',
-  timestamps: [],
-  createdAt: '2026-03-01T00:00:00.000Z',
-};
+// Every optional text empty.
+const blank = makeVod({ titolo: 'Ranked Loss', gioco: '' });
 
 const routes = { 'vod/new': NewVodScreen, 'vod/[id]': VodDetailScreen };
 const open = (path: string, data: SeedCollections) => openAt(path, routes, data);

@@ -11,7 +11,7 @@ import {
   Button,
   Card,
   colors,
-  EmptyState,
+  NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
   SectionTitle,
@@ -48,16 +48,14 @@ export default function DrillDetailScreen() {
 
   if (!drill) {
     return (
-      <ScreenContainer testID="drill-not-found" padding={false}>
-        <ScreenHeader title="Drill" onBack={router.back} />
-        <View style={styles.centred}>
-          <EmptyState
-            icon="alert-circle"
-            title="Drill non trovato"
-            message="Il drill potrebbe essere stato eliminato."
-          />
-        </View>
-      </ScreenContainer>
+      <NotFoundScreen
+        testID="drill-not-found"
+        title="Drill"
+        heading="Drill non trovato"
+        message="Il drill potrebbe essere stato eliminato."
+        onBack={router.back}
+        centred
+      />
     );
   }
 
@@ -121,5 +119,4 @@ const styles = StyleSheet.create({
   gap: { height: spacing.sm },
   muted: { ...typography.body, color: colors.textSecondary },
   buttons: { gap: spacing.md, marginTop: spacing.xl },
-  centred: { flex: 1, justifyContent: 'center', padding: spacing.lg },
 });

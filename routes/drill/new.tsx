@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useStore } from '../../data/store';
 import { type Drill } from '../../data/types';
@@ -14,16 +13,13 @@ import {
   type DrillTextField,
 } from '../../drills/drillForm';
 import {
-  bottomRoom,
-  Button,
-  colors,
+  FormButtons,
+  FormScreen,
   Input,
   OptionPicker,
   ScreenContainer,
-  ScreenHeader,
   SectionTitle,
-  spacing,
-  useSaveGuard,
+  useFormSave,
 } from '../../ui';
 
 export default function NewDrillScreen() {
@@ -41,8 +37,7 @@ function DrillForm(props: { drill?: Drill }) {
   const router = useRouter();
   const { addDrill, updateDrill } = useStore();
   const [values, setValues] = useState(() => drillFormValues(drill));
-  const [error, setError] = useState<string | null>(null);
-  const { busy, run } = useSaveGuard();
+  const { error, busy, submit } = useFormSave();
 
   const set = (key: keyof DrillFields) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -58,64 +53,50 @@ function DrillForm(props: { drill?: Drill }) {
     />
   );
 
-  const save = () => {
-    const message = drillFormError(values);
-    if (message) {
-      setError(message);
-      return;
-    }
-    void run(async () => {
+  const save = () =>
+    submit(drillFormError(values), async () => {
       if (drill) await updateDrill(drill.id, values);
       else await addDrill(values);
       router.back();
     });
-  };
 
   return (
-    <ScreenContainer testID="new-drill-screen" padding={false}>
-      <ScreenHeader title={drill ? 'Modifica Drill' : 'Nuovo Drill'} onBack={router.back} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <SectionTitle>Drill</SectionTitle>
-        <Input
-          testID="input-drill-nome"
-          label="Nome *"
-          placeholder="Es. Aim Routine Base"
-          value={values.nome}
-          onChangeText={set('nome')}
-        />
-        <OptionPicker
-          testID="picker-categoria"
-          label="Categoria"
-          options={WEAKNESS_CATEGORIES}
-          value={values.categoria}
-          onChange={set('categoria')}
-        />
-        <OptionPicker
-          testID="picker-livello"
-          label="Livello"
-          options={DRILL_LEVELS}
-          value={values.livello}
-          onChange={set('livello')}
-        />
-        {DRILL_MAIN_FIELDS.map(field)}
-        <SectionTitle>Obiettivo & Istruzioni</SectionTitle>
-        {DRILL_TEXT_FIELDS.map(field)}
-        {error ? <Text style={styles.error}>{error}</Text> : null}
-        <Button testID="drill-save" label="Salva drill" icon="check" loading={busy} onPress={save} />
-        <Button
-          testID="drill-cancel"
-          label="Annulla"
-          variant="secondary"
-          onPress={router.back}
-          style={styles.cancel}
-        />
-      </ScrollView>
-    </ScreenContainer>
+    <FormScreen
+      testID="new-drill-screen"
+      title={drill ? 'Modifica Drill' : 'Nuovo Drill'}
+      onBack={router.back}
+    >
+      <SectionTitle>Drill</SectionTitle>
+      <Input
+        testID="input-drill-nome"
+        label="Nome *"
+        placeholder="Es. Aim Routine Base"
+        value={values.nome}
+        onChangeText={set('nome')}
+      />
+      <OptionPicker
+        testID="picker-categoria"
+        label="Categoria"
+        options={WEAKNESS_CATEGORIES}
+        value={values.categoria}
+        onChange={set('categoria')}
+      />
+      <OptionPicker
+        testID="picker-livello"
+        label="Livello"
+        options={DRILL_LEVELS}
+        value={values.livello}
+        onChange={set('livello')}
+      />
+      {DRILL_MAIN_FIELDS.map(field)}
+      <SectionTitle>Obiettivo & Istruzioni</SectionTitle>
+      {DRILL_TEXT_FIELDS.map(field)}
+      <FormButtons
+        error={error}
+        cancelTestID="drill-cancel"
+        onCancel={router.back}
+        save={{ label: 'Salva drill', testID: 'drill-save', busy, onPress: save }}
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: spacing.lg, paddingBottom: bottomRoom },
-  error: { color: colors.error, textAlign: 'center', marginBottom: spacing.md },
-  cancel: { marginTop: spacing.md },
-});

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { playerLine } from '../../data/playerLine';
 import { useStore } from '../../data/store';
@@ -8,10 +8,10 @@ import { type Player } from '../../data/types';
 import { REPORT_FIELDS } from '../../reports/fields';
 import { useReportEditor } from '../../reports/useReportEditor';
 import {
-  bottomRoom,
   Button,
   Card,
   colors,
+  FormScreen,
   Input,
   ScreenContainer,
   ScreenHeader,
@@ -68,73 +68,70 @@ function ReportEditor({
   const editor = useReportEditor(player, sessionId, reportId);
 
   return (
-    <ScreenContainer testID="report-editor-screen" padding={false}>
-      <ScreenHeader
-        title={editor.isSaved ? 'Report' : 'Nuovo Report'}
-        subtitle={playerLine(player)}
-        onBack={editor.onCancel}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <SectionTitle>Campi report</SectionTitle>
-        {REPORT_FIELDS.map((field) => (
-          <Input
-            key={field.key}
-            testID={field.testID}
-            label={field.label}
-            placeholder={field.placeholder}
-            multiline={field.multiline}
-            value={editor.fields[field.key]}
-            onChangeText={editor.setField(field.key)}
-          />
-        ))}
+    <FormScreen
+      testID="report-editor-screen"
+      title={editor.isSaved ? 'Report' : 'Nuovo Report'}
+      subtitle={playerLine(player)}
+      onBack={editor.onCancel}
+      overlay={<Toast testID="report-toast" message={editor.toast} />}
+    >
+      <SectionTitle>Campi report</SectionTitle>
+      {REPORT_FIELDS.map((field) => (
+        <Input
+          key={field.key}
+          testID={field.testID}
+          label={field.label}
+          placeholder={field.placeholder}
+          multiline={field.multiline}
+          value={editor.fields[field.key]}
+          onChangeText={editor.setField(field.key)}
+        />
+      ))}
 
-        <SectionTitle>Anteprima</SectionTitle>
-        <Card testID="report-preview">
-          <Text style={styles.preview}>{editor.text}</Text>
-        </Card>
+      <SectionTitle>Anteprima</SectionTitle>
+      <Card testID="report-preview">
+        <Text style={styles.preview}>{editor.text}</Text>
+      </Card>
 
-        <View style={styles.actions}>
+      <View style={styles.actions}>
+        <Button
+          testID="report-export-pdf"
+          label="Esporta PDF"
+          icon="file-text"
+          loading={editor.exportingPdf}
+          onPress={editor.onExportPdf}
+        />
+        <Button
+          testID="report-copy"
+          label={editor.copied ? 'Copiato!' : 'Copia testo'}
+          icon={editor.copied ? 'check' : 'copy'}
+          variant="secondary"
+          onPress={editor.onCopy}
+        />
+        {editor.isSaved ? (
           <Button
-            testID="report-export-pdf"
-            label="Esporta PDF"
-            icon="file-text"
-            loading={editor.exportingPdf}
-            onPress={editor.onExportPdf}
+            testID="report-delete"
+            label="Elimina report"
+            icon="trash-2"
+            variant="danger"
+            onPress={editor.onDelete}
           />
+        ) : (
           <Button
-            testID="report-copy"
-            label={editor.copied ? 'Copiato!' : 'Copia testo'}
-            icon={editor.copied ? 'check' : 'copy'}
-            variant="secondary"
-            onPress={editor.onCopy}
+            testID="report-save"
+            label="Salva report"
+            icon="check"
+            loading={editor.saving}
+            onPress={editor.onSave}
           />
-          {editor.isSaved ? (
-            <Button
-              testID="report-delete"
-              label="Elimina report"
-              icon="trash-2"
-              variant="danger"
-              onPress={editor.onDelete}
-            />
-          ) : (
-            <Button
-              testID="report-save"
-              label="Salva report"
-              icon="check"
-              loading={editor.saving}
-              onPress={editor.onSave}
-            />
-          )}
-          <Button testID="report-cancel" label="Annulla" variant="secondary" onPress={editor.onCancel} />
-        </View>
-      </ScrollView>
-      <Toast testID="report-toast" message={editor.toast} />
-    </ScreenContainer>
+        )}
+        <Button testID="report-cancel" label="Annulla" variant="secondary" onPress={editor.onCancel} />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg, paddingBottom: bottomRoom },
   preview: {
     ...typography.small,
     letterSpacing: 0,

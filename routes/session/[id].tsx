@@ -14,7 +14,7 @@ import {
   Button,
   Card,
   colors,
-  EmptyState,
+  NotFoundScreen,
   Icon,
   Label,
   ScreenContainer,
@@ -40,14 +40,12 @@ export default function SessionDetailScreen() {
   if (!ready) return <ScreenContainer />;
   if (!session) {
     return (
-      <ScreenContainer padding={false}>
-        <ScreenHeader title="Sessione" onBack={router.back} />
-        <EmptyState
-          icon="alert-circle"
-          title="Sessione non trovata"
-          message="La sessione potrebbe essere stata eliminata."
-        />
-      </ScreenContainer>
+      <NotFoundScreen
+        title="Sessione"
+        heading="Sessione non trovata"
+        message="La sessione potrebbe essere stata eliminata."
+        onBack={router.back}
+      />
     );
   }
 

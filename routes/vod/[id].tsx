@@ -12,6 +12,7 @@ import {
   colors,
   EmptyState,
   Icon,
+  NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
   SectionTitle,
@@ -75,14 +76,12 @@ export default function VodDetailScreen() {
   if (!ready) return <ScreenContainer />;
   if (!vod) {
     return (
-      <ScreenContainer padding={false}>
-        <ScreenHeader title="VOD" onBack={router.back} />
-        <EmptyState
-          icon="alert-circle"
-          title="VOD non trovato"
-          message="Il VOD potrebbe essere stato eliminato."
-        />
-      </ScreenContainer>
+      <NotFoundScreen
+        title="VOD"
+        heading="VOD non trovato"
+        message="Il VOD potrebbe essere stato eliminato."
+        onBack={router.back}
+      />
     );
   }
 

@@ -1,0 +1,30 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { type ReactElement } from 'react';
+
+import { useStore } from '../data/store';
+import { ScreenContainer } from '../ui';
+import { NoPlayersScreen } from './NoPlayersScreen';
+import { initialPlayerId } from './playerChoice';
+
+/**
+ * The start of a form that names a player: it waits for the load (its first values come from the
+ * store), shows `text` while the roster is empty, and otherwise the form for the player the route
+ * names, or the first one.
+ */
+export function PlayerFormGate({
+  title,
+  text,
+  form,
+}: {
+  title: string;
+  text: string;
+  form: (initialPlayerId: string) => ReactElement;
+}) {
+  const router = useRouter();
+  const { playerId } = useLocalSearchParams<{ playerId?: string }>();
+  const { ready, players } = useStore();
+
+  if (!ready) return <ScreenContainer />;
+  if (players.length === 0) return <NoPlayersScreen title={title} text={text} onBack={router.back} />;
+  return form(initialPlayerId(playerId, players));
+}

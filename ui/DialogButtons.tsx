@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, type ButtonVariant } from './Button';
+import { type IconName } from './Icon';
+import { spacing } from './theme';
+
+export interface DialogButtonsProps {
+  cancelTestID: string;
+  onCancel: () => void;
+  /** Keeps "Annulla" from acting while the confirm action runs. */
+  cancelDisabled?: boolean;
+  confirm: {
+    label: string;
+    testID: string;
+    onPress: () => void;
+    icon?: IconName;
+    variant?: ButtonVariant;
+    loading?: boolean;
+  };
+}
+
+/** A sheet's closing row: "Annulla" and the confirm action side by side, equally wide. */
+export function DialogButtons({
+  cancelTestID,
+  onCancel,
+  cancelDisabled = false,
+  confirm,
+}: DialogButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <Button
+        testID={cancelTestID}
+        label="Annulla"
+        variant="secondary"
+        onPress={onCancel}
+        disabled={cancelDisabled}
+        style={styles.half}
+      />
+      <Button
+        testID={confirm.testID}
+        label={confirm.label}
+        variant={confirm.variant}
+        icon={confirm.icon}
+        loading={confirm.loading}
+        onPress={confirm.onPress}
+        style={styles.half}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.md },
+  half: { flex: 1 },
+});

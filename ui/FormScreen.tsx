@@ -1,0 +1,66 @@
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from './Button';
+import { FormError } from './FormError';
+import { ScreenContainer } from './ScreenContainer';
+import { ScreenHeader } from './ScreenHeader';
+import { bottomRoom, spacing } from './theme';
+
+export interface FormScreenProps {
+  testID: string;
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  children: ReactNode;
+  /** Sheets and toasts drawn over the form, outside its scroller. */
+  overlay?: ReactNode;
+}
+
+/** A full-screen form: the header with its back action over a scroller that keeps taps while typing. */
+export function FormScreen({ testID, title, subtitle, onBack, children, overlay }: FormScreenProps) {
+  return (
+    <ScreenContainer testID={testID} padding={false}>
+      <ScreenHeader title={title} subtitle={subtitle} onBack={onBack} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        {children}
+      </ScrollView>
+      {overlay}
+    </ScreenContainer>
+  );
+}
+
+export interface FormButtonsProps {
+  error: string | null;
+  cancelTestID: string;
+  onCancel: () => void;
+  /** Shows a busy indicator and ignores presses while `busy`. */
+  save: { label: string; testID: string; busy: boolean; onPress: () => void };
+  /** Further actions, between save and "Annulla". */
+  children?: ReactNode;
+}
+
+/** The end of a form: its one error line, the save button, then "Annulla". */
+export function FormButtons({ error, cancelTestID, onCancel, save, children }: FormButtonsProps) {
+  return (
+    <>
+      <FormError message={error} />
+      <View style={styles.buttons}>
+        <Button
+          testID={save.testID}
+          label={save.label}
+          icon="check"
+          loading={save.busy}
+          onPress={save.onPress}
+        />
+        {children}
+        <Button testID={cancelTestID} label="Annulla" variant="secondary" onPress={onCancel} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: spacing.lg, paddingBottom: bottomRoom },
+  buttons: { gap: spacing.md },
+});
