@@ -159,6 +159,11 @@ export function byId(page, id) {
 }
 
 /** A restart of the app: reloads the page; storage keeps what the app wrote. */
+/** The visible text of the element with that testID, with runs of white space folded. */
+export async function textOf(page, id) {
+  return (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
+}
+
 export async function restart(page) {
   await page.reload();
 }

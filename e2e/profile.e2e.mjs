@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, restart, withApp } from './lib.mjs';
+import { byId, readStored, restart, withApp, textOf } from './lib.mjs';
 import { pinSecureEntries, storedSecure, typePin } from './lockPin.mjs';
 import { drill, player, session } from './records.mjs';
 
@@ -23,8 +23,6 @@ const SESSION = session({
 });
 const DRILL = drill({ id: 'd-prof', nome: 'Prefire àèì' });
 const SEED = { coach: COACH, players: [PLAYER], sessions: [SESSION], drills: [DRILL] };
-
-const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
 
 // Records what the app hands to the clipboard and the share sheet instead of touching the system's.
 function stubOutwardActions() {
@@ -48,16 +46,16 @@ test('edits the coach and exports the whole data set as JSON to the clipboard an
   const options = { path: '/profile', now: NOW, seed: SEED, init: { script: stubOutwardActions } };
   await withApp(options, async (page) => {
     await byId(page, 'profile-screen').waitFor();
-    assert.equal(await text(page, 'coach-name'), 'Marco');
-    assert.match(await text(page, 'coach-card'), /Player seguiti 1 Sessioni totali 1 Drill in libreria 1/);
+    assert.equal(await textOf(page, 'coach-name'), 'Marco');
+    assert.match(await textOf(page, 'coach-card'), /Player seguiti 1 Sessioni totali 1 Drill in libreria 1/);
 
     await byId(page, 'coach-edit-button').click();
     await byId(page, 'coach-name-input').fill('  Giulia  ');
     await byId(page, 'coach-focus-input').fill('   ');
     await byId(page, 'coach-save-button').click();
     await expectToast(page, 'Profilo aggiornato');
-    assert.equal(await text(page, 'coach-name'), 'Giulia');
-    assert.equal(await text(page, 'coach-focus'), 'Imposta il focus della settimana.');
+    assert.equal(await textOf(page, 'coach-name'), 'Giulia');
+    assert.equal(await textOf(page, 'coach-focus'), 'Imposta il focus della settimana.');
     const coach = { ...COACH, nome: 'Giulia', focusSettimanale: '' };
     assert.deepEqual(await readStored(page, 'coach'), coach);
 
@@ -99,7 +97,7 @@ test('the privacy card opens the privacy page of the site', async () => {
       route.fulfill({ contentType: 'text/html', body: 'ok' }),
     );
     await byId(page, 'profile-screen').waitFor();
-    assert.match(await text(page, 'privacy-link'), /z8varnok\.app\/privacy/);
+    assert.match(await textOf(page, 'privacy-link'), /z8varnok\.app\/privacy/);
     await byId(page, 'privacy-link').click();
     await page.waitForURL('https://z8varnok.app/privacy');
   });
@@ -125,8 +123,8 @@ test('a reset empties the data and the coach, while the PIN set before stays in 
     await byId(page, 'confirm-confirm').click();
     await expectToast(page, 'Dati cancellati');
     await byId(page, 'confirm-modal').waitFor({ state: 'detached' });
-    assert.equal(await text(page, 'coach-name'), 'Coach Z8');
-    assert.match(await text(page, 'coach-card'), /Player seguiti 0 Sessioni totali 0 Drill in libreria 0/);
+    assert.equal(await textOf(page, 'coach-name'), 'Coach Z8');
+    assert.match(await textOf(page, 'coach-card'), /Player seguiti 0 Sessioni totali 0 Drill in libreria 0/);
 
     const keys = await page.evaluate(() => Object.keys(localStorage).sort());
     assert.deepEqual(
@@ -138,6 +136,6 @@ test('a reset empties the data and the coach, while the PIN set before stays in 
     await restart(page);
     await unlock(page);
     await byId(page, 'profile-screen').waitFor();
-    assert.equal(await text(page, 'coach-name'), 'Coach Z8');
+    assert.equal(await textOf(page, 'coach-name'), 'Coach Z8');
   });
 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, withApp } from './lib.mjs';
+import { byId, readStored, withApp, textOf } from './lib.mjs';
 import { player, session } from './records.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
@@ -17,7 +17,6 @@ const latestSession = session({
   mental: 3,
 });
 
-const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
 // The chosen score button is filled with the accent colour.
 const selected = (page, id) =>
   byId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(220, 38, 38)');
@@ -48,14 +47,14 @@ test('two evaluations: the latest card shows the changes, the older one its aver
     await byId(page, 'progress-save').click();
     await byId(page, 'progress-change-Aim').waitFor();
 
-    assert.equal(await text(page, 'progress-change-Aim'), '+2');
-    assert.equal(await text(page, 'progress-change-Movement'), '+1');
-    assert.equal(await text(page, 'progress-change-Mental'), '-2');
-    assert.equal(await text(page, 'progress-change-Timing'), '0');
+    assert.equal(await textOf(page, 'progress-change-Aim'), '+2');
+    assert.equal(await textOf(page, 'progress-change-Movement'), '+1');
+    assert.equal(await textOf(page, 'progress-change-Mental'), '-2');
+    assert.equal(await textOf(page, 'progress-change-Timing'), '0');
     // 7 + 4 + 6 + 5 + 4 + 5 + 3 + 8 = 42 → 5.25 → 5.3
     const [latest, older] = await readStored(page, 'progress');
     assert.equal(latest.data, new Date(NOW + 86_400_000).toISOString());
-    assert.match(await text(page, `progress-history-${older.id}`), /Media: 5\.3\/10/);
+    assert.match(await textOf(page, `progress-history-${older.id}`), /Media: 5\.3\/10/);
     assert.equal(await byId(page, `progress-history-${latest.id}`).count(), 0);
   });
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, withApp } from './lib.mjs';
+import { byId, readStored, withApp, textOf } from './lib.mjs';
 import { drill, player, weakness } from './records.mjs';
 
 const TOKYO = 'Asia/Tokyo';
@@ -44,10 +44,6 @@ const PLAYER_COLLECTIONS = [
   'reports',
   'appointments',
 ];
-
-async function text(page, id) {
-  return (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
-}
 
 async function waitForText(page, id, expected) {
   await page.waitForFunction(
@@ -101,8 +97,8 @@ test('the roster road, from a new player to its deletion', async () => {
         `player-card-${marco.id}`,
         'player-card-seed-sara',
       ]);
-      assert.match(await text(page, `player-card-${marco.id}`), /Ultimo aggiornamento · 5\/3\/2026/);
-      assert.match(await text(page, 'players-screen'), /2 allievi nel varnok/);
+      assert.match(await textOf(page, `player-card-${marco.id}`), /Ultimo aggiornamento · 5\/3\/2026/);
+      assert.match(await textOf(page, 'players-screen'), /2 allievi nel varnok/);
 
       // Search over the role in another case; the rank alone finds nothing.
       await byId(page, 'players-search-input').fill('  FRAGGER ');
@@ -184,7 +180,7 @@ test('the roster road, from a new player to its deletion', async () => {
       // Delete the drill from its page: the assignment stays and reads "Drill rimosso".
       await byId(page, `assignment-drill-${assignment.id}`).click();
       await byId(page, 'drill-detail-screen').waitFor();
-      assert.match(await text(page, 'drill-detail-screen'), /Player assegnati \(1\)/);
+      assert.match(await textOf(page, 'drill-detail-screen'), /Player assegnati \(1\)/);
       await byId(page, 'drill-delete').click();
       await waitForText(page, `assignment-${assignment.id}`, 'Drill rimosso');
       assert.deepEqual(
@@ -222,13 +218,13 @@ test('the roster road, from a new player to its deletion', async () => {
 test('stale links show the not-found pages', async () => {
   await withApp({ path: '/player/nobody', timezoneId: TOKYO, seed: { players: [sara] } }, async (page) => {
     await byId(page, 'player-not-found').waitFor();
-    assert.match(await text(page, 'player-not-found'), /Player non trovato/);
+    assert.match(await textOf(page, 'player-not-found'), /Player non trovato/);
   });
   await withApp(
     { path: '/drill/nothing', timezoneId: TOKYO, seed: { drills: [libraryDrill] } },
     async (page) => {
       await byId(page, 'drill-not-found').waitFor();
-      assert.match(await text(page, 'drill-not-found'), /Drill non trovato/);
+      assert.match(await textOf(page, 'drill-not-found'), /Drill non trovato/);
     },
   );
 });

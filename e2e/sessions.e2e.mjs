@@ -3,15 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, withApp } from './lib.mjs';
+import { byId, readStored, withApp, textOf } from './lib.mjs';
 import { appointment, drill, player, session } from './records.mjs';
 
 const ROME = 'Europe/Rome';
 const TOKYO = 'Asia/Tokyo';
 // Saturday 28 March 2026, 11:00 in Rome; clocks go forward in the night, so tomorrow has 23 hours.
 const NOW = Date.parse('2026-03-28T10:00:00.000Z');
-
-const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
 
 async function openAgenda(page) {
   await byId(page, 'tab-sessions').click();
@@ -28,15 +26,15 @@ test('an appointment for tomorrow 19:00 made with the pickers is listed under DO
       await byId(page, 'appointment-form-screen').waitFor();
 
       await byId(page, 'appointment-date-picker').click();
-      assert.equal(await text(page, 'date-picker-title'), 'Marzo 2026');
+      assert.equal(await textOf(page, 'date-picker-title'), 'Marzo 2026');
       await byId(page, 'date-picker-day-29').click();
       await byId(page, 'date-picker-confirm').click();
       await byId(page, 'appointment-time-picker').click();
       await byId(page, 'time-hour-19').click();
       await byId(page, 'time-minute-0').click();
       await byId(page, 'time-picker-confirm').click();
-      assert.match(await text(page, 'appointment-date-picker'), /29\/03\/2026/);
-      assert.match(await text(page, 'appointment-time-picker'), /19:00/);
+      assert.match(await textOf(page, 'appointment-date-picker'), /29\/03\/2026/);
+      assert.match(await textOf(page, 'appointment-time-picker'), /19:00/);
       await byId(page, 'input-titolo-appuntamento').fill('Review attacchi Bank');
       await byId(page, 'appointment-save').click();
 
@@ -48,12 +46,12 @@ test('an appointment for tomorrow 19:00 made with the pickers is listed under DO
       assert.match(await group.innerText(), /DOMANI/);
       assert.match(await group.innerText(), /Domenica 29 Marzo/);
       const card = `appointment-card-${stored.id}`;
-      assert.match(await text(page, card), /19:00 Review attacchi Bank Luca · Raven VOD Review/);
-      assert.match(await text(page, 'sessions-screen'), /1 programmate/);
+      assert.match(await textOf(page, card), /19:00 Review attacchi Bank Luca · Raven VOD Review/);
+      assert.match(await textOf(page, 'sessions-screen'), /1 programmate/);
 
       await byId(page, card).click();
       await byId(page, 'appointment-form-screen').waitFor();
-      assert.match(await text(page, 'appointment-time-picker'), /19:00/);
+      assert.match(await textOf(page, 'appointment-time-picker'), /19:00/);
       await byId(page, 'appointment-time-picker').click();
       await byId(page, 'time-hour-20').click();
       await byId(page, 'time-minute-30').click();
@@ -62,7 +60,7 @@ test('an appointment for tomorrow 19:00 made with the pickers is listed under DO
       await byId(page, 'appointment-save').click();
       await byId(page, 'sessions-screen').waitFor();
       await byId(page, card).getByText('Review difesa Bank').waitFor();
-      assert.match(await text(page, card), /20:30 Review difesa Bank/);
+      assert.match(await textOf(page, card), /20:30 Review difesa Bank/);
 
       await byId(page, card).click();
       await byId(page, 'appointment-complete').click();
@@ -91,10 +89,10 @@ test('in Tokyo the agenda groups by the local day and shows local times', async 
   await withApp({ now, timezoneId: TOKYO, seed }, async (page) => {
     await openAgenda(page);
     await byId(page, 'appointment-card-late-utc').waitFor();
-    assert.match(await text(page, 'date-group-2026-03-05'), /OGGI Giovedì 5 Marzo/);
-    assert.match(await text(page, 'date-group-2026-03-06'), /DOMANI Venerdì 6 Marzo/);
-    assert.match(await text(page, 'appointment-card-late-utc'), /^08:30/);
-    assert.match(await text(page, 'appointment-card-overdue'), /11:30.*In ritardo/);
+    assert.match(await textOf(page, 'date-group-2026-03-05'), /OGGI Giovedì 5 Marzo/);
+    assert.match(await textOf(page, 'date-group-2026-03-06'), /DOMANI Venerdì 6 Marzo/);
+    assert.match(await textOf(page, 'appointment-card-late-utc'), /^08:30/);
+    assert.match(await textOf(page, 'appointment-card-overdue'), /11:30.*In ritardo/);
     assert.equal(await byId(page, 'appointment-card-done').count(), 0);
   });
 });
@@ -127,7 +125,7 @@ test('a session with two drills heads the history and shows them on its page', a
     await byId(page, 'session-drill-pick-d3').click();
     await byId(page, 'session-drill-pick-d1').click();
     await byId(page, 'drill-picker-confirm').click();
-    assert.match(await text(page, 'session-drill-picker'), /2 drill selezionati/);
+    assert.match(await textOf(page, 'session-drill-picker'), /2 drill selezionati/);
     await byId(page, 'score-focus-9').click();
     await byId(page, 'session-save').click();
 
@@ -138,8 +136,8 @@ test('a session with two drills heads the history and shows them on its page', a
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
     assert.equal(cards.length, 2);
     assert.equal(cards[1], 'session-card-old');
-    assert.match(await text(page, cards[0]), /Drone prima di ogni entry/);
-    assert.match(await text(page, cards[0]), /FOC 9\/10/);
+    assert.match(await textOf(page, cards[0]), /Drone prima di ogni entry/);
+    assert.match(await textOf(page, cards[0]), /FOC 9\/10/);
 
     await byId(page, cards[0]).click();
     await byId(page, 'session-detail-screen').waitFor();

@@ -4,23 +4,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { demoSet } from './demoSet.mjs';
-import { byId, withApp } from './lib.mjs';
+import { byId, withApp, textOf } from './lib.mjs';
 
 const TABS = ['tab-dashboard', 'tab-players', 'tab-sessions', 'tab-drills', 'tab-profile'];
 const TOKYO = 'Asia/Tokyo';
 // 20:00 UTC is already 05:00 of the next day in Tokyo: local and UTC dates differ.
 const NOW = Date.parse('2026-03-10T20:00:00.000Z');
 
-async function text(page, id) {
-  return (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
-}
-
 test('"/" shows the dashboard inside the five tabs, with an empty roster', async () => {
   await withApp({ path: '/', now: NOW, timezoneId: TOKYO }, async (page) => {
     await byId(page, 'dashboard-screen').waitFor();
     for (const id of TABS) assert.equal(await byId(page, id).count(), 1, id);
     for (const id of ['stat-active-players', 'stat-upcoming', 'stat-reports', 'stat-drills']) {
-      assert.match(await text(page, id), /\b0\b/, id);
+      assert.match(await textOf(page, id), /\b0\b/, id);
     }
     await byId(page, 'dashboard-empty-state').waitFor();
     await byId(page, 'top-error-empty').waitFor();
@@ -39,20 +35,20 @@ test('the stored demo set gives the dashboard its counters, top error and rechec
       'stat-drills': 5,
     };
     for (const [id, value] of Object.entries(counters)) {
-      assert.match(await text(page, id), new RegExp(`\\b${value}\\b`), id);
+      assert.match(await textOf(page, id), new RegExp(`\\b${value}\\b`), id);
     }
     // Game Sense and Mental both total 5; Game Sense comes first in the stored list.
-    assert.match(await text(page, 'top-error-card'), /Game Sense/);
+    assert.match(await textOf(page, 'top-error-card'), /Game Sense/);
     assert.equal(await byId(page, 'recheck-seed-luca').count(), 0);
     assert.equal(await byId(page, 'recheck-seed-marco').count(), 0);
-    assert.match(await text(page, 'recheck-seed-giulia'), /Giulia/);
+    assert.match(await textOf(page, 'recheck-seed-giulia'), /Giulia/);
     // The first appointment is 18:30 Tokyo time on 12 March (09:30 UTC).
-    const next = await text(page, 'next-appointment-card');
+    const next = await textOf(page, 'next-appointment-card');
     assert.match(next, /GIO 12 MAR · 18:30/);
     assert.match(next, /Luca · Raven · VOD Review/);
     // Local day 11 (not the UTC day 10) picks the third quote.
     assert.match(
-      await text(page, 'dashboard-quote'),
+      await textOf(page, 'dashboard-quote'),
       /Il player migliora quando l'errore diventa visibile\./,
     );
     assert.equal(await byId(page, 'dashboard-empty-state').count(), 0);

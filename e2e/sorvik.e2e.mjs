@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, restart, withApp } from './lib.mjs';
+import { byId, readStored, restart, withApp, textOf } from './lib.mjs';
 import { player } from './records.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
@@ -20,8 +20,6 @@ const PLAYER = player({
 const TIMING = 'Timing basso → Drill su patience, rotazioni e fight timing.';
 const AIM = 'Aim basso → Routine meccaniche giornaliere.';
 
-const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
-
 async function openSorvik(page) {
   await byId(page, 'player-tab-sorvik').click();
   await byId(page, 'sorvik-summary-card').waitFor();
@@ -35,7 +33,7 @@ async function setScore(page, name, voto) {
 test('edits survive a system-back close, save together and show the diagnosis after a restart', async () => {
   await withApp({ path: `/player/${PLAYER.id}`, now: NOW, seed: { players: [PLAYER] } }, async (page) => {
     await openSorvik(page);
-    assert.match(await text(page, 'sorvik-summary-card'), /5\.0 \/10/);
+    assert.match(await textOf(page, 'sorvik-summary-card'), /5\.0 \/10/);
     assert.equal(await byId(page, 'sorvik-diagnosis').count(), 0);
 
     // Timing at 3 with a note, then the system back action (Escape on the web).
@@ -43,20 +41,20 @@ test('edits survive a system-back close, save together and show the diagnosis af
     await byId(page, 'sorvik-note').fill('ruota tardi');
     await page.keyboard.press('Escape');
     await byId(page, 'sorvik-save').waitFor({ state: 'detached' });
-    assert.match(await text(page, 'sorvik-card-Timing'), /3 ?\/10.*ruota tardi.*Debole/);
-    assert.match(await text(page, 'sorvik-diagnosis'), new RegExp(TIMING));
+    assert.match(await textOf(page, 'sorvik-card-Timing'), /3 ?\/10.*ruota tardi.*Debole/);
+    assert.match(await textOf(page, 'sorvik-diagnosis'), new RegExp(TIMING));
     assert.equal(await readStored(page, 'sorvik'), undefined);
 
     await setScore(page, 'Aim', 4);
     await byId(page, 'sorvik-save').click();
     await byId(page, 'sorvik-save').waitFor({ state: 'detached' });
 
-    const diagnosis = await text(page, 'sorvik-diagnosis');
+    const diagnosis = await textOf(page, 'sorvik-diagnosis');
     assert.ok(
       diagnosis.indexOf(TIMING) >= 0 && diagnosis.indexOf(TIMING) < diagnosis.indexOf(AIM),
       diagnosis,
     );
-    assert.match(await text(page, 'sorvik-summary-card'), /4\.5 \/10/);
+    assert.match(await textOf(page, 'sorvik-summary-card'), /4\.5 \/10/);
 
     const [stored] = await readStored(page, 'sorvik');
     assert.equal(stored.playerId, PLAYER.id);
@@ -66,8 +64,8 @@ test('edits survive a system-back close, save together and show the diagnosis af
 
     await restart(page);
     await openSorvik(page);
-    assert.match(await text(page, 'sorvik-card-Aim'), /4 ?\/10.*In sviluppo/);
-    assert.match(await text(page, 'sorvik-diagnosis'), new RegExp(AIM));
+    assert.match(await textOf(page, 'sorvik-card-Aim'), /4 ?\/10.*In sviluppo/);
+    assert.match(await textOf(page, 'sorvik-diagnosis'), new RegExp(AIM));
   });
 });
 
@@ -75,10 +73,10 @@ test('"Annulla" drops every unsaved edit and a later save keeps one evaluation',
   await withApp({ path: `/player/${PLAYER.id}`, now: NOW, seed: { players: [PLAYER] } }, async (page) => {
     await openSorvik(page);
     await setScore(page, 'Nerves', 2);
-    assert.match(await text(page, 'sorvik-diagnosis'), /Nerves basso/);
+    assert.match(await textOf(page, 'sorvik-diagnosis'), /Nerves basso/);
     await byId(page, 'sorvik-cancel').click();
     assert.equal(await byId(page, 'sorvik-diagnosis').count(), 0);
-    assert.match(await text(page, 'sorvik-card-Nerves'), /5 ?\/10/);
+    assert.match(await textOf(page, 'sorvik-card-Nerves'), /5 ?\/10/);
 
     for (const voto of [8, 9]) {
       await setScore(page, 'Knowledge', voto);

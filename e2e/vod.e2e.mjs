@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, withApp } from './lib.mjs';
+import { byId, readStored, withApp, textOf } from './lib.mjs';
 import { drill, player } from './records.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
@@ -13,7 +13,6 @@ const droneDrill = drill({
   obiettivo: 'Drone prima di entrare',
 });
 
-const text = async (page, id) => (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
 const ids = (page, prefix) =>
   page
     .locator(`[data-testid^="${prefix}"]`)
@@ -47,7 +46,7 @@ test('three timestamps keep their order and the second is edited in place', asyn
     const cards = await ids(page, 'vod-timestamp-');
     assert.equal(cards.length, 3);
     const minutes = [];
-    for (const id of cards) minutes.push((await text(page, id)).split(' ')[0]);
+    for (const id of cards) minutes.push((await textOf(page, id)).split(' ')[0]);
     assert.deepEqual(minutes, ['12:00', '02:15', '07:42']);
 
     const second = cards[1].replace('vod-timestamp-', '');
@@ -62,7 +61,7 @@ test('three timestamps keep their order and the second is edited in place', asyn
     await byId(page, cards[1]).getByText('Drill: Drone discipline').waitFor();
 
     assert.deepEqual(await ids(page, 'vod-timestamp-'), cards);
-    const edited = await text(page, cards[1]);
+    const edited = await textOf(page, cards[1]);
     for (const part of [
       '02:15',
       'Positioning',

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { FormError } from './FormError';
@@ -22,9 +22,12 @@ export function FormScreen({ testID, title, subtitle, onBack, children, overlay 
   return (
     <ScreenContainer testID={testID} padding={false}>
       <ScreenHeader title={title} subtitle={subtitle} onBack={onBack} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        {children}
-      </ScrollView>
+      {/* The keyboard must not hide the field being typed in, nor the save button. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
       {overlay}
     </ScreenContainer>
   );
@@ -61,6 +64,7 @@ export function FormButtons({ error, cancelTestID, onCancel, save, children }: F
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   form: { padding: spacing.lg, paddingBottom: bottomRoom },
   buttons: { gap: spacing.md },
 });
