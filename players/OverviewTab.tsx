@@ -22,7 +22,7 @@ export function OverviewTab({ playerId, onDelete }: { playerId: string; onDelete
   return (
     <View>
       <Card testID="overview-identity-card">
-        <SectionTitle>Identità</SectionTitle>
+        <SectionTitle flush>Identità</SectionTitle>
         <InfoRow label="Nickname" value={player.nickname} />
         <InfoRow label="Gioco" value={player.giocoPrincipale} />
         <InfoRow label="Giochi sec." value={player.giochiSecondari} />

@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.accentMuted,
   },
-  problemText: { ...typography.body, color: colors.textPrimary, flex: 1 },
+  // minWidth 0 lets a long unbroken word wrap instead of running out of the box.
+  problemText: { ...typography.body, color: colors.textPrimary, flex: 1, minWidth: 0 },
   footer: { ...typography.small, color: colors.textTertiary, marginTop: spacing.md },
 });

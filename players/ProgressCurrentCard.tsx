@@ -22,7 +22,7 @@ export function ProgressCurrentCard({
 }) {
   return (
     <Card testID="progress-current-card">
-      <SectionTitle>Ultima valutazione</SectionTitle>
+      <SectionTitle flush>Ultima valutazione</SectionTitle>
       <Text style={styles.date}>{formatShortDate(latest.data)}</Text>
       {PROGRESS_METRICS.map((metric) => {
         const score = scoreOf(latest, metric);

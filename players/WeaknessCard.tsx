@@ -66,7 +66,8 @@ export const WeaknessCard = memo(function WeaknessCard({
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  grow: { flex: 1 },
+  // minWidth 0 lets a long unbroken word wrap instead of running out of the card.
+  grow: { flex: 1, minWidth: 0 },
   title: { ...typography.h3, color: colors.textPrimary },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
   text: { ...typography.body, color: colors.textPrimary, marginTop: spacing.sm },
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.successMuted,
   },
   drill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
-  drillText: { ...typography.body, color: colors.accent },
+  drillText: { ...typography.body, color: colors.accent, flexShrink: 1, minWidth: 0 },
   delete: { alignSelf: 'flex-end', marginTop: spacing.sm },
   deleteText: { ...typography.body, fontWeight: '600', color: colors.error },
 });

@@ -24,7 +24,8 @@ export function ChipRow({ items, value, onChange, testIDPrefix }: ChipRowProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, height: 56 },
+  // A scroller shrinks by default; beside a long list it would be squeezed below its chips.
+  bar: { flexGrow: 0, flexShrink: 0, height: 56 },
   row: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
   item: {
     height: 36,

@@ -33,7 +33,15 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     gap: spacing.md,
   },
-  label: { fontSize: 13, color: colors.textTertiary },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: colors.textPrimary, textAlign: 'right' },
+  label: { flexShrink: 0, fontSize: 13, color: colors.textTertiary },
+  // minWidth 0 lets a long unbroken value wrap inside the row instead of running past it.
+  value: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 14,
+    fontWeight: '500',
+    color: colors.textPrimary,
+    textAlign: 'right',
+  },
   element: { flexShrink: 1, alignItems: 'flex-end' },
 });

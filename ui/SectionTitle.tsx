@@ -6,14 +6,17 @@ import { colors, spacing, typography } from './theme';
 export function SectionTitle({
   children,
   right,
+  flush = false,
   testID,
 }: {
   children: ReactNode;
   right?: ReactNode;
+  /** No room above: the heading opens a card, whose padding already gives it. */
+  flush?: boolean;
   testID?: string;
 }) {
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, flush && styles.flush]}>
       <Text style={styles.title}>{children}</Text>
       {right}
     </View>
@@ -28,5 +31,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.md,
   },
+  flush: { marginTop: 0 },
   title: { ...typography.h3, color: colors.textPrimary, flexShrink: 1 },
 });

@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   tiles: { marginTop: spacing.lg, gap: spacing.md },
   tileRow: { flexDirection: 'row', gap: spacing.md },
   focusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  focusText: { ...typography.bodyMedium, color: colors.textPrimary, flex: 1 },
+  // minWidth 0 lets a long unbroken word wrap instead of running out of the card.
+  focusText: { ...typography.bodyMedium, color: colors.textPrimary, flex: 1, minWidth: 0 },
   caption: { ...typography.label, color: colors.textTertiary },
   category: { ...typography.h2, color: colors.textPrimary, marginVertical: spacing.sm },
   hint: { ...typography.small, color: colors.textTertiary, marginTop: spacing.sm },
