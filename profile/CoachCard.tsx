@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identityText: { flex: 1, gap: spacing.xs },
+  // minWidth 0 lets a long unbroken tag wrap inside the card instead of running past it.
+  identityText: { flex: 1, minWidth: 0, gap: spacing.xs },
   name: { ...typography.h3, color: colors.textPrimary },
   rule: { height: 1, backgroundColor: colors.borderSubtle, marginVertical: spacing.md },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store';
@@ -77,38 +77,41 @@ export function LockScreen() {
 
   return (
     <SafeAreaView testID="lock-screen" edges={['top', 'bottom']} style={styles.screen}>
-      <View style={styles.head}>
-        <View style={styles.badge}>
-          <Icon name="lock" size={28} color={colors.accent} />
+      {/* On a short screen the pad would push the badge and the link past the edges: scroll instead. */}
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} bounces={false}>
+        <View style={styles.head}>
+          <View style={styles.badge}>
+            <Icon name="lock" size={28} color={colors.accent} />
+          </View>
+          <Text style={styles.brand}>Z8 VARNOK</Text>
+          <Text style={styles.title}>Varnok bloccato</Text>
+          <Text style={styles.subtitle}>Inserisci il PIN per accedere</Text>
         </View>
-        <Text style={styles.brand}>Z8 VARNOK</Text>
-        <Text style={styles.title}>Varnok bloccato</Text>
-        <Text style={styles.subtitle}>Inserisci il PIN per accedere</Text>
-      </View>
-      <PinDots testID="pin-dots" filled={pin.entry.length} error={pin.error} offset={offset} />
-      <PinPad
-        keyPrefix="pin-key"
-        onDigit={onDigit}
-        onBackspace={pin.onBackspace}
-        leftCell={
-          canUseBiometrics ? (
-            <KeyIcon
-              icon={biometric.label === FACE_LABEL ? 'user' : 'circle'}
-              label={biometric.label}
-              onPress={attemptBiometric}
-              testID="pin-key-biometric"
-            />
-          ) : undefined
-        }
-      />
-      <Pressable
-        testID="pin-forgot"
-        accessibilityRole="link"
-        onPress={() => setForgotOpen(true)}
-        style={styles.forgot}
-      >
-        <Text style={styles.forgotText}>PIN dimenticato?</Text>
-      </Pressable>
+        <PinDots testID="pin-dots" filled={pin.entry.length} error={pin.error} offset={offset} />
+        <PinPad
+          keyPrefix="pin-key"
+          onDigit={onDigit}
+          onBackspace={pin.onBackspace}
+          leftCell={
+            canUseBiometrics ? (
+              <KeyIcon
+                icon={biometric.label === FACE_LABEL ? 'user' : 'circle'}
+                label={biometric.label}
+                onPress={attemptBiometric}
+                testID="pin-key-biometric"
+              />
+            ) : undefined
+          }
+        />
+        <Pressable
+          testID="pin-forgot"
+          accessibilityRole="link"
+          onPress={() => setForgotOpen(true)}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>PIN dimenticato?</Text>
+        </Pressable>
+      </ScrollView>
       <ForgotPinModal
         visible={forgotOpen}
         busy={resetting}
@@ -120,7 +123,13 @@ export function LockScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg, justifyContent: 'center', paddingHorizontal: spacing.xl },
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+  },
   head: { alignItems: 'center', marginBottom: spacing.xxl },
   badge: {
     width: 64,

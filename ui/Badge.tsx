@@ -32,6 +32,8 @@ export function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
+    // A long unbroken label wraps inside its container instead of running past it.
+    maxWidth: '100%',
     overflow: 'hidden',
     fontSize: 11,
     fontWeight: '600',

@@ -63,8 +63,10 @@ export const TimestampCard = memo(function TimestampCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.sm, gap: spacing.sm },
-  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // A long minute text pushes the category onto its own line rather than squeezing it.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   minute: {
+    flexShrink: 1,
     backgroundColor: colors.accent,
     color: colors.onAccent,
     fontWeight: '700',
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
   },
   fixText: { ...typography.body, color: colors.success, flex: 1 },
   drill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  drillText: { ...typography.small, color: colors.accent },
+  drillText: { ...typography.small, color: colors.accent, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.lg },
   edit: { ...typography.bodyMedium, color: colors.textSecondary },
   delete: { ...typography.bodyMedium, color: colors.error },
