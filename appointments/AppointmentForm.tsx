@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -35,6 +34,7 @@ import {
 } from './appointmentTime';
 import { DatePickerModal } from './DatePickerModal';
 import { TimePickerModal } from './TimePickerModal';
+import { useGoBack } from '../shell/useGoBack';
 
 interface HeldValues {
   playerId: string;
@@ -65,7 +65,7 @@ export interface AppointmentFormProps {
 
 /** Schedules an appointment, or edits, completes or deletes one. */
 export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormProps) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { players, appointments, addAppointment, updateAppointment, completeAppointment, deleteAppointment } =
     useStore();
   // Held, so the form stays in edit mode while a deletion goes through.
@@ -92,7 +92,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
       };
       if (editId) await updateAppointment(editId, fields);
       else await addAppointment(fields);
-      router.back();
+      goBack();
     });
 
   // Complete and delete share the guard with save, so one press does one thing.
@@ -100,7 +100,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
     if (!editId) return;
     void run(async () => {
       await operation(editId);
-      router.back();
+      goBack();
     });
   };
 
@@ -109,7 +109,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
       testID="appointment-form-screen"
       title={editId ? 'Modifica Programmazione' : 'Programma Sessione'}
       subtitle="Imposta data e ora"
-      onBack={router.back}
+      onBack={goBack}
       overlay={
         <>
           <PlayerPickerModal
@@ -201,7 +201,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
       <FormButtons
         error={error}
         cancelTestID="appointment-cancel"
-        onCancel={router.back}
+        onCancel={goBack}
         save={{
           label: editId ? 'Salva modifiche' : 'Programma sessione',
           testID: 'appointment-save',

@@ -74,3 +74,18 @@ test('deep links load the app at their route, and the tab bar leads back to the 
     await byId(page, 'dashboard-screen').waitFor();
   });
 });
+
+test('back from a page opened by a direct link leads to the dashboard', async (t) => {
+  for (const [path, notice, back] of [
+    ['/player/missing-id', 'Player non trovato', 'back-button'],
+    ['/session/missing-id', 'Sessione non trovata', 'header-back-button'],
+  ]) {
+    await t.test(path, () =>
+      withApp({ path, now: NOW, timezoneId: TOKYO }, async (page) => {
+        await page.getByText(notice).waitFor();
+        await byId(page, back).click();
+        await byId(page, 'dashboard-screen').waitFor();
+      }),
+    );
+  }
+});

@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { clock } from '../data/clock';
@@ -11,13 +10,14 @@ import { exportReportPdf } from './exportPdf';
 import { type ReportFieldKey, type ReportFields } from './fields';
 import { fillDrillList, initialFields, sourceSession } from './prefill';
 import { reportText } from './reportText';
+import { useGoBack } from '../shell/useGoBack';
 
 const TOAST_MS = 2200;
 const COPIED_MS = 2000;
 
 /** The editor's held texts and actions for one existing player. */
 export function useReportEditor(player: Player, sessionId: string | undefined, reportId: string | undefined) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { sessions, drills, reports, coach, addReport, deleteReport } = useStore();
 
   const openReport = useMemo(
@@ -83,9 +83,9 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
           focusProssima: fields.focusProssima,
           notaCoach: fields.notaCoach,
         });
-        router.back();
+        goBack();
       }),
-    [runSave, addReport, player.id, fields, router],
+    [runSave, addReport, player.id, fields, goBack],
   );
 
   const onDelete = useCallback(() => {
@@ -93,9 +93,9 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
     const { id } = openReport;
     return runDelete(async () => {
       await deleteReport(id);
-      router.back();
+      goBack();
     });
-  }, [runDelete, openReport, deleteReport, router]);
+  }, [runDelete, openReport, deleteReport, goBack]);
 
   const onExportPdf = useCallback(
     () =>
@@ -127,6 +127,6 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
     onSave,
     onDelete,
     onExportPdf,
-    onCancel: router.back,
+    onCancel: goBack,
   };
 }

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { CHECK_FAILED_ERROR } from '../security/pinEntry';
 import { SecuritySettingsView } from '../security/SecuritySettingsView';
 import { usePinEntry } from '../security/usePinEntry';
 import { ScreenHeader, Toast, colors, spacing, useToast } from '../ui';
+import { useGoBack } from '../shell/useGoBack';
 
 type Mode = 'idle' | 'create-new' | 'create-confirm' | 'verify-current' | 'change-new' | 'change-confirm';
 
@@ -29,7 +29,7 @@ const TOAST_MS = 2200;
 const SAVE_FAILED_MESSAGE = 'Impossibile salvare il PIN. Il PIN precedente resta valido.';
 
 export default function SecurityScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { pinEnabled, biometricEnabled, biometric, refresh, setBiometricPreference, disableLock } = useLock();
   const [mode, setMode] = useState<Mode>('idle');
   const [busy, setBusy] = useState(false);
@@ -141,7 +141,7 @@ export default function SecurityScreen() {
       <ScreenHeader
         title={heading.title}
         subtitle={heading.subtitle}
-        onBack={mode === 'idle' ? () => router.back() : backToIdle}
+        onBack={mode === 'idle' ? () => goBack() : backToIdle}
       />
       {mode === 'idle' ? (
         <SecuritySettingsView

@@ -16,7 +16,7 @@ import {
 } from './testHarness';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));
 
 async function openSettings({ pin }: { pin?: string } = {}) {
   if (pin) await setPin(pin);

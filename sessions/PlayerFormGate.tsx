@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { type ReactElement } from 'react';
 
 import { useStore } from '../data/store';
 import { ScreenContainer } from '../ui';
 import { NoPlayersScreen } from './NoPlayersScreen';
 import { initialPlayerId } from './playerChoice';
+import { useGoBack } from '../shell/useGoBack';
 
 /**
  * The start of a form that names a player: it waits for the load (its first values come from the
@@ -20,11 +21,11 @@ export function PlayerFormGate({
   text: string;
   form: (initialPlayerId: string) => ReactElement;
 }) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { playerId } = useLocalSearchParams<{ playerId?: string }>();
   const { ready, players } = useStore();
 
   if (!ready) return <ScreenContainer />;
-  if (players.length === 0) return <NoPlayersScreen title={title} text={text} onBack={router.back} />;
+  if (players.length === 0) return <NoPlayersScreen title={title} text={text} onBack={goBack} />;
   return form(initialPlayerId(playerId, players));
 }

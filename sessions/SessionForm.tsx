@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,10 +28,11 @@ import {
   type SessionFields,
   sessionFormError,
 } from './sessionForm';
+import { useGoBack } from '../shell/useGoBack';
 
 /** The session form proper; mounted once the store has loaded and holds at least one player. */
 export function SessionForm({ initialPlayerId }: { initialPlayerId: string }) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { players, drills, addSession } = useStore();
   const [fields, setFields] = useState<SessionFields>(() =>
     initialSessionFields(
@@ -59,7 +59,7 @@ export function SessionForm({ initialPlayerId }: { initialPlayerId: string }) {
   const save = () =>
     submit(sessionFormError(fields, players), async () => {
       await addSession({ ...fields, data: nowIso() });
-      router.back();
+      goBack();
     });
 
   return (
@@ -67,7 +67,7 @@ export function SessionForm({ initialPlayerId }: { initialPlayerId: string }) {
       testID="new-session-screen"
       title="Nuova Sessione"
       subtitle="Registra il lavoro fatto"
-      onBack={router.back}
+      onBack={goBack}
       overlay={
         <>
           <PlayerPickerModal
@@ -154,7 +154,7 @@ export function SessionForm({ initialPlayerId }: { initialPlayerId: string }) {
       <FormButtons
         error={error}
         cancelTestID="session-cancel"
-        onCancel={router.back}
+        onCancel={goBack}
         save={{ label: 'Salva sessione', testID: 'session-save', busy, onPress: save }}
       />
     </FormScreen>

@@ -7,10 +7,12 @@ import { type Player } from '../data/types';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { FormButtons, FormScreen, Input, SectionTitle, SelectCard, useFormSave } from '../ui';
 import { initialVodFields, VOD_FIELDS, type VodFields, vodFormError } from './vodForm';
+import { useGoBack } from '../shell/useGoBack';
 
 /** Opens a VOD review; on save it gives way to the new review's page. */
 export function VodForm({ initialPlayerId }: { initialPlayerId: string }) {
   const router = useRouter();
+  const goBack = useGoBack();
   const { players, addVod } = useStore();
   const [fields, setFields] = useState<VodFields>(() =>
     initialVodFields(
@@ -38,7 +40,7 @@ export function VodForm({ initialPlayerId }: { initialPlayerId: string }) {
     <FormScreen
       testID="new-vod-screen"
       title="Nuovo VOD"
-      onBack={router.back}
+      onBack={goBack}
       overlay={
         <PlayerPickerModal
           visible={sheet}
@@ -74,7 +76,7 @@ export function VodForm({ initialPlayerId }: { initialPlayerId: string }) {
       <FormButtons
         error={error}
         cancelTestID="vod-cancel"
-        onCancel={router.back}
+        onCancel={goBack}
         save={{ label: 'Crea VOD', testID: 'vod-save', busy, onPress: save }}
       />
     </FormScreen>

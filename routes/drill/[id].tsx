@@ -18,6 +18,7 @@ import {
   spacing,
   typography,
 } from '../../ui';
+import { useGoBack } from '../../shell/useGoBack';
 
 const keyOf = (a: DrillAssignment) => a.id;
 const Gap = () => <View style={styles.gap} />;
@@ -25,6 +26,7 @@ const Gap = () => <View style={styles.gap} />;
 export default function DrillDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const router = useRouter();
+  const goBack = useGoBack();
   const { ready, drills, assignments, players, deleteDrill } = useStore();
   const [deleting, setDeleting] = useState(false);
   const drill = useMemo(() => drills.find((d) => d.id === id), [drills, id]);
@@ -53,7 +55,7 @@ export default function DrillDetailScreen() {
         title="Drill"
         heading="Drill non trovato"
         message="Il drill potrebbe essere stato eliminato."
-        onBack={router.back}
+        onBack={goBack}
         centred
       />
     );
@@ -63,16 +65,12 @@ export default function DrillDetailScreen() {
     if (deleting) return;
     setDeleting(true);
     await deleteDrill(drill.id);
-    router.back();
+    goBack();
   };
 
   return (
     <ScreenContainer testID="drill-detail-screen" padding={false}>
-      <ScreenHeader
-        title={drill.nome}
-        subtitle={`${drill.categoria} · ${drill.livello}`}
-        onBack={router.back}
-      />
+      <ScreenHeader title={drill.nome} subtitle={`${drill.categoria} · ${drill.livello}`} onBack={goBack} />
       <FlatList
         data={assigned}
         keyExtractor={keyOf}

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { useStore } from '../../data/store';
@@ -21,6 +21,7 @@ import {
   SectionTitle,
   useFormSave,
 } from '../../ui';
+import { useGoBack } from '../../shell/useGoBack';
 
 export default function NewDrillScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -34,7 +35,7 @@ export default function NewDrillScreen() {
 function DrillForm(props: { drill?: Drill }) {
   // The mode is fixed when the form opens, like its fields.
   const [drill] = useState(props.drill);
-  const router = useRouter();
+  const goBack = useGoBack();
   const { addDrill, updateDrill } = useStore();
   const [values, setValues] = useState(() => drillFormValues(drill));
   const { error, busy, submit } = useFormSave();
@@ -57,15 +58,11 @@ function DrillForm(props: { drill?: Drill }) {
     submit(drillFormError(values), async () => {
       if (drill) await updateDrill(drill.id, values);
       else await addDrill(values);
-      router.back();
+      goBack();
     });
 
   return (
-    <FormScreen
-      testID="new-drill-screen"
-      title={drill ? 'Modifica Drill' : 'Nuovo Drill'}
-      onBack={router.back}
-    >
+    <FormScreen testID="new-drill-screen" title={drill ? 'Modifica Drill' : 'Nuovo Drill'} onBack={goBack}>
       <SectionTitle>Drill</SectionTitle>
       <Input
         testID="input-drill-nome"
@@ -94,7 +91,7 @@ function DrillForm(props: { drill?: Drill }) {
       <FormButtons
         error={error}
         cancelTestID="drill-cancel"
-        onCancel={router.back}
+        onCancel={goBack}
         save={{ label: 'Salva drill', testID: 'drill-save', busy, onPress: save }}
       />
     </FormScreen>

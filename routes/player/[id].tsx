@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,10 +8,11 @@ import { PlayerHeader } from '../../players/PlayerHeader';
 import { OVERVIEW, PLAYER_PANELS, PLAYER_TAB_LABELS } from '../../players/playerTabs';
 import { StatusModal } from '../../players/StatusModal';
 import { bottomRoom, ConfirmModal, EmptyState, InternalTabs, ScreenContainer, spacing } from '../../ui';
+import { useGoBack } from '../../shell/useGoBack';
 
 export default function PlayerDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { ready, players, updatePlayer, deletePlayer } = useStore();
   const player = useMemo(() => players.find((p) => p.id === id), [players, id]);
   const [tab, setTab] = useState(OVERVIEW);
@@ -25,7 +26,7 @@ export default function PlayerDetailScreen() {
   if (!player) {
     return (
       <ScreenContainer testID="player-not-found" padding={false}>
-        <PlayerHeader onBack={router.back} />
+        <PlayerHeader onBack={goBack} />
         <View style={styles.centred}>
           <EmptyState
             icon="alert-circle"
@@ -41,7 +42,7 @@ export default function PlayerDetailScreen() {
     if (deleting) return;
     setDeleting(true);
     await deletePlayer(player.id);
-    router.back();
+    goBack();
   };
 
   const panel = PLAYER_PANELS.find((p) => p.label === tab);
@@ -54,7 +55,7 @@ export default function PlayerDetailScreen() {
 
   return (
     <ScreenContainer testID="player-detail-screen" padding={false}>
-      <PlayerHeader player={player} onBack={router.back} onStatusPress={() => setStatusOpen(true)} />
+      <PlayerHeader player={player} onBack={goBack} onStatusPress={() => setStatusOpen(true)} />
       <InternalTabs tabs={PLAYER_TAB_LABELS} value={tab} onChange={setTab} testIDPrefix="player-tab" />
       {panel?.scrolls ? (
         <View style={styles.fill}>{body}</View>

@@ -5,9 +5,11 @@ import { useStore } from '../../data/store';
 import { PLATFORMS } from '../../data/vocab';
 import { EMPTY_PLAYER, PLAYER_FORM, playerFormError, type PlayerFields } from '../../players/playerForm';
 import { FormButtons, FormScreen, Input, OptionPicker, SectionTitle, useFormSave } from '../../ui';
+import { useGoBack } from '../../shell/useGoBack';
 
 export default function NewPlayerScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const { addPlayer } = useStore();
   const [fields, setFields] = useState<PlayerFields>(EMPTY_PLAYER);
   const { error, busy, submit } = useFormSave();
@@ -26,7 +28,7 @@ export default function NewPlayerScreen() {
       testID="new-player-screen"
       title="Nuovo Player"
       subtitle="Inserisci un nuovo allievo nel varnok"
-      onBack={router.back}
+      onBack={goBack}
     >
       {PLAYER_FORM.map((section) => (
         <Fragment key={section.title}>
@@ -57,7 +59,7 @@ export default function NewPlayerScreen() {
       <FormButtons
         error={error}
         cancelTestID="new-player-cancel"
-        onCancel={router.back}
+        onCancel={goBack}
         save={{ label: 'Salva', testID: 'new-player-save', busy, onPress: save }}
       />
     </FormScreen>

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -20,13 +20,14 @@ import {
   Toast,
   typography,
 } from '../../ui';
+import { useGoBack } from '../../shell/useGoBack';
 
 type Params = { playerId?: string; sessionId?: string; reportId?: string };
 
 const single = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
 
 export default function ReportEditorScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<Params>();
   const playerId = single(params.playerId);
   const { ready, players } = useStore();
@@ -38,7 +39,7 @@ export default function ReportEditorScreen() {
   if (!player) {
     return (
       <ScreenContainer padding={false}>
-        <ScreenHeader title="Report" onBack={router.back} />
+        <ScreenHeader title="Report" onBack={goBack} />
         <View style={styles.notFound}>
           <Text style={styles.notFoundText}>Player non trovato.</Text>
         </View>

@@ -24,10 +24,12 @@ import {
   typography,
   useSaveGuard,
 } from '../../ui';
+import { useGoBack } from '../../shell/useGoBack';
 
 export default function SessionDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const router = useRouter();
+  const goBack = useGoBack();
   const { ready, sessions, players, drills, deleteSession } = useStore();
   const { busy: deleting, run } = useSaveGuard();
   const session = sessions.find((s) => s.id === id);
@@ -44,7 +46,7 @@ export default function SessionDetailScreen() {
         title="Sessione"
         heading="Sessione non trovata"
         message="La sessione potrebbe essere stata eliminata."
-        onBack={router.back}
+        onBack={goBack}
       />
     );
   }
@@ -52,7 +54,7 @@ export default function SessionDetailScreen() {
   const remove = () =>
     run(async () => {
       await deleteSession(session.id);
-      router.back();
+      goBack();
     });
 
   const textSections = [
@@ -63,7 +65,7 @@ export default function SessionDetailScreen() {
 
   return (
     <ScreenContainer testID="session-detail-screen" padding={false}>
-      <ScreenHeader title="Sessione" subtitle={playerLine(player)} onBack={router.back} />
+      <ScreenHeader title="Sessione" subtitle={playerLine(player)} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <Card>
           <View style={styles.firstRow}>

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,10 +23,11 @@ import { TimestampCard } from '../../vod/TimestampCard';
 import { TimestampModal } from '../../vod/TimestampModal';
 import { addTimestamp, removeTimestamp, type TimestampFields, updateTimestamp } from '../../vod/timestamps';
 import { VodInfoCard } from '../../vod/VodInfoCard';
+import { useGoBack } from '../../shell/useGoBack';
 
 export default function VodDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { ready, vods, players, drills, updateVod, deleteVod } = useStore();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [editing, setEditing] = useState<VodTimestamp | undefined>(undefined);
@@ -80,7 +81,7 @@ export default function VodDetailScreen() {
         title="VOD"
         heading="VOD non trovato"
         message="Il VOD potrebbe essere stato eliminato."
-        onBack={router.back}
+        onBack={goBack}
       />
     );
   }
@@ -92,12 +93,12 @@ export default function VodDetailScreen() {
   const removeVod = () =>
     run(async () => {
       await deleteVod(vod.id);
-      router.back();
+      goBack();
     });
 
   return (
     <ScreenContainer testID="vod-detail-screen" padding={false}>
-      <ScreenHeader title={vod.titolo} subtitle={playerLine(player)} onBack={router.back} />
+      <ScreenHeader title={vod.titolo} subtitle={playerLine(player)} onBack={goBack} />
       <FlatList
         data={vod.timestamps}
         keyExtractor={(t) => t.id}

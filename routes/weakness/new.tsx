@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,10 +17,11 @@ import {
   spacing,
   useFormSave,
 } from '../../ui';
+import { useGoBack } from '../../shell/useGoBack';
 
 export default function NewWeaknessScreen() {
   const { playerId } = useLocalSearchParams<{ playerId?: string }>();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { drills, addWeakness } = useStore();
   const [fields, setFields] = useState<WeaknessFields>(WEAKNESS_DEFAULTS);
   const [drillId, setDrillId] = useState<string | undefined>();
@@ -38,7 +39,7 @@ export default function NewWeaknessScreen() {
       // weaknessFormError already refuses a missing player; this only narrows the type.
       if (!playerId) return;
       await addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
-      router.back();
+      goBack();
     });
 
   return (
@@ -46,7 +47,7 @@ export default function NewWeaknessScreen() {
       testID="new-weakness-screen"
       title="Nuova Weakness"
       subtitle="Rendi visibile l'errore"
-      onBack={router.back}
+      onBack={goBack}
       overlay={
         <WeaknessDrillPicker
           visible={picking}
@@ -123,7 +124,7 @@ export default function NewWeaknessScreen() {
       <FormButtons
         error={error}
         cancelTestID="weakness-cancel"
-        onCancel={router.back}
+        onCancel={goBack}
         save={{ label: 'Salva', testID: 'weakness-save', busy, onPress: save }}
       />
     </FormScreen>
