@@ -30,7 +30,8 @@ export function ScoreSelector({ label, value, onChange, max = 10, testID }: Scor
 const styles = StyleSheet.create({
   wrap: { marginBottom: spacing.md },
   label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.sm },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  // Tight enough for all ten scores to share one row inside a dialog on a 390-wide phone.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
   item: {
     width: 30,
     height: 36,
