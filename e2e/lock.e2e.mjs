@@ -36,16 +36,18 @@ test('the lock overlay takes every touch: a tab under it cannot be pressed', asy
 test('keyboard focus never reaches the app under the lock screen', async () => {
   await withApp({ secure: pinSecureEntries('555123'), seed: { players: [PLAYER] } }, async (page) => {
     await byId(page, 'lock-screen').waitFor();
+    let onLockScreen = 0;
     for (let i = 0; i < 20; i++) {
       await page.keyboard.press('Tab');
-      const outside = await page.evaluate(() => {
+      const where = await page.evaluate(() => {
         const el = document.activeElement;
-        return el && el !== document.body && !el.closest('[data-testid="lock-gate"]')
-          ? el.outerHTML.slice(0, 80)
-          : null;
+        if (!el || el === document.body) return 'nowhere';
+        return el.closest('[data-testid="lock-gate"]') ? 'gate' : el.outerHTML.slice(0, 80);
       });
-      assert.equal(outside, null, 'focus stays on the lock screen');
+      if (where === 'gate') onLockScreen += 1;
+      else assert.equal(where, 'nowhere', 'focus stays on the lock screen');
     }
+    assert.ok(onLockScreen > 0, 'the keys of the lock screen take focus');
     await typePin(page, 'pin-key', '555123');
     await byId(page, 'lock-gate').waitFor({ state: 'detached' });
     await byId(page, 'tab-players').focus();

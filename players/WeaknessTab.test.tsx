@@ -5,6 +5,7 @@ import { useStore } from '../data/store';
 import { type Drill, type Weakness } from '../data/types';
 import { makeWeakness } from '../test-utils/records';
 import { readStored, renderWithStore } from '../test-utils/render';
+import { badgeTones } from '../ui';
 import { WeaknessTab } from './WeaknessTab';
 
 const mockPush = jest.fn();
@@ -52,7 +53,10 @@ describe('WeaknessTab', () => {
 
   it('follows a state outside the cycle with "Aperta" and draws it in the danger tone meanwhile', async () => {
     await renderBoard([weakness('w1', { stato: 'Archiviata' })]);
-    expect(screen.getByText('Archiviata')).toBeTruthy();
+    expect(screen.getByText('Archiviata')).toHaveStyle({
+      color: badgeTones.danger.text,
+      backgroundColor: badgeTones.danger.ground,
+    });
     fireEvent.press(screen.getByTestId('weakness-status-w1'));
     await waitFor(async () => expect(await storedStates()).toEqual([['w1', 'Aperta']]));
   });

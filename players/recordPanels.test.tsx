@@ -137,6 +137,10 @@ describe('ReportTab', () => {
 
   it('keeps the button above the empty state', async () => {
     const view = await renderPanel(<ReportTab playerId="p1" />, { reports: [] }, 'report-empty');
+    expect(screen.getAllByTestId(/^report-(add-button|empty)$/).map((n) => n.props.testID)).toEqual([
+      'report-add-button',
+      'report-empty',
+    ]);
     expect(screen.getByText('Nessun report generato.')).toBeTruthy();
     expect(await pressAndLand(view, 'report-add-button')).toBe('/report/new?playerId=p1');
   });

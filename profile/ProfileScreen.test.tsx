@@ -58,6 +58,7 @@ function expectToast(message: string) {
 
 beforeEach(() => {
   mockPush.mockClear();
+  jest.mocked(Linking.canOpenURL).mockClear();
   shareSpy.mockReset().mockResolvedValue({ action: Share.sharedAction });
   jest.mocked(Clipboard.setStringAsync).mockClear();
   jest.mocked(Linking.openURL).mockClear();
@@ -84,8 +85,16 @@ describe('coach card', () => {
   });
 
   it('fills the inputs from the loaded profile even when opened before the load finished', async () => {
-    await renderProfile({ coach });
-    await press('coach-edit-button');
+    renderWithStore(
+      <>
+        <ProfileScreen />
+        <StoreProbe />
+      </>,
+      { data: { coach } },
+    );
+    expect(store().ready).toBe(false);
+    fireEvent.press(screen.getByTestId('coach-edit-button'));
+    await waitFor(() => expect(store().ready).toBe(true));
     expect(screen.getByTestId('coach-name-input').props.value).toBe('Marco');
     expect(screen.getByTestId('coach-focus-input').props.value).toBe('Comms pulite.');
   });

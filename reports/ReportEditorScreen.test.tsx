@@ -218,6 +218,7 @@ describe('saved report', () => {
     await openEditor('/report/new?playerId=p1&reportId=r1');
     expect(screen.getByTestId('header-title')).toHaveTextContent('Report');
     expect(screen.queryByTestId('report-save')).toBeNull();
+    expect(screen.getByTestId('report-delete')).toBeTruthy();
     expect(value('report-gioco')).toBe('CS2');
     expect(value('report-obiettivo')).toBe('Salvato');
     expect(value('report-drill')).toBe('');
