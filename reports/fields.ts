@@ -15,7 +15,7 @@ export type ReportFields = Pick<
 
 export type ReportFieldKey = keyof ReportFields;
 
-export interface ReportFieldSpec {
+export interface ReportField {
   key: ReportFieldKey;
   label: string;
   multiline: boolean;
@@ -24,7 +24,7 @@ export interface ReportFieldSpec {
 }
 
 /** The editor's inputs, in the order they are shown. */
-export const REPORT_FIELDS: readonly ReportFieldSpec[] = [
+export const REPORT_FIELDS: readonly ReportField[] = [
   { key: 'gioco', label: 'Gioco', multiline: false, testID: 'report-gioco' },
   { key: 'obiettivo', label: 'Obiettivo della sessione', multiline: true, testID: 'report-obiettivo' },
   { key: 'errorePrincipale', label: 'Errore principale osservato', multiline: true, testID: 'report-errore' },
