@@ -25,7 +25,12 @@ function runNodeTest(files, env) {
   return new Promise((resolvePromise) => {
     const child = spawn(
       process.execPath,
-      ['--test', `--test-concurrency=${CONCURRENCY}`, '--test-reporter=spec', ...files],
+      [
+        '--test',
+        `--test-concurrency=${CONCURRENCY}`,
+        `--test-reporter=${join(projectRoot, 'e2e', 'reporter.mjs')}`,
+        ...files,
+      ],
       { cwd: projectRoot, env, stdio: 'inherit' },
     );
     child.once('exit', (code, signal) => resolvePromise(code ?? (signal ? 1 : 0)));
