@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/clock';
+import { formatHourMinute } from '../data/format';
 import { playerLine } from '../data/playerLine';
 import { useStore } from '../data/store';
 import { type Appointment } from '../data/types';
@@ -28,7 +29,6 @@ import {
   type DateTimeParts,
   defaultAppointmentParts,
   formatDateParts,
-  formatHourMinute,
   partsFromIso,
   toDateTimeIso,
 } from './appointmentTime';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { formatHourMinute, pad2 } from '../data/format';
 import { colors, Dialog, DialogButtons, Label, radius, spacing, typography } from '../ui';
-import { formatHourMinute } from './appointmentTime';
+import { ChoiceButtons, type ChoiceLook } from '../ui/ChoiceButtons';
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const QUARTERS = [0, 15, 30, 45];
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export interface TimePickerModalProps {
   visible: boolean;
@@ -32,30 +32,24 @@ export function TimePickerModal({ visible, hour, minute, onConfirm, onClose }: T
         {formatHourMinute(held.hour, held.minute)}
       </Text>
       <Label>ORA</Label>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hours}>
-        {HOURS.map((h) => (
-          <Choice
-            key={h}
-            testID={`time-hour-${h}`}
-            text={pad2(h)}
-            on={h === held.hour}
-            onPress={() => setHeld((t) => ({ ...t, hour: h }))}
-          />
-        ))}
-      </ScrollView>
+      <ChoiceButtons
+        items={HOURS}
+        value={held.hour}
+        onChange={(h) => setHeld((t) => ({ ...t, hour: h }))}
+        idOf={(h) => `time-hour-${h}`}
+        labelOf={pad2}
+        look={hourLook}
+        scrollStyle={styles.hourScroller}
+      />
       <Label>MINUTI</Label>
-      <View style={styles.minutes}>
-        {QUARTERS.map((m) => (
-          <Choice
-            key={m}
-            testID={`time-minute-${m}`}
-            text={pad2(m)}
-            on={m === held.minute}
-            onPress={() => setHeld((t) => ({ ...t, minute: m }))}
-            wide
-          />
-        ))}
-      </View>
+      <ChoiceButtons
+        items={QUARTERS}
+        value={held.minute}
+        onChange={(m) => setHeld((t) => ({ ...t, minute: m }))}
+        idOf={(m) => `time-minute-${m}`}
+        labelOf={pad2}
+        look={minuteLook}
+      />
       <DialogButtons
         cancelTestID="time-picker-cancel"
         onCancel={onClose}
@@ -69,32 +63,6 @@ export function TimePickerModal({ visible, hour, minute, onConfirm, onClose }: T
   );
 }
 
-function Choice({
-  text,
-  on,
-  onPress,
-  testID,
-  wide = false,
-}: {
-  text: string;
-  on: boolean;
-  onPress: () => void;
-  testID: string;
-  wide?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      onPress={onPress}
-      style={[styles.choice, wide && styles.wide, on && styles.choiceOn]}
-    >
-      <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   value: {
     fontSize: 40,
@@ -103,7 +71,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontVariant: ['tabular-nums'],
   },
-  hours: { gap: spacing.xs },
+  hourScroller: {},
+  hours: { flexDirection: 'row', gap: spacing.xs },
   minutes: { flexDirection: 'row', gap: spacing.xs },
   choice: {
     minWidth: 44,
@@ -120,3 +89,17 @@ const styles = StyleSheet.create({
   choiceText: { ...typography.bodyMedium, color: colors.textSecondary },
   choiceTextOn: { color: colors.onAccent, fontWeight: '700' },
 });
+
+const hourLook: ChoiceLook = {
+  row: styles.hours,
+  item: styles.choice,
+  selected: styles.choiceOn,
+  text: styles.choiceText,
+  selectedText: styles.choiceTextOn,
+};
+
+const minuteLook: ChoiceLook = {
+  ...hourLook,
+  row: styles.minutes,
+  item: [styles.choice, styles.wide],
+};

@@ -1,11 +1,6 @@
 /** @timezone Europe/Rome */
-import {
-  defaultAppointmentParts,
-  formatDateParts,
-  formatHourMinute,
-  partsFromIso,
-  toDateTimeIso,
-} from './appointmentTime';
+import { formatHourMinute } from '../data/format';
+import { defaultAppointmentParts, formatDateParts, partsFromIso, toDateTimeIso } from './appointmentTime';
 import { describeLocalTime, localMs } from './localTimeSuite';
 
 describeLocalTime();

@@ -1,12 +1,11 @@
 // The coach picks a local wall-clock date and time; `dateTime` stores that instant in UTC.
+import { pad2 } from '../data/format';
 import { type DateParts } from './calendar';
 
 export interface DateTimeParts extends DateParts {
   hour: number;
   minute: number;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function localDate(parts: DateTimeParts): Date {
   const d = new Date(2000, 0, 1, parts.hour, parts.minute, 0, 0);
@@ -46,9 +45,4 @@ export function partsFromIso(iso: string, nowMs: number): DateTimeParts {
 /** "05/03/2026" */
 export function formatDateParts({ day, month, year }: DateParts): string {
   return `${pad2(day)}/${pad2(month)}/${year}`;
-}
-
-/** "19:00" */
-export function formatHourMinute(hour: number, minute: number): string {
-  return `${pad2(hour)}:${pad2(minute)}`;
 }

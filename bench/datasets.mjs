@@ -3,7 +3,7 @@
 // (drill assignments under `drillAssignments`, as stored). Deterministic for a given
 // multiple and `now`, so runs compare like with like.
 
-export const TYPICAL = {
+const TYPICAL = {
   players: 30,
   weaknesses: 60,
   sessions: 300,
@@ -14,7 +14,7 @@ export const TYPICAL = {
   reports: 100,
   appointments: 80,
 };
-export const TIMESTAMPS_PER_VOD = 8;
+const TIMESTAMPS_PER_VOD = 8;
 export const BENCH_NOW = Date.parse('2026-03-10T12:00:00.000Z');
 
 const DAY = 86_400_000;
@@ -271,12 +271,4 @@ export function buildDataset(multiple = 1, now = BENCH_NOW) {
     },
     appointments,
   };
-}
-
-/** Characters the set takes in storage: keys plus doubly encoded values. */
-export function storedSize(dataset) {
-  return Object.entries(dataset).reduce(
-    (sum, [name, value]) => sum + `z8varnok:${name}`.length + JSON.stringify(JSON.stringify(value)).length,
-    0,
-  );
 }

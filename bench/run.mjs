@@ -8,9 +8,9 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromiumHelp, findChromium } from '../e2e/chromium.mjs';
-import { exportPlatform, isWebExport, makeTempDir, projectRoot, runCommand } from '../scripts/expoExport.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
-import { buildDataset, storedSize } from './datasets.mjs';
+import { makeTempDir, projectRoot, runCommand } from '../scripts/expoExport.mjs';
+import { serveWebBuild } from '../scripts/serveWebBuild.mjs';
+import { buildDataset } from './datasets.mjs';
 import { report } from './report.mjs';
 
 const HEAVY = 10;
@@ -63,10 +63,14 @@ async function storageQuota(withApp) {
   );
 }
 
-function largestFittingMultiple(quota) {
-  const onboardingEntry = 'z8varnok:onboardingComplete'.length + '"true"'.length;
+/** Characters the entries of a seed take in storage: keys plus stored texts. */
+function storedChars(entries) {
+  return entries.reduce((sum, [key, raw]) => sum + key.length + raw.length, 0);
+}
+
+function largestFittingMultiple(quota, seedEntries) {
   for (let multiple = HEAVY; multiple >= 1; multiple -= 1) {
-    const size = storedSize(buildDataset(multiple)) + onboardingEntry;
+    const size = storedChars(seedEntries(buildDataset(multiple)));
     if (size <= quota * (1 - HEADROOM)) return { multiple, size };
   }
   return { multiple: 0, size: 0 };
@@ -81,19 +85,13 @@ async function browserMeasurements() {
     console.error(chromiumHelp());
     return false;
   }
-  let dist = process.env.E2E_DIST;
-  let ownDist = null;
-  if (!isWebExport(dist)) {
-    ownDist = await makeTempDir('z8-bench-web-');
-    dist = await exportPlatform('web', ownDist, { quiet: true });
-  }
-  const server = await startStaticServer({ dir: dist });
+  const server = await serveWebBuild('z8-bench-web-');
   process.env.E2E_BASE_URL = server.url;
   let ok = true;
   try {
-    const { byId, withApp } = await import('../e2e/lib.mjs');
+    const { byId, seedEntries, withApp } = await import('../e2e/lib.mjs');
     const quota = await storageQuota(withApp);
-    const { multiple, size } = largestFittingMultiple(quota);
+    const { multiple, size } = largestFittingMultiple(quota, seedEntries);
     console.log(
       JSON.stringify({
         browserStorageQuotaChars: quota,
@@ -121,7 +119,6 @@ async function browserMeasurements() {
     }
   } finally {
     await server.close();
-    if (ownDist) await rm(ownDist, { recursive: true, force: true });
   }
   return ok;
 }

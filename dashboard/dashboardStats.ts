@@ -1,4 +1,5 @@
 import { upcomingAppointments } from '../data/appointments';
+import { formatHourMinute } from '../data/format';
 import { type Appointment, type DrillAssignment, type Player, type Weakness } from '../data/types';
 
 export const QUOTES = [
@@ -65,13 +66,13 @@ export function playersToRecheck(players: readonly Player[]): Player[] {
   return players.filter((p) => p.stato === 'Da ricontrollare');
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "GIO 5 MAR · 18:30" in the device's local time. */
 export function appointmentWhen(dateTime: string): string {
   const d = new Date(dateTime);
   // Built per call: a formatter keeps the time zone of the moment it was made.
   const day = new Intl.DateTimeFormat('it-IT', { weekday: 'short', day: 'numeric', month: 'short' })
-    .format(d).replace(/,/g, '').toUpperCase();
-  return `${day} · ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+    .format(d)
+    .replace(/,/g, '')
+    .toUpperCase();
+  return `${day} · ${formatHourMinute(d.getHours(), d.getMinutes())}`;
 }

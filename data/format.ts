@@ -9,12 +9,18 @@ export function formatShortDate(iso: string): string {
   return Number.isNaN(d.getTime()) ? '—' : `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** "07": a number shown with at least two digits. */
+export const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "19:00" */
+export function formatHourMinute(hour: number, minute: number): string {
+  return `${pad2(hour)}:${pad2(minute)}`;
+}
 
 /** "09:05": local time of day on the 24-hour clock. */
 export function formatTime(iso: string): string {
   const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '—' : `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  return Number.isNaN(d.getTime()) ? '—' : formatHourMinute(d.getHours(), d.getMinutes());
 }
 
 /** Averages are shown with exactly one decimal and a point. */

@@ -36,10 +36,17 @@ export function removeByPlayer<T extends { playerId: string }>(list: readonly T[
   return list.filter((record) => record.playerId !== playerId);
 }
 
-/** Six categories at 5, "In sviluppo", empty notes: shown for a player who has no evaluation yet. */
+/** A category nobody has scored yet: 5, "In sviluppo", no note. Copy it before use. */
+export const DEFAULT_SORVIK_SCORE: Readonly<SorvikScore> = Object.freeze({
+  voto: 5,
+  nota: '',
+  stato: 'In sviluppo',
+});
+
+/** Six categories at the default score: shown for a player who has no evaluation yet. */
 export function defaultSorvik(playerId: string, updatedAt: string): SorvikEval {
   const categorie: Record<string, SorvikScore> = {};
-  for (const letter of SORVIK_LETTERS) categorie[letter] = { voto: 5, nota: '', stato: 'In sviluppo' };
+  for (const letter of SORVIK_LETTERS) categorie[letter] = { ...DEFAULT_SORVIK_SCORE };
   return { playerId, categorie, updatedAt };
 }
 

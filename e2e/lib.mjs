@@ -6,7 +6,7 @@ import { chromiumHelp, findChromium } from './chromium.mjs';
 
 const PREFIX = 'z8varnok:';
 // The web secure store keeps its raw texts in localStorage under this prefix (data/secureStore.web.ts).
-const SECURE_PREFIX = 'z8varnok-websecure:';
+export const SECURE_PREFIX = 'z8varnok-websecure:';
 const SEEDED_MARKER = 'z8varnok-e2e:seeded';
 const SEED_ERROR = 'z8varnok-e2e:seedError';
 
@@ -158,12 +158,12 @@ export function byId(page, id) {
   return page.locator(`[data-testid=${JSON.stringify(id)}]`);
 }
 
-/** A restart of the app: reloads the page; storage keeps what the app wrote. */
 /** The visible text of the element with that testID, with runs of white space folded. */
 export async function textOf(page, id) {
   return (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
 }
 
+/** A restart of the app: reloads the page; storage keeps what the app wrote. */
 export async function restart(page) {
   await page.reload();
 }

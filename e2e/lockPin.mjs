@@ -1,7 +1,7 @@
 // Shared by the protection roads: a PIN stored as the app stores it, and the PIN pads.
 import { createHash, randomBytes } from 'node:crypto';
 
-import { byId } from './lib.mjs';
+import { byId, SECURE_PREFIX } from './lib.mjs';
 
 /** The secure-store entries of a set PIN (for withApp's `secure`): salt, SHA-256 of "{salt}:{pin}", flag. */
 export function pinSecureEntries(pin) {
@@ -28,11 +28,13 @@ export function filledDots(page, testID) {
 
 /** The secure-store entries the web build holds, by key. */
 export function storedSecure(page) {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('z8varnok-websecure:'))
-        .map((key) => [key.slice('z8varnok-websecure:'.length), localStorage.getItem(key)]),
-    ),
+  return page.evaluate(
+    (prefix) =>
+      Object.fromEntries(
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith(prefix))
+          .map((key) => [key.slice(prefix.length), localStorage.getItem(key)]),
+      ),
+    SECURE_PREFIX,
   );
 }

@@ -3,11 +3,10 @@
 //   node e2e/run.mjs [files...]
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 
-import { exportPlatform, isWebExport, makeTempDir, projectRoot } from '../scripts/expoExport.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
+import { projectRoot } from '../scripts/expoExport.mjs';
+import { serveWebBuild } from '../scripts/serveWebBuild.mjs';
 import { chromiumHelp, findChromium } from './chromium.mjs';
 
 const CONCURRENCY = 4;
@@ -45,27 +44,12 @@ async function main() {
   }
   const chromiumPath = findChromium();
   if (!chromiumPath) {
-    if (process.env.CHROMIUM_PATH)
-      console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not executable.`);
     console.error(chromiumHelp());
     return 1;
   }
 
-  let dist = process.env.E2E_DIST;
-  let ownDist = null;
-  if (isWebExport(dist)) {
-    console.log(`e2e: reusing the web export in ${dist}`);
-  } else {
-    ownDist = await makeTempDir('z8-e2e-web-');
-    console.log(`e2e: exporting the web build into ${ownDist}`);
-    dist = await exportPlatform('web', ownDist, { quiet: true });
-  }
-
-  const server = await startStaticServer({ dir: dist });
-  const stop = async () => {
-    await server.close();
-    if (ownDist) await rm(ownDist, { recursive: true, force: true });
-  };
+  const server = await serveWebBuild('z8-e2e-web-', { log: (line) => console.log(`e2e: ${line}`) });
+  const stop = server.close;
   process.once('SIGINT', () => stop().then(() => process.exit(130)));
   try {
     console.log(`e2e: serving on ${server.url}; Chromium: ${chromiumPath}`);

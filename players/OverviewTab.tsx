@@ -5,19 +5,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dash, formatShortDate } from '../data/format';
 import { drillName } from '../data/playerLine';
 import { useStore } from '../data/store';
+import { type Player } from '../data/types';
 import { Badge, Button, Card, colors, Icon, InfoRow, SectionTitle, spacing, typography } from '../ui';
 import { assignmentTone } from '../drills/tones';
 import { activeAssignments, latestSession, rankLine, setupLine } from './overview';
 
-export function OverviewTab({ playerId, onDelete }: { playerId: string; onDelete: () => void }) {
+export function OverviewTab({ player, onDelete }: { player: Player; onDelete: () => void }) {
   const router = useRouter();
-  const { players, sessions, assignments, drills } = useStore();
-  const player = useMemo(() => players.find((p) => p.id === playerId), [players, playerId]);
+  const { sessions, assignments, drills } = useStore();
+  const playerId = player.id;
   const last = useMemo(() => latestSession(sessions, playerId), [sessions, playerId]);
   const active = useMemo(() => activeAssignments(assignments, playerId), [assignments, playerId]);
   const drillById = useMemo(() => new Map(drills.map((d) => [d.id, d])), [drills]);
-
-  if (!player) return null;
 
   return (
     <View>

@@ -1,15 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Player } from '../data/types';
-import { type BadgeTone, colors, Icon, radius, spacing, typography } from '../ui';
+import { badgeTones, colors, Icon, radius, spacing, typography } from '../ui';
 import { playerStatusTone } from './tones';
-
-// The pill draws its outline in the colour the matching badge tone writes with.
-const PILL_COLOURS: Partial<Record<BadgeTone, string>> = {
-  success: colors.success,
-  warning: colors.warning,
-  danger: colors.accent,
-};
 
 export function PlayerHeader({
   player,
@@ -20,7 +13,8 @@ export function PlayerHeader({
   onBack: () => void;
   onStatusPress?: () => void;
 }) {
-  const colour = player ? (PILL_COLOURS[playerStatusTone(player.stato)] ?? colors.accent) : colors.accent;
+  // The pill draws its outline in the colour the matching badge tone writes with.
+  const colour = player ? badgeTones[playerStatusTone(player.stato)].text : colors.accent;
   return (
     <View style={styles.row}>
       <Pressable

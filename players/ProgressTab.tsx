@@ -5,21 +5,18 @@ import { formatShortDate } from '../data/format';
 import { nowIso } from '../data/storage';
 import { useStore } from '../data/store';
 import { type ProgressEntry } from '../data/types';
-import { byDataDesc } from '../sessions/history';
 import { Button, Card, colors, EmptyState, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
 import { PanelList } from './PanelList';
 import { ProgressCurrentCard } from './ProgressCurrentCard';
 import { ProgressEntryModal } from './ProgressEntryModal';
+import { latestSession } from './overview';
 import { entryAverage, initialScores, playerEntries, type Scores, scoresFromSession } from './progress';
 import { TrashButton } from './TrashButton';
 
 export function ProgressTab({ playerId }: { playerId: string }) {
   const { progress, sessions, addProgress, deleteProgress } = useStore();
   const entries = useMemo(() => playerEntries(progress, playerId), [progress, playerId]);
-  const latestSession = useMemo(
-    () => byDataDesc(sessions.filter((s) => s.playerId === playerId))[0],
-    [sessions, playerId],
-  );
+  const lastSession = useMemo(() => latestSession(sessions, playerId), [sessions, playerId]);
   const [open, setOpen] = useState(false);
   const [scores, setScores] = useState<Scores>(initialScores);
   const { busy, run } = useSaveGuard();
@@ -28,7 +25,7 @@ export function ProgressTab({ playerId }: { playerId: string }) {
 
   const openSheet = () => {
     // With a session to start from, every opening proposes its scores; otherwise the last values stay.
-    if (latestSession) setScores(scoresFromSession(latestSession));
+    if (lastSession) setScores(scoresFromSession(lastSession));
     setOpen(true);
   };
 

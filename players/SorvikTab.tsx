@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '../data/store';
 import { SORVIK_LETTERS } from '../data/vocab';
-import { Card, colors, Icon, radius, SectionTitle, spacing, typography } from '../ui';
+import { Card, colors, Icon, radius, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
 import {
   categoriesToSave,
   type SorvikCategory,
@@ -22,7 +22,7 @@ export function SorvikTab({ playerId }: { playerId: string }) {
   const [working, setWorking] = useState(() => workingCategories(getSorvik(playerId)));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [editing, setEditing] = useState<SorvikCategory | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSaveGuard();
 
   const average = useMemo(() => sorvikAverage(working), [working]);
   const diagnosis = useMemo(() => sorvikDiagnosis(working), [working]);
@@ -37,18 +37,13 @@ export function SorvikTab({ playerId }: { playerId: string }) {
     setWorking(workingCategories(getSorvik(playerId)));
   };
 
-  const onSave = async () => {
-    if (saving) return;
-    const categories = categoriesToSave(working);
-    setSaving(true);
-    try {
+  const onSave = () =>
+    run(async () => {
+      const categories = categoriesToSave(working);
       await upsertSorvik(playerId, categories);
       setWorking(categories);
       setSheetOpen(false);
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <View testID="sorvik-tab">

@@ -1,11 +1,14 @@
 import { dash } from '../data/format';
 import { type DrillAssignment, type Player, type Session } from '../data/types';
 
-/** The player's session with the greatest `data`, whatever its place in the list. */
+/**
+ * The player's session with the greatest `data` (a missing one counts as ''), whatever its place in
+ * the list; of equal dates the earlier in the list wins.
+ */
 export function latestSession(sessions: readonly Session[], playerId: string): Session | undefined {
   let latest: Session | undefined;
   for (const s of sessions) {
-    if (s.playerId === playerId && (!latest || s.data > latest.data)) latest = s;
+    if (s.playerId === playerId && (!latest || (s.data ?? '') > (latest.data ?? ''))) latest = s;
   }
   return latest;
 }

@@ -1,5 +1,6 @@
 // Rules of the six-category evaluation: working copy, average, states and the automatic diagnosis.
 import { formatAverage } from '../data/format';
+import { DEFAULT_SORVIK_SCORE } from '../data/recordOps';
 import { type SorvikEval, type SorvikScore } from '../data/types';
 import { SORVIK_LETTERS, statusFromVoto } from '../data/vocab';
 import { type BadgeTone } from '../ui';
@@ -28,8 +29,6 @@ const DIAGNOSIS_RULES: readonly (readonly [SorvikCategory, string])[] = [
 // One step above "Debole": a 4 is still "In sviluppo" but already calls for work.
 const DIAGNOSIS_THRESHOLD = 4;
 
-const DEFAULT_SCORE: SorvikScore = { voto: 5, nota: '', stato: 'In sviluppo' };
-
 /**
  * The panel's working copy of an evaluation, one entry per category in list order.
  * A stored evaluation missing a category (older or damaged data) gets the default entry for it.
@@ -38,7 +37,7 @@ export function workingCategories(evaluation: Pick<SorvikEval, 'categorie'>): So
   const out = {} as SorvikCategories;
   for (const name of SORVIK_LETTERS) {
     const stored = evaluation.categorie[name];
-    out[name] = stored ? { ...stored } : { ...DEFAULT_SCORE };
+    out[name] = stored ? { ...stored } : { ...DEFAULT_SORVIK_SCORE };
   }
   return out;
 }

@@ -1,5 +1,5 @@
 import { buildHtml } from './buildHtml';
-import { DEFAULT_SHARE_TITLE, SHARE_UNAVAILABLE, type ReportPdfAdapter } from './types';
+import { DEFAULT_SHARE_TITLE, PDF_FAILED, SHARE_UNAVAILABLE, type ReportPdfAdapter } from './types';
 
 // The browser prints no file by itself: the document goes to a hidden frame and the
 // browser's print dialog (which can save it as PDF) stands in for the share sheet.
@@ -29,7 +29,7 @@ function loadFrame(uri: string): Promise<HTMLIFrameElement> {
     frame.onload = () => resolve(frame);
     frame.onerror = () => {
       frame.remove();
-      reject(new Error('Errore generazione PDF'));
+      reject(new Error(PDF_FAILED));
     };
     frame.src = uri;
     document.body.appendChild(frame);

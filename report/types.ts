@@ -8,5 +8,7 @@ export interface ReportPdfAdapter {
   sharePdf(uri: string, title?: string): Promise<void>;
 }
 
+/** Shown when the document could not be printed and the failure carries no message of its own. */
+export const PDF_FAILED = 'Errore generazione PDF';
 export const SHARE_UNAVAILABLE = 'Condivisione non disponibile su questo dispositivo.';
 export const DEFAULT_SHARE_TITLE = 'Z8 VARNOK Report';

@@ -1,8 +1,8 @@
 import { type Coach, type Player, type Report } from '../data/types';
 import { generateReportPdf, sharePdf } from '../report/pdf';
+import { PDF_FAILED } from '../report/types';
 
-export const PDF_DONE = 'PDF generato';
-export const PDF_FAILED = 'Errore generazione PDF';
+const PDF_DONE = 'PDF generato';
 
 /** The share dialog's title: nickname (or name) and the calendar day in UTC. */
 export function shareTitle(player: Pick<Player, 'nome' | 'nickname'>, nowMs: number): string {

@@ -1,8 +1,6 @@
-import { formatShortDate } from '../data/format';
+import { dash, formatShortDate } from '../data/format';
 import { type Coach, type Player } from '../data/types';
 import { type ReportFields } from './fields';
-
-const orDash = (text: string) => (text === '' ? '—' : text);
 
 /** The report as plain text: what the preview shows and "Copia testo" copies. Dated the day it is built. */
 export function reportText(
@@ -11,12 +9,12 @@ export function reportText(
   coach: Pick<Coach, 'nome' | 'tag'>,
   nowMs: number,
 ): string {
-  const section = (title: string, text: string) => [title, orDash(text), ''];
+  const section = (title: string, text: string) => [title, dash(text), ''];
   return [
     'Z8 VARNOK — Report Sessione',
     '',
     `Player: ${player.nome} · ${player.nickname}`,
-    `Gioco: ${orDash(fields.gioco)}`,
+    `Gioco: ${dash(fields.gioco)}`,
     `Data: ${formatShortDate(new Date(nowMs).toISOString())}`,
     '',
     ...section('Obiettivo della sessione:', fields.obiettivo),

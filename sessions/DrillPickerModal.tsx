@@ -1,7 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { type Drill } from '../data/types';
-import { Button, colors, Dialog, Icon, radius, spacing, typography } from '../ui';
+import { Button, ChoiceRow, colors, Dialog, spacing, typography } from '../ui';
 
 export interface DrillPickerModalProps {
   visible: boolean;
@@ -24,30 +24,16 @@ export function DrillPickerModal({ visible, drills, selected, onToggle, onClose 
           data={drills}
           keyExtractor={(d) => d.id}
           extraData={selected}
-          renderItem={({ item }) => {
-            const on = selected.includes(item.id);
-            return (
-              <Pressable
-                testID={`session-drill-pick-${item.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => onToggle(item.id)}
-                style={[styles.row, on && styles.rowOn]}
-              >
-                <View style={styles.texts}>
-                  <Text style={styles.name}>{item.nome}</Text>
-                  <Text style={styles.meta}>
-                    {item.categoria} · {item.livello}
-                  </Text>
-                </View>
-                <Icon
-                  name={on ? 'check' : 'plus'}
-                  size={16}
-                  color={on ? colors.accent : colors.textTertiary}
-                />
-              </Pressable>
-            );
-          }}
+          renderItem={({ item }) => (
+            <ChoiceRow
+              testID={`session-drill-pick-${item.id}`}
+              label={item.nome}
+              detail={`${item.categoria} · ${item.livello}`}
+              icon="plus"
+              selected={selected.includes(item.id)}
+              onPress={() => onToggle(item.id)}
+            />
+          )}
         />
       )}
       <Button label="Conferma" onPress={onClose} testID="drill-picker-confirm" />
@@ -59,19 +45,4 @@ const styles = StyleSheet.create({
   list: { maxHeight: 400 },
   rows: { gap: spacing.sm },
   empty: { ...typography.body, color: colors.textTertiary, textAlign: 'center', paddingVertical: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.borderSubtle,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
-  rowOn: { backgroundColor: colors.accentMuted },
-  texts: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontWeight: '500', color: colors.textPrimary },
-  meta: { ...typography.small, color: colors.textTertiary },
 });

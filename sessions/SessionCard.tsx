@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatShortDate } from '../data/format';
+import { playerLine } from '../data/playerLine';
 import { type Player, type Session } from '../data/types';
 import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
 import { ScoreBlock } from './ScoreBlock';
@@ -19,13 +20,15 @@ export const SessionCard = memo(function SessionCard({ session, player, onOpen }
         <View style={styles.main}>
           <Badge label={session.tipo} tone="accent" />
           <Text style={styles.player} numberOfLines={1}>
-            {player ? player.nome : 'Player rimosso'}
             {player ? (
               <>
+                {player.nome}
                 {' · '}
                 <Text style={styles.nickname}>{player.nickname}</Text>
               </>
-            ) : null}
+            ) : (
+              playerLine(undefined)
+            )}
           </Text>
           <Text style={styles.goal} numberOfLines={2}>
             {session.obiettivo}

@@ -1,11 +1,10 @@
 // The agenda's day grouping and labels, all on the device's local calendar.
 import { MONTH_NAMES } from '../appointments/calendar';
+import { pad2 } from '../data/format';
 import { type Appointment } from '../data/types';
 
 const DAY_MS = 86_400_000;
 const WEEKDAY_NAMES = ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'];
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" of the local calendar day of an ISO instant. */
 export function dayKey(iso: string): string {
@@ -40,7 +39,7 @@ function midnightOfKey(key: string): Date {
 }
 
 /** Whole local days from today to the key's day; 23- and 25-hour days still count as one. */
-export function daysFromToday(key: string, nowMs: number): number {
+function daysFromToday(key: string, nowMs: number): number {
   const today = new Date(nowMs);
   today.setHours(0, 0, 0, 0);
   return Math.round((midnightOfKey(key).getTime() - today.getTime()) / DAY_MS);

@@ -4,7 +4,7 @@ import { playerAndTextError } from './playerChoice';
 
 export type SessionFields = Omit<NewRecord<Session>, 'data'>;
 
-export type ScoreKey = 'focus' | 'aim' | 'positioning' | 'decisionMaking' | 'mental';
+type ScoreKey = 'focus' | 'aim' | 'positioning' | 'decisionMaking' | 'mental';
 
 export const SCORE_FIELDS: { key: ScoreKey; label: string; testID: string }[] = [
   { key: 'focus', label: 'Focus', testID: 'score-focus' },
@@ -14,7 +14,7 @@ export const SCORE_FIELDS: { key: ScoreKey; label: string; testID: string }[] = 
   { key: 'mental', label: 'Mental', testID: 'score-mental' },
 ];
 
-export type SessionTextKey = 'gioco' | 'obiettivo' | 'erroriOsservati' | 'miglioramenti' | 'compitoProssima';
+type SessionTextKey = 'gioco' | 'obiettivo' | 'erroriOsservati' | 'miglioramenti' | 'compitoProssima';
 
 export const DETAIL_FIELDS: {
   key: SessionTextKey;

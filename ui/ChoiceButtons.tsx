@@ -21,6 +21,8 @@ interface ChoiceButtonsProps<T extends string | number> {
   value?: T;
   onChange: (item: T) => void;
   idOf: (item: T) => string | undefined;
+  /** The text shown for an item; the item itself by default. */
+  labelOf?: (item: T) => string;
   look: ChoiceLook;
   role?: 'button' | 'tab';
   /** A horizontally scrolling row (with this style on the scroller) instead of a wrapping one. */
@@ -29,7 +31,7 @@ interface ChoiceButtonsProps<T extends string | number> {
 
 /** The row of pressable choices behind the pickers, chips and tabs of the kit. */
 export function ChoiceButtons<T extends string | number>(props: ChoiceButtonsProps<T>) {
-  const { items, value, onChange, idOf, look, role = 'button', scrollStyle } = props;
+  const { items, value, onChange, idOf, labelOf = String, look, role = 'button', scrollStyle } = props;
   const buttons = items.map((item) => {
     const selected = item === value;
     return (
@@ -41,7 +43,7 @@ export function ChoiceButtons<T extends string | number>(props: ChoiceButtonsPro
         onPress={() => onChange(item)}
         style={[look.item, selected && look.selected]}
       >
-        <Text style={[look.text, selected && look.selectedText]}>{item}</Text>
+        <Text style={[look.text, selected && look.selectedText]}>{labelOf(item)}</Text>
       </Pressable>
     );
   });

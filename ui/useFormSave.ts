@@ -4,7 +4,8 @@ import { useSaveGuard } from './useSaveGuard';
 
 /**
  * A form's save button: a failed check puts its message in the error line, where it stays until the
- * next failed save; a passed one runs the save under the guard, so presses during it are ignored.
+ * next failed save or `clearError`; a passed one runs the save under the guard, so presses during it
+ * are ignored.
  */
 export function useFormSave() {
   const [error, setError] = useState<string | null>(null);
@@ -19,5 +20,6 @@ export function useFormSave() {
     },
     [run],
   );
-  return { error, busy, run, submit };
+  const clearError = useCallback(() => setError(null), []);
+  return { error, busy, run, submit, clearError };
 }

@@ -12,9 +12,9 @@ import {
   OptionPicker,
   SelectCard,
   spacing,
-  useSaveGuard,
+  useFormSave,
 } from '../ui';
-import { DrillChooserModal } from './DrillChooserModal';
+import { DrillChooserModal } from '../drills/DrillChooserModal';
 import { type TimestampFields } from './timestamps';
 
 const EMPTY: TimestampFields = {
@@ -44,8 +44,7 @@ export interface TimestampModalProps {
 export function TimestampModal({ visible, initial, drills, onClose, onSave }: TimestampModalProps) {
   const [fields, setFields] = useState<TimestampFields>(() => fieldsOf(initial));
   const [chooser, setChooser] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const { busy, run } = useSaveGuard();
+  const { error, busy, submit: save, clearError } = useFormSave();
 
   const [shown, setShown] = useState<{ visible: boolean; initial?: VodTimestamp }>({ visible: false });
   // Every opening, and every change of the timestamp being edited, starts from fresh fields.
@@ -53,20 +52,17 @@ export function TimestampModal({ visible, initial, drills, onClose, onSave }: Ti
     setShown({ visible, initial });
     if (visible) {
       setFields(fieldsOf(initial));
-      setError(null);
+      clearError();
     }
   }
 
   const set = (key: keyof TimestampFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const chosen = drills.find((d) => d.id === fields.drillId);
 
-  const submit = () => {
-    if (!fields.minuto.trim() || !fields.errore.trim()) {
-      setError('Minuto ed errore sono obbligatori.');
-      return;
-    }
-    void run(() => onSave(fields));
-  };
+  const submit = () =>
+    save(!fields.minuto.trim() || !fields.errore.trim() ? 'Minuto ed errore sono obbligatori.' : null, () =>
+      onSave(fields),
+    );
 
   return (
     <Dialog

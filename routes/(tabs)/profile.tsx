@@ -20,6 +20,7 @@ import {
   spacing,
   Toast,
   typography,
+  useSaveGuard,
   useToast,
 } from '../../ui';
 
@@ -29,9 +30,9 @@ export default function ProfileScreen() {
   const [editing, setEditing] = useState(false);
   const [nameInput, setNameInput] = useState(coach.nome);
   const [focusInput, setFocusInput] = useState(coach.focusSettimanale);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run: runSave } = useSaveGuard();
   const [resetOpen, setResetOpen] = useState(false);
-  const [resetting, setResetting] = useState(false);
+  const { busy: resetting, run: runReset } = useSaveGuard();
   const { toast, showToast } = useToast(2000);
 
   // Opened before the start-up load finished, the inputs would hold the default coach and a save
@@ -43,17 +44,12 @@ export default function ProfileScreen() {
     setFocusInput(coach.focusSettimanale);
   }
 
-  const onSave = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
+  const onSave = () =>
+    runSave(async () => {
       await updateCoach(coachChanges(nameInput, focusInput));
       setEditing(false);
       showToast('Profilo aggiornato');
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   const onCancelEdit = () => {
     setEditing(false);
@@ -67,17 +63,12 @@ export default function ProfileScreen() {
     await shareExport(json);
   };
 
-  const onReset = async () => {
-    if (resetting) return;
-    setResetting(true);
-    try {
+  const onReset = () =>
+    runReset(async () => {
       await resetAll();
       showToast('Dati cancellati');
       setResetOpen(false);
-    } finally {
-      setResetting(false);
-    }
-  };
+    });
 
   const open = async (url: string) => {
     const failure = await openLink(url);

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '../../data/store';
@@ -17,6 +17,7 @@ import {
   SectionTitle,
   spacing,
   typography,
+  useSaveGuard,
 } from '../../ui';
 import { useGoBack } from '../../shell/useGoBack';
 
@@ -28,7 +29,7 @@ export default function DrillDetailScreen() {
   const router = useRouter();
   const goBack = useGoBack();
   const { ready, drills, assignments, players, deleteDrill } = useStore();
-  const [deleting, setDeleting] = useState(false);
+  const { busy: deleting, run } = useSaveGuard();
   const drill = useMemo(() => drills.find((d) => d.id === id), [drills, id]);
   const assigned = useMemo(() => assignments.filter((a) => a.drillId === id), [assignments, id]);
   const playerById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
@@ -61,12 +62,11 @@ export default function DrillDetailScreen() {
     );
   }
 
-  const remove = async () => {
-    if (deleting) return;
-    setDeleting(true);
-    await deleteDrill(drill.id);
-    goBack();
-  };
+  const remove = () =>
+    run(async () => {
+      await deleteDrill(drill.id);
+      goBack();
+    });
 
   return (
     <ScreenContainer testID="drill-detail-screen" padding={false}>

@@ -7,7 +7,15 @@ import { OverviewTab } from '../../players/OverviewTab';
 import { PlayerHeader } from '../../players/PlayerHeader';
 import { OVERVIEW, PLAYER_PANELS, PLAYER_TAB_LABELS } from '../../players/playerTabs';
 import { StatusModal } from '../../players/StatusModal';
-import { bottomRoom, ConfirmModal, EmptyState, InternalTabs, ScreenContainer, spacing } from '../../ui';
+import {
+  bottomRoom,
+  ConfirmModal,
+  EmptyState,
+  InternalTabs,
+  ScreenContainer,
+  spacing,
+  useSaveGuard,
+} from '../../ui';
 import { useGoBack } from '../../shell/useGoBack';
 
 export default function PlayerDetailScreen() {
@@ -18,7 +26,7 @@ export default function PlayerDetailScreen() {
   const [tab, setTab] = useState(OVERVIEW);
   const [statusOpen, setStatusOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const { busy: deleting, run } = useSaveGuard();
 
   // On a cold start the roster is not loaded yet; "not found" would be a false alarm.
   if (!ready) return <ScreenContainer />;
@@ -38,19 +46,18 @@ export default function PlayerDetailScreen() {
     );
   }
 
-  const confirmDelete = async () => {
-    if (deleting) return;
-    setDeleting(true);
-    await deletePlayer(player.id);
-    goBack();
-  };
+  const confirmDelete = () =>
+    run(async () => {
+      await deletePlayer(player.id);
+      goBack();
+    });
 
   const panel = PLAYER_PANELS.find((p) => p.label === tab);
   // A fresh key per tab rebuilds the panel, dropping its working state.
   const body = panel ? (
     <panel.Panel key={tab} playerId={player.id} />
   ) : (
-    <OverviewTab key={tab} playerId={player.id} onDelete={() => setDeleteOpen(true)} />
+    <OverviewTab key={tab} player={player} onDelete={() => setDeleteOpen(true)} />
   );
 
   return (

@@ -29,8 +29,8 @@ export default function VodDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const goBack = useGoBack();
   const { ready, vods, players, drills, updateVod, deleteVod } = useStore();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [editing, setEditing] = useState<VodTimestamp | undefined>(undefined);
+  // The open timestamp sheet, with the timestamp it edits; null while closed.
+  const [sheet, setSheet] = useState<{ editing?: VodTimestamp } | null>(null);
   const { busy: deleting, run } = useSaveGuard();
   const vod = vods.find((v) => v.id === id);
   const player = vod ? players.find((p) => p.id === vod.playerId) : undefined;
@@ -41,16 +41,15 @@ export default function VodDetailScreen() {
   const save = useCallback(
     async (fields: TimestampFields) => {
       if (!vodId) return;
-      const target = editing;
+      const target = sheet?.editing;
       await updateVod(vodId, (v) => ({
         timestamps: target
           ? updateTimestamp(v.timestamps, target.id, fields)
           : addTimestamp(v.timestamps, newId(), fields),
       }));
-      setSheetOpen(false);
-      setEditing(undefined);
+      setSheet(null);
     },
-    [vodId, editing, updateVod],
+    [vodId, sheet, updateVod],
   );
   const remove = useCallback(
     (tsId: string) => {
@@ -58,10 +57,7 @@ export default function VodDetailScreen() {
     },
     [vodId, updateVod],
   );
-  const edit = useCallback((t: VodTimestamp) => {
-    setEditing(t);
-    setSheetOpen(true);
-  }, []);
+  const edit = useCallback((t: VodTimestamp) => setSheet({ editing: t }), []);
   const renderItem = useCallback(
     ({ item }: { item: VodTimestamp }) => (
       <TimestampCard
@@ -86,10 +82,7 @@ export default function VodDetailScreen() {
     );
   }
 
-  const closeSheet = () => {
-    setSheetOpen(false);
-    setEditing(undefined);
-  };
+  const closeSheet = () => setSheet(null);
   const removeVod = () =>
     run(async () => {
       await deleteVod(vod.id);
@@ -115,10 +108,7 @@ export default function VodDetailScreen() {
                   accessibilityRole="button"
                   accessibilityLabel="Nuovo timestamp"
                   hitSlop={8}
-                  onPress={() => {
-                    setEditing(undefined);
-                    setSheetOpen(true);
-                  }}
+                  onPress={() => setSheet({})}
                 >
                   <Icon name="plus-circle" size={22} color={colors.accent} />
                 </Pressable>
@@ -150,8 +140,8 @@ export default function VodDetailScreen() {
         }
       />
       <TimestampModal
-        visible={sheetOpen}
-        initial={editing}
+        visible={sheet !== null}
+        initial={sheet?.editing}
         drills={drills}
         onClose={closeSheet}
         onSave={save}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '../../data/store';
 import { FREQUENCIES, WEAKNESS_CATEGORIES, WEAKNESS_STATUSES } from '../../data/vocab';
-import { WeaknessDrillPicker } from '../../players/WeaknessDrillPicker';
+import { DrillChooserModal } from '../../drills/DrillChooserModal';
 import { WEAKNESS_DEFAULTS, weaknessFormError, type WeaknessFields } from '../../players/weaknessForm';
 import {
   FormButtons,
@@ -49,7 +49,9 @@ export default function NewWeaknessScreen() {
       subtitle="Rendi visibile l'errore"
       onBack={goBack}
       overlay={
-        <WeaknessDrillPicker
+        <DrillChooserModal
+          testIDPrefix="weakness-drill"
+          showCategory
           visible={picking}
           drills={drills}
           chosenId={drillId}
