@@ -1,7 +1,10 @@
 /** @timezone Asia/Tokyo */
 
 import { type Appointment, type Weakness } from '../data/types';
-import { appointmentWhen, nextAppointment, quoteOfTheDay, QUOTES, topErrorCategory } from './dashboardStats';
+import { upcomingAppointments } from '../data/appointments';
+import { appointmentWhen, quoteOfTheDay, QUOTES, topErrorCategory } from './dashboardStats';
+
+const nextAppointment = (list: Appointment[], now: number) => upcomingAppointments(list, now)[0];
 
 const weakness = (categoria: string, gravita: number): Weakness => ({
   id: `${categoria}-${gravita}-${Math.random()}`,
@@ -60,7 +63,7 @@ describe('quoteOfTheDay (local day, Tokyo +09:00)', () => {
   });
 });
 
-describe('nextAppointment', () => {
+describe('the next appointment', () => {
   const now = Date.parse('2026-03-05T10:00:00Z');
   it('keeps an appointment for an hour after its time, not longer', () => {
     const list = [

@@ -1,4 +1,3 @@
-import { upcomingAppointments } from '../data/appointments';
 import { formatHourMinute } from '../data/format';
 import { type Appointment, type DrillAssignment, type Player, type Weakness } from '../data/types';
 
@@ -32,13 +31,6 @@ export function counters(
     reports: reportCount,
     activeDrills: assignments.filter((a) => a.stato !== 'Completato').length,
   };
-}
-
-export function nextAppointment(
-  appointments: readonly Appointment[],
-  nowMs: number,
-): Appointment | undefined {
-  return upcomingAppointments(appointments, nowMs)[0];
 }
 
 /**

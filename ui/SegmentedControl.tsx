@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ChoiceButtons } from './ChoiceButtons';
 import { colors, radius, spacing } from './theme';
 
 export interface SegmentedControlProps {
@@ -13,23 +14,14 @@ export interface SegmentedControlProps {
 /** A row of equal buttons, one of which is active. */
 export function SegmentedControl({ options, value, onChange, testIDPrefix }: SegmentedControlProps) {
   return (
-    <View style={styles.row}>
-      {options.map((option) => {
-        const active = option === value;
-        return (
-          <Pressable
-            key={option}
-            testID={testIDPrefix ? `${testIDPrefix}-${option}` : undefined}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={() => onChange(option)}
-            style={[styles.segment, active && styles.active]}
-          >
-            <Text style={[styles.text, active && styles.activeText]}>{option}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceButtons
+      items={options}
+      value={value}
+      onChange={onChange}
+      idOf={(option) => (testIDPrefix ? `${testIDPrefix}-${option}` : undefined)}
+      look={styles}
+      role="tab"
+    />
   );
 }
 
@@ -43,8 +35,8 @@ const styles = StyleSheet.create({
     borderColor: colors.borderSubtle,
     borderRadius: radius.md,
   },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
-  active: { backgroundColor: colors.accentMuted },
+  item: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  selected: { backgroundColor: colors.accentMuted },
   text: { fontSize: 14, fontWeight: '600', color: colors.textSecondary },
-  activeText: { color: colors.accent },
+  selectedText: { color: colors.accent },
 });

@@ -4,13 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../../data/clock';
 import { useStore } from '../../data/store';
-import {
-  counters,
-  nextAppointment,
-  playersToRecheck,
-  quoteOfTheDay,
-  topErrorCategory,
-} from '../../dashboard/dashboardStats';
+import { counters, playersToRecheck, quoteOfTheDay, topErrorCategory } from '../../dashboard/dashboardStats';
 import { upcomingAppointments } from '../../data/appointments';
 import { NextAppointmentCard } from '../../dashboard/NextAppointmentCard';
 import { RecheckList } from '../../dashboard/RecheckList';
@@ -35,7 +29,7 @@ export default function DashboardScreen() {
 
   const upcoming = upcomingAppointments(appointments, now);
   const stats = counters(players, upcoming, reports.length, assignments);
-  const next = nextAppointment(appointments, now);
+  const next = upcoming[0];
   const nextPlayer = next ? players.find((p) => p.id === next.playerId) : undefined;
   const topCategory = useMemo(() => topErrorCategory(weaknesses), [weaknesses]);
   const recheck = playersToRecheck(players);
