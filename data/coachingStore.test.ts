@@ -12,6 +12,7 @@ import {
   makeVod,
   makeWeakness,
 } from '../test-utils/records';
+import { ONBOARDING_KEY } from '../security/onboardingFlag';
 import { readStored, type SeedCollections, seedStorage } from '../test-utils/render';
 import { failKey, holdKey, restoreAsyncStorage, trackWrites } from '../test-utils/storageFaults';
 import { clock } from './clock';
@@ -22,7 +23,6 @@ import { ASSIGNMENT_STATUSES, nextInCycle, SORVIK_LETTERS } from './vocab';
 const T1 = Date.UTC(2026, 4, 2, 10, 0, 0, 0);
 const ISO1 = '2026-05-02T10:00:00.000Z';
 const ID = /^[0-9a-z]+-[0-9a-z]{7}$/;
-const ONBOARDING_KEY = 'z8varnok:onboardingComplete';
 
 let now = T1;
 let warn: jest.SpyInstance;

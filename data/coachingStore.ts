@@ -13,6 +13,8 @@ import {
 } from './recordOps';
 import { buildSeedData } from './seed';
 import {
+  COLLECTION_NAMES,
+  type CollectionData,
   type CollectionName,
   type LoadedEntry,
   KEYS,
@@ -237,63 +239,32 @@ export function createCoachingStore(): CoachingStore {
   }
 
   async function runLoad(): Promise<void> {
-    const entries = await Promise.all([
-      loadCollection('players'),
-      loadCollection('weaknesses'),
-      loadCollection('sessions'),
-      loadCollection('vods'),
-      loadCollection('drills'),
-      loadCollection('drillAssignments'),
-      loadCollection('progress'),
-      loadCollection('sorvik'),
-      loadCollection('reports'),
-      loadCoach(),
-      loadCollection('appointments'),
-    ]);
-    const [
-      players,
-      weaknesses,
-      sessions,
-      vods,
-      drills,
-      assignments,
-      progress,
-      sorvik,
-      reports,
-      coach,
-      appointments,
-    ] = entries;
-    const names: CollectionName[] = [
-      'players',
-      'weaknesses',
-      'sessions',
-      'vods',
-      'drills',
-      'drillAssignments',
-      'progress',
-      'sorvik',
-      'reports',
-      'coach',
-      'appointments',
-    ];
-    entries.forEach((entry: LoadedEntry<unknown>, i) => {
-      if (!entry.writable) protectedNames.add(names[i]);
+    // Every read starts at once; the answers come back in the order of the names.
+    const entries: LoadedEntry<unknown>[] = await Promise.all(
+      COLLECTION_NAMES.map((name) => (name === 'coach' ? loadCoach() : loadCollection(name))),
+    );
+    COLLECTION_NAMES.forEach((name, i) => {
+      if (!entries[i].writable) protectedNames.add(name);
     });
+    const loaded = Object.fromEntries(COLLECTION_NAMES.map((name, i) => [name, entries[i].value])) as Omit<
+      CollectionData,
+      'coach'
+    > & { coach: Coach | undefined };
     emit({
       ...snapshot,
       state: {
         ready: true,
-        players: players.value,
-        weaknesses: weaknesses.value,
-        sessions: sessions.value,
-        vods: vods.value,
-        drills: drills.value,
-        assignments: assignments.value,
-        progress: progress.value,
-        sorvik: sorvik.value,
-        reports: reports.value,
-        appointments: appointments.value,
-        coach: coach.value ?? { ...DEFAULT_COACH },
+        players: loaded.players,
+        weaknesses: loaded.weaknesses,
+        sessions: loaded.sessions,
+        vods: loaded.vods,
+        drills: loaded.drills,
+        assignments: loaded.drillAssignments,
+        progress: loaded.progress,
+        sorvik: loaded.sorvik,
+        reports: loaded.reports,
+        appointments: loaded.appointments,
+        coach: loaded.coach ?? { ...DEFAULT_COACH },
       },
     });
   }

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clock } from './clock';
 import { secureStore } from './secureStore';
-import { StorageBase } from './storageBase';
+import { StorageBase, parseJson } from './storageBase';
 import {
   type Appointment,
   type Coach,
@@ -144,8 +144,6 @@ type Expected = 'list' | 'object' | 'any';
 
 type Decoded = { kind: 'absent' } | { kind: 'damaged' } | { kind: 'ok'; value: unknown };
 
-const NOT_JSON = Symbol('not JSON');
-
 function fits(value: unknown, expected: Expected): boolean {
   if (expected === 'list') return Array.isArray(value);
   if (expected === 'object') return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -156,12 +154,10 @@ function fits(value: unknown, expected: Expected): boolean {
 function decodeDocument(document: unknown, expected: Expected): Decoded {
   if (document === null || document === undefined || document === '') return { kind: 'absent' };
   if (typeof document !== 'string') return { kind: 'damaged' };
-  try {
-    const value: unknown = JSON.parse(document);
-    return fits(value, expected) ? { kind: 'ok', value } : { kind: 'damaged' };
-  } catch {
-    return { kind: 'damaged' };
-  }
+  const parsed = parseJson(document);
+  return parsed.ok && fits(parsed.value, expected)
+    ? { kind: 'ok', value: parsed.value }
+    : { kind: 'damaged' };
 }
 
 export async function readCollection<N extends ListName>(name: N): Promise<ListRecords[N][]> {
@@ -209,8 +205,8 @@ async function loadEntry(name: CollectionName, expected: Expected): Promise<Load
   const read = await storage.readRaw(KEYS[name]);
   if (!read.ok) return { value: undefined, writable: false };
   if (read.raw === null) return { value: undefined, writable: true };
-  const outer = storage.retrieve(read.raw, NOT_JSON);
-  const decoded: Decoded = outer === NOT_JSON ? { kind: 'damaged' } : decodeDocument(outer, expected);
+  const outer = parseJson(read.raw);
+  const decoded: Decoded = outer.ok ? decodeDocument(outer.value, expected) : { kind: 'damaged' };
   if (decoded.kind === 'ok') return { value: decoded.value, writable: true };
   if (decoded.kind === 'absent') return { value: undefined, writable: true };
   const kept = await storage.setRawItem(`${RECOVERY_PREFIX}${name}:${nowIso()}`, read.raw);

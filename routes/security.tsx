@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { confirmPrompt } from '../security/biometricRules';
 import { biometrics } from '../security/biometrics';
 import { setPin, verifyPin } from '../security/credentials';
 import { useLock } from '../security/LockProvider';
 import { PinDots } from '../security/PinDots';
 import { PinPad } from '../security/PinPad';
-import { CHECK_FAILED_ERROR } from '../security/pinEntry';
+import { CHECK_FAILED_ERROR, MISMATCH_ERROR } from '../security/pinEntry';
 import { SecuritySettingsView } from '../security/SecuritySettingsView';
 import { usePinEntry } from '../security/usePinEntry';
-import { ScreenHeader, Toast, colors, spacing, useToast } from '../ui';
+import { ScreenHeader, Toast, colors, spacing, useSaveGuard, useToast } from '../ui';
 import { useGoBack } from '../shell/useGoBack';
 
 type Mode = 'idle' | 'create-new' | 'create-confirm' | 'verify-current' | 'change-new' | 'change-confirm';
@@ -32,7 +33,7 @@ export default function SecurityScreen() {
   const goBack = useGoBack();
   const { pinEnabled, biometricEnabled, biometric, refresh, setBiometricPreference, disableLock } = useLock();
   const [mode, setMode] = useState<Mode>('idle');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSaveGuard();
   const firstPin = useRef('');
   const { toast, showToast } = useToast(TOAST_MS);
   const pin = usePinEntry({ backspaceClearsError: false });
@@ -47,7 +48,7 @@ export default function SecurityScreen() {
 
   const confirm = async (entry: string, doneMessage: string) => {
     if (entry !== firstPin.current) {
-      refuse('I PIN non coincidono. Riprova.');
+      refuse(MISMATCH_ERROR);
       return;
     }
     try {
@@ -91,16 +92,6 @@ export default function SecurityScreen() {
     else if (mode === 'verify-current') verifyCurrent(entry);
   };
 
-  const run = async (action: () => Promise<void>) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      setBusy(false);
-    }
-  };
-
   const onRemovePin = () =>
     run(async () => {
       try {
@@ -120,9 +111,7 @@ export default function SecurityScreen() {
           return;
         }
         if (!biometric.available) return;
-        const result = await biometrics.authenticateWithBiometrics(
-          `Conferma per attivare ${biometric.label}`,
-        );
+        const result = await biometrics.authenticateWithBiometrics(confirmPrompt(biometric.label));
         if (result.success) {
           await setBiometricPreference(true);
           showToast(`${biometric.label} attivata`);

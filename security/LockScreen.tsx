@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store';
-import { Icon, colors, radius, spacing, typography } from '../ui';
+import { Icon, colors, radius, spacing, typography, useSaveGuard } from '../ui';
 import { FACE_LABEL } from './biometricRules';
 import { biometrics } from './biometrics';
 import { verifyPin } from './credentials';
@@ -22,7 +22,7 @@ export function LockScreen() {
   const { resetAll } = useStore();
   const { offset, shake } = useShake();
   const [forgotOpen, setForgotOpen] = useState(false);
-  const [resetting, setResetting] = useState(false);
+  const { busy: resetting, run: runReset } = useSaveGuard();
   const promptStarted = useRef(false);
   const canUseBiometrics = biometricEnabled && biometric.available;
 
@@ -61,19 +61,17 @@ export function LockScreen() {
     if (canUseBiometrics && !promptStarted.current) attemptBiometric();
   }, [canUseBiometrics, attemptBiometric]);
 
-  const onConfirmReset = async () => {
-    if (resetting) return;
-    setResetting(true);
-    try {
-      await resetAll();
-      await disableLock();
-    } catch {
-      // The dialog closes either way; with the PIN still set the lock screen stays for another try.
-    } finally {
-      setResetting(false);
-      setForgotOpen(false);
-    }
-  };
+  const onConfirmReset = () =>
+    runReset(async () => {
+      try {
+        await resetAll();
+        await disableLock();
+      } catch {
+        // The dialog closes either way; with the PIN still set the lock screen stays for another try.
+      } finally {
+        setForgotOpen(false);
+      }
+    });
 
   return (
     <SafeAreaView testID="lock-screen" edges={['top', 'bottom']} style={styles.screen}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, colors, spacing, typography } from '../ui';
+import { confirmPrompt } from './biometricRules';
 import { biometrics } from './biometrics';
 import { setPin } from './credentials';
 import { LockScreen } from './LockScreen';
@@ -11,11 +12,11 @@ import { OnboardingWelcome } from './OnboardingWelcome';
 import { useLock } from './LockProvider';
 import { PinDots } from './PinDots';
 import { PinPad } from './PinPad';
+import { MISMATCH_ERROR } from './pinEntry';
 import { usePinEntry } from './usePinEntry';
 import { useShake } from './useShake';
 
 export const MISMATCH_RESET_MS = 700;
-export const MISMATCH_ERROR = 'I PIN non coincidono. Riprova.';
 export const SAVE_FAILED_ERROR = 'Impossibile salvare il PIN. Riprova.';
 
 // `unlock` comes first only when a PIN was saved by an earlier run that never completed:
@@ -96,7 +97,7 @@ export function OnboardingScreen() {
   const onActivateBiometric = async () => {
     setBusy(true);
     const result = await biometrics
-      .authenticateWithBiometrics(`Conferma per attivare ${biometric.label}`)
+      .authenticateWithBiometrics(confirmPrompt(biometric.label))
       .catch(() => null);
     if (result?.success) {
       // A failure to store the preference leaves biometrics off, like a cancelled prompt.

@@ -7,6 +7,11 @@ export const FACE_LABEL = 'Sblocco con volto';
 export const DEFAULT_PROMPT = 'Sblocca Z8 VARNOK';
 export const UNAVAILABLE_ERROR = 'Biometria non disponibile o non configurata.';
 
+/** The prompt shown while turning biometric unlock on. */
+export function confirmPrompt(label: string): string {
+  return `Conferma per attivare ${label}`;
+}
+
 export const NO_BIOMETRICS: BiometricSupport = {
   available: false,
   hasHardware: false,

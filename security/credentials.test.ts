@@ -10,9 +10,9 @@ import {
   setPin,
   verifyPin,
 } from './credentials';
+import { secureItems as items } from './testHarness';
 
 const store = jest.mocked(SecureStore);
-const items = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const snapshot = () => Object.fromEntries(items);

@@ -1,5 +1,7 @@
 export const PIN_LENGTH = 6;
 export const PIN_FORMAT_ERROR = 'Il PIN deve essere composto da 6 cifre.';
+/** Shown when the second entry of a new PIN differs from the first. */
+export const MISMATCH_ERROR = 'I PIN non coincidono. Riprova.';
 
 /** Exactly six decimal digits and nothing else; leading zeros are fine. */
 export function isValidPin(pin: string): boolean {

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button } from './Button';
 import { Dialog } from './Dialog';
+import { DialogButtons } from './DialogButtons';
 import { spacing } from './theme';
 
 export interface ConfirmModalProps {
@@ -34,25 +34,22 @@ export function ConfirmModal({
 }: ConfirmModalProps) {
   return (
     <Dialog visible={visible} title={title} message={message} onClose={onCancel} testID={testID}>
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <Button label="Annulla" variant="secondary" onPress={onCancel} testID={cancelTestID} />
-        </View>
-        <View style={styles.half}>
-          <Button
-            label={confirmLabel}
-            variant={danger ? 'danger' : 'primary'}
-            onPress={onConfirm}
-            loading={loading}
-            testID={confirmTestID}
-          />
-        </View>
-      </View>
+      <DialogButtons
+        cancelTestID={cancelTestID}
+        onCancel={onCancel}
+        confirm={{
+          label: confirmLabel,
+          testID: confirmTestID,
+          onPress: onConfirm,
+          variant: danger ? 'danger' : 'primary',
+          loading,
+        }}
+        style={styles.buttons}
+      />
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
-  half: { flex: 1 },
+  buttons: { marginTop: spacing.sm },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonVariant } from './Button';
 import { type IconName } from './Icon';
@@ -17,6 +17,8 @@ export interface DialogButtonsProps {
     variant?: ButtonVariant;
     loading?: boolean;
   };
+  /** Extra style for the row, such as the space above it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A sheet's closing row: "Annulla" and the confirm action side by side, equally wide. */
@@ -25,9 +27,10 @@ export function DialogButtons({
   onCancel,
   cancelDisabled = false,
   confirm,
+  style,
 }: DialogButtonsProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Button
         testID={cancelTestID}
         label="Annulla"
