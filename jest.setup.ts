@@ -8,6 +8,27 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// SQLite's key-value store: an in-memory Map. The app's keys live here; AsyncStorage above is only
+// the source of the one-time move.
+jest.mock('expo-sqlite/kv-store', () => {
+  const items = new Map<string, string>();
+  const store = {
+    __items: items,
+    getItem: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
+    setItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    getAllKeys: jest.fn(async () => [...items.keys()]),
+    clear: jest.fn(async () => {
+      items.clear();
+    }),
+  };
+  return { __esModule: true, default: store, Storage: store, AsyncStorage: store };
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -78,6 +99,14 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
 }));
 
+jest.mock('expo-screen-capture', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+  enableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
+  disableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
+}));
+
 jest.mock('expo-linking', () => ({
   // expo-router's test renderer reads and subscribes to links through the real module's API.
   ...jest.requireActual('expo-linking'),
@@ -85,4 +114,58 @@ jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),
   createURL: jest.fn((p: string) => `z8varnok://${p}`),
+}));
+
+jest.mock('expo-notifications', () => {
+  // Scheduled requests by identifier, as the phone keeps them; tests read and clear it.
+  const scheduled = new Map<string, { identifier: string; content: unknown; trigger: unknown }>();
+  return {
+    __scheduled: scheduled,
+    SchedulableTriggerInputTypes: { DATE: 'date', TIME_INTERVAL: 'timeInterval' },
+    AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true, status: 'undetermined' })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+    scheduleNotificationAsync: jest.fn(
+      async ({ identifier, content, trigger }: { identifier: string; content: unknown; trigger: unknown }) => {
+        scheduled.set(identifier, { identifier, content, trigger });
+        return identifier;
+      },
+    ),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+      scheduled.delete(identifier);
+    }),
+  };
+});
+
+jest.mock('expo-file-system', () => {
+  // Written files by uri; tests read it.
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/').replace(/([^:])\/\/+/g, '$1/');
+    }
+    create() {}
+    delete() {
+      files.delete(this.uri);
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+    text() {
+      return Promise.resolve(files.get(this.uri) ?? '');
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+  }
+  return { __files: files, File, Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///document' } } };
+});
+
+jest.mock('expo-document-picker', () => ({
+  // Cancelled unless a test hands back a picked file with mockResolvedValueOnce.
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));

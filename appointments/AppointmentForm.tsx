@@ -22,8 +22,11 @@ import {
   SectionTitle,
   SelectCard,
   spacing,
+  Toast,
   typography,
   useFormSave,
+  useLeaveGuard,
+  useToast,
 } from '../ui';
 import {
   type DateTimeParts,
@@ -32,8 +35,12 @@ import {
   partsFromIso,
   toDateTimeIso,
 } from './appointmentTime';
+import { exportToCalendar } from './calendarExport';
 import { DatePickerModal } from './DatePickerModal';
 import { TimePickerModal } from './TimePickerModal';
+import { WeeklyRepeat, type WeeklyRepeatValue } from './WeeklyRepeat';
+import { DEFAULT_SERIES_WEEKS, weeklySeries } from './weeklySeries';
+import { useUndoableDelete } from '../shell/UndoProvider';
 import { useGoBack } from '../shell/useGoBack';
 
 interface HeldValues {
@@ -66,14 +73,25 @@ export interface AppointmentFormProps {
 /** Schedules an appointment, or edits, completes or deletes one. */
 export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormProps) {
   const goBack = useGoBack();
-  const { players, appointments, addAppointment, updateAppointment, completeAppointment, deleteAppointment } =
-    useStore();
+  const {
+    players,
+    appointments,
+    addAppointment,
+    addAppointments,
+    updateAppointment,
+    completeAppointment,
+    deleteAppointment,
+  } = useStore();
   // Held, so the form stays in edit mode while a deletion goes through.
   const [editId] = useState(editing?.id);
   const [values, setValues] = useState(() => initialValues(editing, initialPlayerId));
   const stored = appointments.find((a) => a.id === editId);
   const [sheet, setSheet] = useState<'player' | 'date' | 'time' | null>(null);
   const { error, busy, run, submit } = useFormSave();
+  const [series, setSeries] = useState<WeeklyRepeatValue>({ repeat: false, weeks: DEFAULT_SERIES_WEEKS });
+  const { toast, showToast } = useToast(2000);
+  const guard = useLeaveGuard({ ...values, series });
+  const removeAppointment = useUndoableDelete(deleteAppointment, 'Sessione programmata eliminata');
 
   const set = <K extends keyof HeldValues>(key: K, value: HeldValues[K]) =>
     setValues((v) => ({ ...v, [key]: value }));
@@ -91,8 +109,10 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
         dateTime: toDateTimeIso(when),
       };
       if (editId) await updateAppointment(editId, fields);
+      else if (series.repeat)
+        await addAppointments(weeklySeries(when, series.weeks).map((dateTime) => ({ ...fields, dateTime })));
       else await addAppointment(fields);
-      goBack();
+      guard.leaveWith(goBack);
     });
 
   // Complete and delete share the guard with save, so one press does one thing.
@@ -100,7 +120,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
     if (!editId) return;
     void run(async () => {
       await operation(editId);
-      goBack();
+      guard.leaveWith(goBack);
     });
   };
 
@@ -110,6 +130,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
       title={editId ? 'Modifica Programmazione' : 'Programma Sessione'}
       subtitle="Imposta data e ora"
       onBack={goBack}
+      leaveGuard={guard}
       overlay={
         <>
           <PlayerPickerModal
@@ -144,6 +165,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
             }}
             onClose={close}
           />
+          <Toast message={toast} />
         </>
       }
     >
@@ -175,6 +197,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
           </View>
         </Card>
       </View>
+      {editId ? null : <WeeklyRepeat value={series} onChange={setSeries} />}
       <OptionPicker
         testID="picker-tipo-appuntamento"
         label="Tipo sessione"
@@ -219,6 +242,21 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
             onPress={thenLeave(completeAppointment)}
           />
         ) : null}
+        {stored ? (
+          <Button
+            testID="appointment-ics"
+            label="Aggiungi al calendario"
+            variant="secondary"
+            icon="calendar"
+            disabled={busy}
+            onPress={() => {
+              const owner = players.find((p) => p.id === stored.playerId);
+              void exportToCalendar(stored, owner, clock.now()).then((failure) => {
+                if (failure) showToast(failure);
+              });
+            }}
+          />
+        ) : null}
         {editId ? (
           <Button
             testID="appointment-delete"
@@ -226,7 +264,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
             variant="danger"
             icon="trash-2"
             disabled={busy}
-            onPress={thenLeave(deleteAppointment)}
+            onPress={thenLeave(removeAppointment)}
           />
         ) : null}
       </FormButtons>

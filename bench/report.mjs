@@ -7,12 +7,21 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const round = (value) => (typeof value === 'number' ? Math.round(value * 1000) / 1000 : value);
+const round = (value) => {
+  if (typeof value === 'number') return Math.round(value * 1000) / 1000;
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, round(v)]));
+  }
+  return value;
+};
 
-/** Prints one JSON line per measurement; `met` tells whether the ratio is within the goal. */
+/**
+ * Prints one JSON line per measurement; `met` tells whether the ratio (or, for a measurement
+ * that is a figure of its own such as a size, the `value`) is within the goal.
+ */
 export function report(result) {
-  const withVerdict = { ...result, met: result.ratio <= result.goal };
-  const line = JSON.stringify(Object.fromEntries(Object.entries(withVerdict).map(([k, v]) => [k, round(v)])));
+  const withVerdict = { ...result, met: (result.ratio ?? result.value) <= result.goal };
+  const line = JSON.stringify(round(withVerdict));
   // Under jest the lines go to the file bench/run.mjs names, since jest decorates console output.
   if (process.env.BENCH_OUT) appendFileSync(process.env.BENCH_OUT, line + '\n');
   else process.stdout.write(line + '\n');

@@ -1,7 +1,8 @@
 // `npm run bench`: the node-side store measurements (jest, bench/*.bench.ts) and then every
 // browser measurement module bench/*.browser.mjs against the exported web build.
 // Prints one JSON line per measurement. Not part of `npm test`.
-//   node bench/run.mjs [--node-only | --browser-only]
+//   node bench/run.mjs [--node-only | --browser-only [module ...]]
+// E2E_DIST=<dir> measures an existing web export instead of exporting the tree afresh.
 import { readdirSync } from 'node:fs';
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -76,9 +77,11 @@ function largestFittingMultiple(quota, seedEntries) {
   return { multiple: 0, size: 0 };
 }
 
-async function browserMeasurements() {
+/** `only`: module names without `.browser.mjs`; empty means all of them. */
+async function browserMeasurements(only = []) {
   const modules = readdirSync(join(projectRoot, 'bench'))
     .filter((name) => name.endsWith('.browser.mjs'))
+    .filter((name) => only.length === 0 || only.includes(name.slice(0, -'.browser.mjs'.length)))
     .sort();
   if (modules.length === 0) return true;
   if (!findChromium()) {
@@ -102,6 +105,7 @@ async function browserMeasurements() {
     );
     const ctx = {
       baseUrl: server.url,
+      dist: server.dir,
       withApp,
       byId,
       datasets: { typical: buildDataset(1), heavy: buildDataset(multiple) },
@@ -126,7 +130,7 @@ async function browserMeasurements() {
 async function main() {
   const only = process.argv[2];
   const nodeOk = only === '--browser-only' ? true : await nodeMeasurements();
-  const browserOk = only === '--node-only' ? true : await browserMeasurements();
+  const browserOk = only === '--node-only' ? true : await browserMeasurements(process.argv.slice(3));
   return nodeOk && browserOk ? 0 : 1;
 }
 

@@ -1,6 +1,6 @@
 // Store costs against the bare work they cannot avoid, on the in-memory key-value store of
 // the test setup. Each measurement prints one JSON line (bench/report.mjs).
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import KvStorage from 'expo-sqlite/kv-store';
 
 import { createCoachingStore } from '../data/coachingStore';
 import { KEYS, type CollectionName, type CollectionData } from '../data/storage';
@@ -15,10 +15,9 @@ const NAMES = Object.keys(KEYS) as CollectionName[];
 const typical = buildDataset(1);
 const heavy = buildDataset(10);
 
-// The jest mock keeps its entries in one plain object; swapping that object switches the
-// whole device between data sets without re-encoding them inside a timed loop.
-type MockStorage = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
-const mock = AsyncStorage as unknown as MockStorage;
+// The jest mock keeps its entries in one Map; refilling it from ready texts switches the whole
+// device between data sets without re-encoding them inside a timed loop.
+const items = (KvStorage as unknown as { __items: Map<string, string> }).__items;
 
 function encoded(data: CollectionData): Record<string, string> {
   return Object.fromEntries(NAMES.map((name) => [KEYS[name], JSON.stringify(JSON.stringify(data[name]))]));
@@ -28,7 +27,8 @@ const typicalEntries = encoded(typical);
 const heavyEntries = encoded(heavy);
 
 function switchDevice(entries: Record<string, string>) {
-  mock.__INTERNAL_MOCK_STORAGE__ = { ...entries };
+  items.clear();
+  for (const [key, text] of Object.entries(entries)) items.set(key, text);
 }
 
 interface Task {
@@ -69,7 +69,7 @@ async function loadedStore(entries: Record<string, string>) {
 function bareRead() {
   return Promise.all(
     NAMES.map(async (name) => {
-      const raw = await AsyncStorage.getItem(KEYS[name]);
+      const raw = await KvStorage.getItem(KEYS[name]);
       return raw === null ? undefined : JSON.parse(JSON.parse(raw));
     }),
   );
@@ -121,7 +121,7 @@ it('one addSession on the heavy set against the bare stringify and setItem', asy
       { ...newSession, id: 'bench-id', createdAt: newSession.data },
       ...store.getSnapshot().state.sessions,
     ];
-    return AsyncStorage.setItem(KEYS.sessions, JSON.stringify(JSON.stringify(list)));
+    return KvStorage.setItem(KEYS.sessions, JSON.stringify(JSON.stringify(list)));
   };
   const [addMs, bareMs] = await compare({ run: () => store.ops.addSession(newSession) }, { run: bareWrite });
   report({

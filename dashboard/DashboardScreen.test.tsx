@@ -52,6 +52,8 @@ it('summarises the demo set', async () => {
   expect(screen.getByText('MER 1 APR · 18:30')).toBeTruthy();
   fireEvent.press(screen.getByTestId('next-appointment-card'));
   expect(mockPush).toHaveBeenCalledWith(`/appointment/new?id=${data.appointments[0].id}`);
+  fireEvent.press(screen.getByTestId('dashboard-errors-link'));
+  expect(mockPush).toHaveBeenLastCalledWith('/errors');
 });
 
 it('keeps every section with its empty text on an empty roster', async () => {

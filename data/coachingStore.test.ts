@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import KvStorage from 'expo-sqlite/kv-store';
 
 import {
   makeAppointment,
@@ -14,8 +14,9 @@ import {
 } from '../test-utils/records';
 import { ONBOARDING_KEY } from '../security/onboardingFlag';
 import { readStored, type SeedCollections, seedStorage } from '../test-utils/render';
-import { failKey, holdKey, restoreAsyncStorage, trackWrites } from '../test-utils/storageFaults';
+import { failKey, holdKey, restoreStorage, trackWrites } from '../test-utils/storageFaults';
 import { clock } from './clock';
+import { DEFAULT_COACH } from './recordOps';
 import { type CoachingStore, createCoachingStore, type StoreOperations } from './coachingStore';
 import { COLLECTION_NAMES, KEYS, type ListName, RECOVERY_PREFIX, storage } from './storage';
 import { ASSIGNMENT_STATUSES, nextInCycle, SORVIK_LETTERS } from './vocab';
@@ -27,13 +28,13 @@ const ID = /^[0-9a-z]+-[0-9a-z]{7}$/;
 let now = T1;
 let warn: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await KvStorage.clear();
   now = T1;
   jest.spyOn(clock, 'now').mockImplementation(() => now);
   warn = jest.spyOn(storage, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restoreAsyncStorage();
+  restoreStorage();
   jest.restoreAllMocks();
 });
 
@@ -64,7 +65,7 @@ describe('start-up load', () => {
       drills: [makeDrill()],
       drillAssignments: [makeAssignment()],
     });
-    const getItem = jest.mocked(AsyncStorage.getItem);
+    const getItem = jest.mocked(KvStorage.getItem);
     getItem.mockClear();
     const store = createCoachingStore();
     const done = store.load();
@@ -79,9 +80,9 @@ describe('start-up load', () => {
     expect(store.load()).toBe(done);
   });
 
-  it('replaces the default coach whole with a stored profile', async () => {
+  it('takes a stored profile, its missing fields from the default coach', async () => {
     const store = await startStore({ coach: { nome: 'Giulia' } as never });
-    expect(stateOf(store).coach).toEqual({ nome: 'Giulia' });
+    expect(stateOf(store).coach).toEqual({ ...DEFAULT_COACH, nome: 'Giulia' });
   });
 });
 
@@ -140,7 +141,7 @@ describe('add operations', () => {
     const store = await startStore();
     const { drillId: _d, ...fields } = fieldsOf(makeWeakness({ drillId: 'x' }));
     await store.ops.addWeakness(fields);
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.weaknesses))!)).not.toContain('drillId');
+    expect(JSON.parse((await KvStorage.getItem(KEYS.weaknesses))!)).not.toContain('drillId');
   });
 
   it('assignDrill makes an "Assegnato" assignment with assignedAt and no createdAt, even twice for one pair', async () => {
@@ -370,7 +371,7 @@ describe('SORVIK evaluation', () => {
       updatedAt: ISO1,
     });
     expect(stateOf(store).sorvik).toEqual([]);
-    expect(await AsyncStorage.getItem(KEYS.sorvik)).toBeNull();
+    expect(await KvStorage.getItem(KEYS.sorvik)).toBeNull();
   });
 
   it('upsertSorvik stores one evaluation per player, replaced in place', async () => {
@@ -421,7 +422,7 @@ describe('coach, reset and demo data', () => {
         focusSettimanale: 'Disciplina prima del rank.',
       },
     });
-    expect(await AsyncStorage.getAllKeys()).toEqual([ONBOARDING_KEY]);
+    expect(await KvStorage.getAllKeys()).toEqual([ONBOARDING_KEY]);
     expect(stateOf(await startStore()).coach.nome).toBe('Coach Z8');
   });
 
@@ -547,38 +548,38 @@ describe('changes made close together', () => {
 describe('faults', () => {
   it('a collection whose read failed is never overwritten this run; changes stay in memory', async () => {
     await seedStorage({ sessions: [makeSession({ id: 'on-device' })] });
-    const before = await AsyncStorage.getItem(KEYS.sessions);
+    const before = await KvStorage.getItem(KEYS.sessions);
     failKey('getItem', KEYS.sessions);
     const store = await startStore();
     const created = await store.ops.addSession(fieldsOf(makeSession()));
     await store.ops.addDrill(fieldsOf(makeDrill()));
     expect(stateOf(store).sessions).toEqual([created]);
-    restoreAsyncStorage();
-    expect(await AsyncStorage.getItem(KEYS.sessions)).toBe(before);
+    restoreStorage();
+    expect(await KvStorage.getItem(KEYS.sessions)).toBe(before);
     expect(store.getSnapshot().writeFailed).toBe(true);
     expect(warn).toHaveBeenCalledWith('setItem', KEYS.sessions, expect.any(Error));
     expect(await readStored('drills')).toHaveLength(1);
   });
 
   it('a damaged entry is copied aside at load, so the next write cannot destroy it', async () => {
-    await AsyncStorage.setItem(KEYS.players, '{not json');
+    await KvStorage.setItem(KEYS.players, '{not json');
     const store = await startStore();
     expect(stateOf(store).players).toEqual([]);
     await store.ops.addPlayer(fieldsOf(makePlayer()));
-    expect(await AsyncStorage.getItem(`${RECOVERY_PREFIX}players:${ISO1}`)).toBe('{not json');
+    expect(await KvStorage.getItem(`${RECOVERY_PREFIX}players:${ISO1}`)).toBe('{not json');
     expect(await readStored('players')).toHaveLength(1);
     expect(store.getSnapshot().writeFailed).toBe(false);
   });
 
   it('a failed write is flagged until a later write of that collection succeeds; other entries stay intact', async () => {
     const store = await startStore({ players: [makePlayer({ id: 'old' })], drills: [makeDrill()] });
-    const drillsBefore = await AsyncStorage.getItem(KEYS.drills);
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const drillsBefore = await KvStorage.getItem(KEYS.drills);
+    jest.mocked(KvStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
     const first = await store.ops.addPlayer(fieldsOf(makePlayer()));
     expect(store.getSnapshot().writeFailed).toBe(true);
     expect(stateOf(store).players[0]).toEqual(first);
     expect(await readStored('players')).toEqual([makePlayer({ id: 'old' })]);
-    expect(await AsyncStorage.getItem(KEYS.drills)).toBe(drillsBefore);
+    expect(await KvStorage.getItem(KEYS.drills)).toBe(drillsBefore);
 
     await store.ops.addReport(fieldsOf(makeReport()));
     expect(store.getSnapshot().writeFailed).toBe(true);
@@ -591,7 +592,7 @@ describe('faults', () => {
   it('only the latest write of a collection decides its flag', async () => {
     const store = await startStore();
     const { gate, release } = deferred();
-    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async () => {
+    jest.mocked(KvStorage.setItem).mockImplementationOnce(async () => {
       await gate;
       throw new Error('slow failure');
     });
@@ -610,7 +611,7 @@ describe('faults', () => {
     await store.ops.resetAll();
     expect(store.getSnapshot().writeFailed).toBe(false);
     await store.ops.addVod(fieldsOf(makeVod()));
-    restoreAsyncStorage();
+    restoreStorage();
     expect(await readStored('vods')).toHaveLength(1);
   });
 });

@@ -1,28 +1,30 @@
 // The coaching store without React: state, the start-up load and every operation. `StoreProvider`
 // (store.tsx) offers one instance to the screens; benchmarks and tests can drive one directly.
+import { parseBackup } from './backup';
+import { loadCoach, loadCollection } from './collectionLoad';
 import { buildExportJson } from './exportJson';
 import {
   DEFAULT_COACH,
   defaultSorvik,
   type FieldsOf,
   prepend,
-  removeById,
-  removeByPlayer,
   updateById,
   upsertSorvikList,
 } from './recordOps';
+import { isRecoveryKey, recoveryKeys } from './recovery';
 import { buildSeedData } from './seed';
+import { COLLECTION_OF, STORE_FIELDS } from './storeFields';
+import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 import {
   COLLECTION_NAMES,
   type CollectionData,
   type CollectionName,
-  type LoadedEntry,
   KEYS,
-  loadCoach,
-  loadCollection,
   newId,
   nowIso,
+  PREVIOUS_DATA_KEY,
   removeAllCollections,
+  removeKeys,
   storage,
   writeCollection,
   writeObject,
@@ -69,6 +71,14 @@ export interface StoreSnapshot {
   state: StoreState;
   /** True while the latest write of some collection did not reach the device. */
   writeFailed: boolean;
+  /** Grows whenever the data are replaced wholesale; offers made on the old data are withdrawn then. */
+  dataEpoch: number;
+  /** False while another tab holds the data: operations then change and write nothing. */
+  writable: boolean;
+  /** How many recovery copies are stored. */
+  recoveryCount: number;
+  /** A previous-data copy is stored (kept before a restore or the example data). */
+  previousCopy: boolean;
 }
 
 /**
@@ -83,38 +93,58 @@ export type NewAppointment = Omit<NewRecord<Appointment>, 'stato'> & Partial<Pic
 export interface StoreOperations {
   addPlayer(fields: NewPlayer): Promise<Player>;
   updatePlayer(id: string, fields: Changes<Player>): Promise<void>;
-  deletePlayer(id: string): Promise<void>;
+  deletePlayer(id: string): Promise<Removal>;
   addWeakness(fields: NewRecord<Weakness>): Promise<Weakness>;
   updateWeakness(id: string, fields: Changes<Weakness>): Promise<void>;
-  deleteWeakness(id: string): Promise<void>;
+  deleteWeakness(id: string): Promise<Removal>;
   addSession(fields: NewRecord<Session>): Promise<Session>;
   updateSession(id: string, fields: Changes<Session>): Promise<void>;
-  deleteSession(id: string): Promise<void>;
+  deleteSession(id: string): Promise<Removal>;
   addVod(fields: NewRecord<Vod>): Promise<Vod>;
   updateVod(id: string, fields: Changes<Vod>): Promise<void>;
-  deleteVod(id: string): Promise<void>;
+  deleteVod(id: string): Promise<Removal>;
+  deleteTimestamp(vodId: string, timestampId: string): Promise<Removal>;
   addDrill(fields: NewRecord<Drill>): Promise<Drill>;
   updateDrill(id: string, fields: Changes<Drill>): Promise<void>;
-  deleteDrill(id: string): Promise<void>;
+  deleteDrill(id: string): Promise<Removal>;
   assignDrill(drillId: string, playerId: string): Promise<DrillAssignment>;
   updateAssignment(id: string, fields: Changes<DrillAssignment>): Promise<void>;
-  deleteAssignment(id: string): Promise<void>;
+  deleteAssignment(id: string): Promise<Removal>;
   addProgress(fields: Omit<ProgressEntry, 'id'>): Promise<ProgressEntry>;
-  deleteProgress(id: string): Promise<void>;
+  deleteProgress(id: string): Promise<Removal>;
   upsertSorvik(playerId: string, categorie: Record<string, SorvikScore>): Promise<void>;
   /** The player's stored evaluation, else a fresh default that is not stored. Reads the latest state. */
   getSorvik(playerId: string): SorvikEval;
   addReport(fields: NewRecord<Report>): Promise<Report>;
-  deleteReport(id: string): Promise<void>;
+  updateReport(id: string, fields: Changes<Report>): Promise<void>;
+  deleteReport(id: string): Promise<Removal>;
   addAppointment(fields: NewAppointment): Promise<Appointment>;
+  /** Adds several in one step (a weekly series), in the given order at the head of the list. */
+  addAppointments(list: NewAppointment[]): Promise<Appointment[]>;
   updateAppointment(id: string, fields: Changes<Appointment>): Promise<void>;
-  deleteAppointment(id: string): Promise<void>;
+  deleteAppointment(id: string): Promise<Removal>;
+  /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
+  undoRemoval(removal: Removal): Promise<void>;
   completeAppointment(id: string): Promise<void>;
   updateCoach(fields: Partial<Coach>): Promise<void>;
   resetAll(): Promise<void>;
   /** The JSON export of the latest state. */
   exportJson(): string;
   loadDemoData(): Promise<void>;
+  /** Stores the current data as the previous-data copy; false (nothing changed) when there is no room. */
+  keepPreviousCopy(): Promise<boolean>;
+  /** Replaces every collection in memory and writes all eleven. */
+  replaceAllData(data: StoreData): Promise<void>;
+  /** Puts the previous-data copy back through the backup check, then removes the copy. */
+  restorePreviousCopy(): Promise<{ ok: true } | { ok: false; message: string }>;
+  /** The raw texts of all recovery copies as one JSON document (key → raw text). */
+  exportRecovery(): Promise<string>;
+  deleteRecovery(): Promise<void>;
+  /** Characters the app's keys take in the key-value store. */
+  storageUsage(): Promise<number>;
+  /** Reads every collection again from storage (a tab taking over). */
+  reload(): Promise<void>;
+  setWritable(writable: boolean): void;
 }
 
 export interface CoachingStore {
@@ -125,21 +155,9 @@ export interface CoachingStore {
   ops: StoreOperations;
 }
 
-const COLLECTION_OF = {
-  players: 'players',
-  weaknesses: 'weaknesses',
-  sessions: 'sessions',
-  vods: 'vods',
-  drills: 'drills',
-  assignments: 'drillAssignments',
-  progress: 'progress',
-  sorvik: 'sorvik',
-  reports: 'reports',
-  appointments: 'appointments',
-  coach: 'coach',
-} as const satisfies Record<keyof StoreData, CollectionName>;
-
 const NOT_WRITTEN = new Error('not overwritten: this entry could not be read or kept aside at start');
+const INACTIVE_TAB = "Z8 VARNOK è aperto in un'altra scheda.";
+const NO_PREVIOUS_COPY = 'Nessuna copia dei dati precedenti.';
 
 function emptyState(ready: boolean): StoreState {
   return {
@@ -159,7 +177,14 @@ function emptyState(ready: boolean): StoreState {
 }
 
 export function createCoachingStore(): CoachingStore {
-  let snapshot: StoreSnapshot = { state: emptyState(false), writeFailed: false };
+  let snapshot: StoreSnapshot = {
+    state: emptyState(false),
+    writeFailed: false,
+    dataEpoch: 0,
+    writable: true,
+    recoveryCount: 0,
+    previousCopy: false,
+  };
   const listeners = new Set<() => void>();
   // Entries that must not be overwritten during this run (unreadable, or damaged and not kept aside).
   const protectedNames = new Set<CollectionName>();
@@ -178,8 +203,12 @@ export function createCoachingStore(): CoachingStore {
     listeners.forEach((listener) => listener());
   }
 
-  function commit(patch: Partial<StoreData>) {
-    emit({ ...snapshot, state: { ...snapshot.state, ...patch } });
+  function commit(patch: Partial<StoreData>, replaced = false) {
+    emit({
+      ...snapshot,
+      state: { ...snapshot.state, ...patch },
+      dataEpoch: snapshot.dataEpoch + (replaced ? 1 : 0),
+    });
   }
 
   function markWrite(name: CollectionName, failed: boolean) {
@@ -189,7 +218,8 @@ export function createCoachingStore(): CoachingStore {
     if (writeFailed !== snapshot.writeFailed) emit({ ...snapshot, writeFailed });
   }
 
-  async function write(field: keyof StoreData, value: unknown): Promise<void> {
+  /** Writes one collection; true when it reached the device. */
+  async function write(field: keyof StoreData, value: unknown): Promise<boolean> {
     const name = COLLECTION_OF[field];
     const seq = (writeSeq.get(name) ?? 0) + 1;
     writeSeq.set(name, seq);
@@ -203,14 +233,30 @@ export function createCoachingStore(): CoachingStore {
       ok = await writeCollection(name, value as never[]);
     }
     if (writeSeq.get(name) === seq) markWrite(name, !ok);
+    return ok;
   }
 
-  /** Waits for the load, builds from the latest state, commits in one step, then writes what changed. */
-  async function change(build: (state: StoreState) => Partial<StoreData>): Promise<void> {
+  /**
+   * Waits for the load, builds from the latest state, commits in one step, then writes what changed;
+   * true when every write reached the device. In a tab that is not the active one nothing happens.
+   */
+  async function apply(build: (state: StoreState) => Partial<StoreData>, replaced = false): Promise<boolean> {
     await loaded;
+    if (!snapshot.writable) return false;
     const patch = build(snapshot.state);
-    commit(patch);
-    await Promise.all((Object.keys(patch) as (keyof StoreData)[]).map((field) => write(field, patch[field])));
+    commit(patch, replaced);
+    const done = await Promise.all(
+      (Object.keys(patch) as (keyof StoreData)[]).map((field) => write(field, patch[field])),
+    );
+    return done.every(Boolean);
+  }
+
+  async function change(build: (state: StoreState) => Partial<StoreData>): Promise<void> {
+    await apply(build);
+  }
+
+  function replaceAll(data: StoreData): Promise<boolean> {
+    return apply(() => Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]])), true);
   }
 
   function patchOf<F extends ListField>(field: F, list: ListElements[F][]): Partial<StoreData> {
@@ -230,28 +276,62 @@ export function createCoachingStore(): CoachingStore {
     return change((s) => patchOf(field, updateById(listOf(s, field), id, fields)));
   }
 
+  type Picks = { [F in ListField]?: (record: ListElements[F]) => boolean };
+
+  /** Takes what `picks` choose out of their lists in one change; gives what went and where it stood. */
+  async function takeFrom(picks: Picks): Promise<Removal> {
+    const removal: Removal = { lists: {}, epoch: snapshot.dataEpoch };
+    await change((s) => {
+      removal.epoch = snapshot.dataEpoch;
+      const patch: Partial<Lists> = {};
+      for (const field of Object.keys(picks) as ListField[]) {
+        const { kept, taken } = takeOut<object>(listOf(s, field), picks[field] as (r: object) => boolean);
+        (patch as Record<string, unknown>)[field] = kept;
+        if (taken.length) (removal.lists as Record<string, unknown>)[field] = taken;
+      }
+      return patch;
+    });
+    return removal;
+  }
+
   function removeFrom<F extends IdField>(field: F, id: string) {
-    return change((s) => patchOf(field, removeById(listOf(s, field), id)));
+    return takeFrom({ [field]: (record: { id: string }) => record.id === id });
   }
 
   function stamped<T extends object>(fields: T) {
     return { ...fields, id: newId(), createdAt: nowIso() };
   }
 
+  function newAppointment(fields: NewAppointment): Appointment {
+    return { ...stamped(fields), stato: fields.stato ?? 'Programmata' };
+  }
+
+  // A fresh reading replaces whatever this run knew about the device.
   async function runLoad(): Promise<void> {
     // Every read starts at once; the answers come back in the order of the names.
-    const entries: LoadedEntry<unknown>[] = await Promise.all(
+    const entries = await Promise.all(
       COLLECTION_NAMES.map((name) => (name === 'coach' ? loadCoach() : loadCollection(name))),
     );
+    // Listed after the entries, so the copies they kept are counted.
+    const keys = await storage.listKeys();
+    protectedNames.clear();
+    failedNames.clear();
+    for (const name of COLLECTION_NAMES) writeSeq.set(name, (writeSeq.get(name) ?? 0) + 1);
     COLLECTION_NAMES.forEach((name, i) => {
       if (!entries[i].writable) protectedNames.add(name);
     });
+    const allKeys = keys ?? [];
+    const recoveryCount = allKeys.filter(isRecoveryKey).length;
     const loaded = Object.fromEntries(COLLECTION_NAMES.map((name, i) => [name, entries[i].value])) as Omit<
       CollectionData,
       'coach'
     > & { coach: Coach | undefined };
     emit({
       ...snapshot,
+      writeFailed: false,
+      dataEpoch: snapshot.state.ready ? snapshot.dataEpoch + 1 : snapshot.dataEpoch,
+      recoveryCount,
+      previousCopy: allKeys.includes(PREVIOUS_DATA_KEY),
       state: {
         ready: true,
         players: loaded.players,
@@ -281,18 +361,20 @@ export function createCoachingStore(): CoachingStore {
         updatedAt,
       }));
     },
-    deletePlayer: (id) =>
-      change((s) => ({
-        players: removeById(s.players, id),
-        weaknesses: removeByPlayer(s.weaknesses, id),
-        sessions: removeByPlayer(s.sessions, id),
-        vods: removeByPlayer(s.vods, id),
-        assignments: removeByPlayer(s.assignments, id),
-        progress: removeByPlayer(s.progress, id),
-        sorvik: removeByPlayer(s.sorvik, id),
-        reports: removeByPlayer(s.reports, id),
-        appointments: removeByPlayer(s.appointments, id),
-      })),
+    deletePlayer: (id) => {
+      const his = (record: { playerId: string }) => record.playerId === id;
+      return takeFrom({
+        players: (p) => p.id === id,
+        weaknesses: his,
+        sessions: his,
+        vods: his,
+        assignments: his,
+        progress: his,
+        sorvik: his,
+        reports: his,
+        appointments: his,
+      });
+    },
     addWeakness: (fields) => addTo('weaknesses', stamped(fields)),
     updateWeakness: (id, fields) => updateIn('weaknesses', id, fields),
     deleteWeakness: (id) => removeFrom('weaknesses', id),
@@ -302,6 +384,20 @@ export function createCoachingStore(): CoachingStore {
     addVod: (fields) => addTo('vods', stamped(fields)),
     updateVod: (id, fields) => updateIn('vods', id, fields),
     deleteVod: (id) => removeFrom('vods', id),
+    deleteTimestamp: async (vodId, timestampId) => {
+      const removal: Removal = { lists: {}, epoch: snapshot.dataEpoch };
+      await change((s) => {
+        removal.epoch = snapshot.dataEpoch;
+        return {
+          vods: updateById(s.vods, vodId, (v) => {
+            const { kept, taken } = takeOut(v.timestamps, (t) => t.id === timestampId);
+            removal.timestamps = { vodId, taken };
+            return { timestamps: kept };
+          }),
+        };
+      });
+      return removal;
+    },
     addDrill: (fields) => addTo('drills', stamped(fields)),
     updateDrill: (id, fields) => updateIn('drills', id, fields),
     deleteDrill: (id) => removeFrom('drills', id),
@@ -318,29 +414,61 @@ export function createCoachingStore(): CoachingStore {
     getSorvik: (playerId) =>
       snapshot.state.sorvik.find((e) => e.playerId === playerId) ?? defaultSorvik(playerId, nowIso()),
     addReport: (fields) => addTo('reports', stamped(fields)),
+    updateReport: (id, fields) => updateIn('reports', id, fields),
     deleteReport: (id) => removeFrom('reports', id),
-    addAppointment: (fields) => {
-      const record = stamped(fields);
-      return addTo('appointments', { ...record, stato: fields.stato ?? 'Programmata' });
+    addAppointment: (fields) => addTo('appointments', newAppointment(fields)),
+    addAppointments: async (list) => {
+      const records = list.map(newAppointment);
+      await change((s) => ({ appointments: [...records, ...s.appointments] }));
+      return records;
     },
     updateAppointment: (id, fields) => updateIn('appointments', id, fields),
     deleteAppointment: (id) => removeFrom('appointments', id),
+    undoRemoval: (removal) =>
+      change((s) => {
+        // Data replaced since the delete (a restore, the example data, a reset) are left alone.
+        if (removal.epoch !== snapshot.dataEpoch) return {};
+        const patch: Partial<Lists> = {};
+        for (const field of Object.keys(removal.lists) as ListField[]) {
+          const taken = removal.lists[field] as Taken<object>[];
+          (patch as Record<string, unknown>)[field] = putBack<object>(listOf(s, field), taken, recordKey);
+        }
+        const { timestamps } = removal;
+        if (timestamps) {
+          patch.vods = updateById(patch.vods ?? s.vods, timestamps.vodId, (v) => ({
+            timestamps: putBack(v.timestamps, timestamps.taken, (t) => t.id),
+          }));
+        }
+        return patch;
+      }).then(() => undefined),
     completeAppointment: (id) => updateIn('appointments', id, { stato: 'Completata' }),
     updateCoach: (fields) => change((s) => ({ coach: { ...s.coach, ...fields } })),
     resetAll: async () => {
       await loaded;
-      const notRemoved = await removeAllCollections();
+      if (!snapshot.writable) return;
+      const [notRemoved, keptCopies] = await Promise.all([
+        removeAllCollections(),
+        removeKeys((await recoveryKeys()) ?? []),
+      ]);
+      const previousKept = !(await storage.removeItem(PREVIOUS_DATA_KEY));
       // The device now holds nothing to protect; a key that could not be removed disagrees with memory.
       protectedNames.clear();
       failedNames.clear();
       for (const name of Object.keys(KEYS) as CollectionName[])
         writeSeq.set(name, (writeSeq.get(name) ?? 0) + 1);
       notRemoved.forEach((name) => failedNames.add(name));
-      emit({ state: emptyState(true), writeFailed: failedNames.size > 0 });
+      emit({
+        ...snapshot,
+        state: emptyState(true),
+        writeFailed: failedNames.size > 0,
+        dataEpoch: snapshot.dataEpoch + 1,
+        recoveryCount: keptCopies,
+        previousCopy: previousKept,
+      });
     },
     exportJson: () => buildExportJson(snapshot.state),
-    loadDemoData: () =>
-      change(() => {
+    loadDemoData: async () => {
+      await apply(() => {
         const seed = buildSeedData();
         return {
           players: seed.players,
@@ -353,7 +481,54 @@ export function createCoachingStore(): CoachingStore {
           sorvik: seed.sorvikEvals,
           appointments: seed.appointments,
         };
-      }),
+      }, true);
+    },
+    keepPreviousCopy: async () => {
+      await loaded;
+      if (!snapshot.writable) return false;
+      const kept = await storage.setItem(PREVIOUS_DATA_KEY, buildExportJson(snapshot.state));
+      if (kept && !snapshot.previousCopy) emit({ ...snapshot, previousCopy: true });
+      return kept;
+    },
+    replaceAllData: async (data) => {
+      await replaceAll(data);
+    },
+    restorePreviousCopy: async () => {
+      await loaded;
+      if (!snapshot.writable) return { ok: false, message: INACTIVE_TAB };
+      const text = await storage.getItem(PREVIOUS_DATA_KEY, null);
+      if (typeof text !== 'string') return { ok: false, message: NO_PREVIOUS_COPY };
+      const checked = parseBackup(text);
+      if (!checked.ok) return checked;
+      // The copy goes only once every collection is stored again: until then it is the safer one.
+      if ((await replaceAll(checked.data)) && (await storage.removeItem(PREVIOUS_DATA_KEY)))
+        emit({ ...snapshot, previousCopy: false });
+      return { ok: true };
+    },
+    exportRecovery: async () => {
+      const keys = (await recoveryKeys()) ?? [];
+      const reads = await Promise.all(keys.map((key) => storage.readRaw(key)));
+      const copies: Record<string, string> = {};
+      keys.forEach((key, i) => {
+        const read = reads[i];
+        if (read.ok && read.raw !== null) copies[key] = read.raw;
+      });
+      return JSON.stringify(copies, null, 2);
+    },
+    deleteRecovery: async () => {
+      await loaded;
+      if (!snapshot.writable) return;
+      const kept = await removeKeys((await recoveryKeys()) ?? []);
+      emit({ ...snapshot, recoveryCount: kept });
+    },
+    storageUsage: () => storage.usage(),
+    reload: async () => {
+      await loaded;
+      await runLoad();
+    },
+    setWritable: (writable) => {
+      if (writable !== snapshot.writable) emit({ ...snapshot, writable });
+    },
   };
 
   return {

@@ -28,14 +28,6 @@ export function updateById<T extends { id: string }>(
   );
 }
 
-export function removeById<T extends { id: string }>(list: readonly T[], id: string): T[] {
-  return list.filter((record) => record.id !== id);
-}
-
-export function removeByPlayer<T extends { playerId: string }>(list: readonly T[], playerId: string): T[] {
-  return list.filter((record) => record.playerId !== playerId);
-}
-
 /** A category nobody has scored yet: 5, "In sviluppo", no note. Copy it before use. */
 export const DEFAULT_SORVIK_SCORE: Readonly<SorvikScore> = Object.freeze({
   voto: 5,

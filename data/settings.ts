@@ -10,6 +10,8 @@ export const SETTING_PREFIX = 'z8varnok:setting:';
 export const SETTING_DEFAULTS = {
   reminderLeadMinutes: 0 as number,
   highContrast: false as boolean,
+  /** The browser tab that writes the data (data/activeTab.web.ts); empty until one has claimed it. */
+  activeTab: '' as string,
 };
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
@@ -43,6 +45,18 @@ export function readSetting<N extends SettingName>(name: N): Promise<SettingValu
     reads.set(name, read);
   }
   return read as Promise<SettingValue<N>>;
+}
+
+/**
+ * The value for what must be known before the first render (the theme): read at once where the
+ * device's store answers synchronously, else the default until `readSetting` has finished.
+ */
+export function readSettingNow<N extends SettingName>(name: N): SettingValue<N> {
+  if (!values.has(name)) {
+    const stored = storage.getItemSync(settingKey(name));
+    if (stored !== undefined) values.set(name, ofDefaultKind(name, stored));
+  }
+  return values.has(name) ? (values.get(name) as SettingValue<N>) : SETTING_DEFAULTS[name];
 }
 
 /** Holds the value at once (every reader redraws) and stores it; false when the store refused it. */

@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import KvStorage from 'expo-sqlite/kv-store';
 import * as SecureStore from 'expo-secure-store';
 
 import { clock } from './clock';
+import { loadCoach, loadCollection } from './collectionLoad';
+import { DEFAULT_COACH } from './recordOps';
 import {
   clearAll,
   COLLECTION_NAMES,
   KEYS,
-  loadCoach,
-  loadCollection,
   newId,
   nowIso,
   readCollection,
@@ -22,11 +22,11 @@ import { type Player } from './types';
 const ONBOARDING_KEY = 'z8varnok:onboardingComplete';
 const NOW = Date.UTC(2026, 2, 5, 9, 5, 7, 42);
 
-const raw = (key: string) => AsyncStorage.getItem(key);
+const raw = (key: string) => KvStorage.getItem(key);
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await KvStorage.clear();
   jest.spyOn(clock, 'now').mockReturnValue(NOW);
   warn = jest.spyOn(storage, 'warn').mockImplementation(() => undefined);
 });
@@ -101,7 +101,7 @@ describe('reading', () => {
     ['a list encoded only once', '[{"id":"x"}]'],
     ['a number document', '"7"'],
   ])('readCollection of %s gives the empty list', async (_case, stored) => {
-    if (stored !== null) await AsyncStorage.setItem(KEYS.drills, stored);
+    if (stored !== null) await KvStorage.setItem(KEYS.drills, stored);
     expect(await readCollection('drills')).toEqual([]);
   });
 
@@ -112,13 +112,13 @@ describe('reading', () => {
     ['a damaged document', JSON.stringify('{"nome":'), undefined],
     ['an entry that is not JSON', '{oops', undefined],
   ])('readObject of %s', async (_case, stored, expected) => {
-    if (stored !== null) await AsyncStorage.setItem(KEYS.coach, stored);
+    if (stored !== null) await KvStorage.setItem(KEYS.coach, stored);
     expect(await readObject('coach')).toEqual(expected);
   });
 
   it('getItem gives the fallback for an absent key and for a text that is not JSON', async () => {
     expect(await storage.getItem('z8varnok:none', 'fb')).toBe('fb');
-    await AsyncStorage.setItem('z8varnok:bad', 'not json');
+    await KvStorage.setItem('z8varnok:bad', 'not json');
     expect(await storage.getItem('z8varnok:bad', 'fb')).toBe('fb');
   });
 });
@@ -127,9 +127,9 @@ describe('failures never reach the caller', () => {
   const boom = new Error('disk full');
 
   it.each([
-    ['getItem', () => storage.getItem('k', 'fb'), () => jest.spyOn(AsyncStorage, 'getItem'), 'fb'],
-    ['setItem', () => storage.setItem('k', 'v'), () => jest.spyOn(AsyncStorage, 'setItem'), false],
-    ['removeItem', () => storage.removeItem('k'), () => jest.spyOn(AsyncStorage, 'removeItem'), false],
+    ['getItem', () => storage.getItem('k', 'fb'), () => jest.spyOn(KvStorage, 'getItem'), 'fb'],
+    ['setItem', () => storage.setItem('k', 'v'), () => jest.spyOn(KvStorage, 'setItem'), false],
+    ['removeItem', () => storage.removeItem('k'), () => jest.spyOn(KvStorage, 'removeItem'), false],
     ['secureGet', () => storage.secureGet('k', 'fb'), () => jest.spyOn(SecureStore, 'getItemAsync'), 'fb'],
     ['secureSet', () => storage.secureSet('k', 'v'), () => jest.spyOn(SecureStore, 'setItemAsync'), false],
     [
@@ -163,7 +163,7 @@ describe('failures never reach the caller', () => {
 
 describe('clearAll', () => {
   it('removes every coaching key and leaves the onboarding flag and the secure entries', async () => {
-    await Promise.all(COLLECTION_NAMES.map((name) => AsyncStorage.setItem(KEYS[name], '"[]"')));
+    await Promise.all(COLLECTION_NAMES.map((name) => KvStorage.setItem(KEYS[name], '"[]"')));
     await storage.setItem(ONBOARDING_KEY, 'true');
     await SecureStore.setItemAsync('z8varnok_pin_hash_v1', 'abc');
     await clearAll();
@@ -173,8 +173,8 @@ describe('clearAll', () => {
   });
 
   it('removes what it can when one removal fails', async () => {
-    await Promise.all(COLLECTION_NAMES.map((name) => AsyncStorage.setItem(KEYS[name], '"[]"')));
-    const remove = jest.spyOn(AsyncStorage, 'removeItem');
+    await Promise.all(COLLECTION_NAMES.map((name) => KvStorage.setItem(KEYS[name], '"[]"')));
+    const remove = jest.spyOn(KvStorage, 'removeItem');
     remove.mockImplementationOnce(async () => {
       throw new Error('locked');
     });
@@ -188,7 +188,7 @@ describe('clearAll', () => {
 describe('start-up reader', () => {
   it('copies a damaged entry verbatim to a recovery key before yielding the empty list', async () => {
     const damaged = '"[{\\"id\\":\\"p1\\",\\"nome\\":';
-    await AsyncStorage.setItem(KEYS.drillAssignments, damaged);
+    await KvStorage.setItem(KEYS.drillAssignments, damaged);
     expect(await loadCollection('drillAssignments')).toEqual({ value: [], writable: true });
     const recoveryKey = `${RECOVERY_PREFIX}drillAssignments:${nowIso()}`;
     expect(recoveryKey).toBe('z8varnok:recovery:drillAssignments:2026-03-05T09:05:07.042Z');
@@ -200,7 +200,7 @@ describe('start-up reader', () => {
     ['an object where a list belongs', 'sessions', JSON.stringify('{"a":1}')],
     ['a list where the coach object belongs', 'coach', JSON.stringify('[]')],
   ] as const)('treats %s as damaged', async (_case, name, stored) => {
-    await AsyncStorage.setItem(KEYS[name], stored);
+    await KvStorage.setItem(KEYS[name], stored);
     const entry = name === 'coach' ? await loadCoach() : await loadCollection(name);
     expect(entry.writable).toBe(true);
     expect(await raw(`${RECOVERY_PREFIX}${name}:${nowIso()}`)).toBe(stored);
@@ -210,19 +210,19 @@ describe('start-up reader', () => {
     ['absent', null],
     ['an empty text', '""'],
   ])('keeps no copy of an entry that is %s', async (_case, stored) => {
-    if (stored !== null) await AsyncStorage.setItem(KEYS.vods, stored);
+    if (stored !== null) await KvStorage.setItem(KEYS.vods, stored);
     expect(await loadCollection('vods')).toEqual({ value: [], writable: true });
-    expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(RECOVERY_PREFIX))).toEqual([]);
+    expect((await KvStorage.getAllKeys()).filter((k) => k.startsWith(RECOVERY_PREFIX))).toEqual([]);
   });
 
   it('marks an entry not writable when its read fails', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    jest.spyOn(KvStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
     expect(await loadCollection('players')).toEqual({ value: [], writable: false });
   });
 
   it('marks a damaged entry not writable when it cannot be copied aside', async () => {
-    await AsyncStorage.setItem(KEYS.players, 'garbage');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    await KvStorage.setItem(KEYS.players, 'garbage');
+    jest.spyOn(KvStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
     expect(await loadCollection('players')).toEqual({ value: [], writable: false });
     expect(await raw(KEYS.players)).toBe('garbage');
   });
@@ -232,7 +232,7 @@ describe('start-up reader', () => {
     await writeCollection('players', list);
     await writeObject('coach', { nome: 'Solo nome' });
     expect(await loadCollection('players')).toEqual({ value: list, writable: true });
-    expect(await loadCoach()).toEqual({ value: { nome: 'Solo nome' }, writable: true });
+    expect(await loadCoach()).toEqual({ value: { ...DEFAULT_COACH, nome: 'Solo nome' }, writable: true });
   });
 });
 

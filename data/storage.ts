@@ -1,11 +1,12 @@
 // The one home of the persisted format. Every entry is JSON encoded twice: the collection functions
 // turn a list (or the coach) into a compact JSON document, and `setItem` encodes that text once more,
 // so an empty list is stored as the four characters "[]" with the quotes.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { clock } from './clock';
+import { kvStore } from './kvStore';
 import { secureStore } from './secureStore';
-import { StorageBase, parseJson } from './storageBase';
+import { APP_PREFIX, StorageBase, parseJson } from './storageBase';
 import {
   type Appointment,
   type Coach,
@@ -56,6 +57,11 @@ export type CollectionData = { [N in ListName]: ListRecords[N][] } & { coach: Co
 
 export const COLLECTION_NAMES = Object.keys(KEYS) as CollectionName[];
 
+export { APP_PREFIX };
+
+/** The data as they were before the latest restore or example data: an export text. */
+export const PREVIOUS_DATA_KEY = 'z8varnok:previousData';
+
 /** Damaged entries are copied here (with the collection name and a timestamp) before anything overwrites them. */
 export const RECOVERY_PREFIX = 'z8varnok:recovery:';
 
@@ -70,16 +76,50 @@ export class Storage extends StorageBase {
   /** The stored text exactly as held; `ok: false` when the store itself failed (already warned). */
   async readRaw(key: string): Promise<RawRead> {
     try {
-      return { ok: true, raw: await AsyncStorage.getItem(key) };
+      return { ok: true, raw: await kvStore.getItem(key) };
     } catch (error) {
       this.warn('getItem', key, error);
       return { ok: false };
     }
   }
 
+  /**
+   * The stored value read at once, where the store answers synchronously (the web's localStorage);
+   * `undefined` when absent, unreadable, or the store can only answer later.
+   */
+  getItemSync(key: string): unknown {
+    try {
+      const raw = Platform.OS === 'web' ? globalThis.localStorage?.getItem(key) : undefined;
+      return this.retrieve(raw, undefined);
+    } catch (error) {
+      this.warn('getItem', key, error);
+      return undefined;
+    }
+  }
+
+  /** Every stored key of the app; `null` when the store could not list them (already warned). */
+  async listKeys(): Promise<string[] | null> {
+    try {
+      return (await kvStore.getAllKeys()).filter((key) => key.startsWith(APP_PREFIX));
+    } catch (error) {
+      this.warn('getAllKeys', APP_PREFIX, error);
+      return null;
+    }
+  }
+
+  /** Characters the app's keys and stored texts take. */
+  async usage(): Promise<number> {
+    const keys = (await this.listKeys()) ?? [];
+    const reads = await Promise.all(keys.map((key) => this.readRaw(key)));
+    return keys.reduce((sum, key, i) => {
+      const read = reads[i];
+      return sum + key.length + (read.ok && read.raw !== null ? read.raw.length : 0);
+    }, 0);
+  }
+
   async setItem(key: string, value: unknown): Promise<boolean> {
     try {
-      await AsyncStorage.setItem(key, JSON.stringify(value));
+      await kvStore.setItem(key, JSON.stringify(value));
       return true;
     } catch (error) {
       this.warn('setItem', key, error);
@@ -90,7 +130,7 @@ export class Storage extends StorageBase {
   /** Stores a text as it is, without the extra encoding; used to keep a damaged entry verbatim. */
   async setRawItem(key: string, raw: string): Promise<boolean> {
     try {
-      await AsyncStorage.setItem(key, raw);
+      await kvStore.setItem(key, raw);
       return true;
     } catch (error) {
       this.warn('setItem', key, error);
@@ -100,7 +140,7 @@ export class Storage extends StorageBase {
 
   async removeItem(key: string): Promise<boolean> {
     try {
-      await AsyncStorage.removeItem(key);
+      await kvStore.removeItem(key);
       return true;
     } catch (error) {
       this.warn('removeItem', key, error);
@@ -140,9 +180,9 @@ export class Storage extends StorageBase {
 
 export const storage = new Storage();
 
-type Expected = 'list' | 'object' | 'any';
+export type Expected = 'list' | 'object' | 'any';
 
-type Decoded = { kind: 'absent' } | { kind: 'damaged' } | { kind: 'ok'; value: unknown };
+export type Decoded = { kind: 'absent' } | { kind: 'damaged' } | { kind: 'ok'; value: unknown };
 
 function fits(value: unknown, expected: Expected): boolean {
   if (expected === 'list') return Array.isArray(value);
@@ -151,7 +191,7 @@ function fits(value: unknown, expected: Expected): boolean {
 }
 
 /** Undoes the document layer of an entry that `getItem` already decoded once. */
-function decodeDocument(document: unknown, expected: Expected): Decoded {
+export function decodeDocument(document: unknown, expected: Expected): Decoded {
   if (document === null || document === undefined || document === '') return { kind: 'absent' };
   if (typeof document !== 'string') return { kind: 'damaged' };
   const parsed = parseJson(document);
@@ -188,41 +228,14 @@ export async function removeAllCollections(): Promise<CollectionName[]> {
   return COLLECTION_NAMES.filter((_, i) => !done[i]);
 }
 
+/** Removes the given keys; how many are still stored (their removal failed) is returned. */
+export async function removeKeys(keys: readonly string[]): Promise<number> {
+  const done = await Promise.all(keys.map((key) => storage.removeItem(key)));
+  return done.filter((ok) => !ok).length;
+}
+
 export async function clearAll(): Promise<void> {
   await removeAllCollections();
-}
-
-/**
- * What the start-up load gets for one entry. `writable` is false when the stored entry must not be
- * overwritten during this run: its read failed, or it is damaged and could not be copied aside.
- */
-export interface LoadedEntry<T> {
-  value: T;
-  writable: boolean;
-}
-
-async function loadEntry(name: CollectionName, expected: Expected): Promise<LoadedEntry<unknown>> {
-  const read = await storage.readRaw(KEYS[name]);
-  if (!read.ok) return { value: undefined, writable: false };
-  if (read.raw === null) return { value: undefined, writable: true };
-  const outer = parseJson(read.raw);
-  const decoded: Decoded = outer.ok ? decodeDocument(outer.value, expected) : { kind: 'damaged' };
-  if (decoded.kind === 'ok') return { value: decoded.value, writable: true };
-  if (decoded.kind === 'absent') return { value: undefined, writable: true };
-  const kept = await storage.setRawItem(`${RECOVERY_PREFIX}${name}:${nowIso()}`, read.raw);
-  return { value: undefined, writable: kept };
-}
-
-/** As `readCollection`, and a damaged entry is first kept under a recovery key. */
-export async function loadCollection<N extends ListName>(name: N): Promise<LoadedEntry<ListRecords[N][]>> {
-  const entry = await loadEntry(name, 'list');
-  return { value: (entry.value as ListRecords[N][] | undefined) ?? [], writable: entry.writable };
-}
-
-/** The stored coach profile, when it is an object; anything else is kept aside like a damaged list. */
-export async function loadCoach(): Promise<LoadedEntry<Coach | undefined>> {
-  const entry = await loadEntry('coach', 'object');
-  return { value: entry.value as Coach | undefined, writable: entry.writable };
 }
 
 const BASE36_PIECE = 7;

@@ -1,6 +1,16 @@
 // Decoding and warning behaviour shared by the device stores.
 
-export type StorageOp = 'getItem' | 'setItem' | 'removeItem' | 'secureGet' | 'secureSet' | 'secureRemove';
+export type StorageOp =
+  | 'getItem'
+  | 'setItem'
+  | 'removeItem'
+  | 'getAllKeys'
+  | 'secureGet'
+  | 'secureSet'
+  | 'secureRemove';
+
+/** Every key of the app in the key-value store starts with this. */
+export const APP_PREFIX = 'z8varnok:';
 
 /** Parses JSON without throwing; `ok` tells a parsed `null` apart from a text that is not JSON. */
 export function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {

@@ -1,17 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import KvStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { makeAssignment, makePlayer } from '../test-utils/records';
 import { readStored, renderWithStore } from '../test-utils/render';
-import { restoreAsyncStorage } from '../test-utils/storageFaults';
+import { restoreStorage } from '../test-utils/storageFaults';
 import { storage } from './storage';
 import { type StoreValue, useStore } from './store';
 import { ASSIGNMENT_STATUSES, nextInCycle } from './vocab';
 
 beforeEach(() => jest.spyOn(storage, 'warn').mockImplementation(() => undefined));
 afterEach(() => {
-  restoreAsyncStorage();
+  restoreStorage();
   jest.restoreAllMocks();
 });
 
@@ -66,7 +66,7 @@ describe('StoreProvider and useStore', () => {
   it('raises writeFailed when a write does not reach the device', async () => {
     renderWithStore(<Probe />, { data: {} });
     await screen.findByText('ready 0 ok');
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    jest.mocked(KvStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('add'));
     });

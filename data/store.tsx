@@ -12,6 +12,7 @@ import {
   type CoachingStore,
   createCoachingStore,
   type StoreOperations,
+  type StoreSnapshot,
   type StoreState,
 } from './coachingStore';
 
@@ -24,8 +25,8 @@ export type {
   StoreState,
 } from './coachingStore';
 
-/** What `useStore` gives: the state, the write-failure flag and the operations (all stable). */
-export type StoreValue = StoreState & { writeFailed: boolean } & StoreOperations;
+/** What `useStore` gives: the state, the flags of the snapshot and the operations (all stable). */
+export type StoreValue = StoreState & Omit<StoreSnapshot, 'state'> & StoreOperations;
 
 const StoreContext = createContext<StoreValue | null>(null);
 
@@ -36,7 +37,10 @@ export function StoreProvider({ children, store }: { children: ReactNode; store?
   }, [instance]);
   const snapshot = useSyncExternalStore(instance.subscribe, instance.getSnapshot, instance.getSnapshot);
   const value = useMemo<StoreValue>(
-    () => ({ ...snapshot.state, writeFailed: snapshot.writeFailed, ...instance.ops }),
+    () => {
+      const { state, ...flags } = snapshot;
+      return { ...state, ...flags, ...instance.ops };
+    },
     [snapshot, instance],
   );
   return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;

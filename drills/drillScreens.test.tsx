@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { type ReactNode } from 'react';
@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store';
+import { UndoProvider } from '../shell/UndoProvider';
 import { type Drill, type DrillAssignment, type Player } from '../data/types';
 import DrillsScreen from '../routes/(tabs)/drills';
 import DrillDetailScreen from '../routes/drill/[id]';
@@ -16,7 +17,9 @@ import { DRILL_DEFAULTS } from './drillForm';
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <StoreProvider>{children}</StoreProvider>
+      <StoreProvider>
+        <UndoProvider>{children}</UndoProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }

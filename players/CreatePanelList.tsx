@@ -1,3 +1,4 @@
+import { type ReactElement } from 'react';
 import { type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, EmptyState, type IconName } from '../ui';
@@ -10,6 +11,8 @@ interface CreatePanelListProps<T extends { id: string }> {
   create: { label: string; onPress: () => void; testID: string; emptyTestID: string };
   empty: { testID: string; icon: IconName; title: string; message: string };
   buttonStyle: StyleProp<ViewStyle>;
+  /** Drawn under the create button while there are records. */
+  below?: ReactElement;
 }
 
 /** A player panel whose one action creates a record; with nothing to list, the empty state offers it. */
@@ -19,6 +22,7 @@ export function CreatePanelList<T extends { id: string }>({
   create,
   empty,
   buttonStyle,
+  below,
 }: CreatePanelListProps<T>) {
   return (
     <PanelList
@@ -26,13 +30,16 @@ export function CreatePanelList<T extends { id: string }>({
       renderItem={renderItem}
       header={
         data.length > 0 ? (
-          <Button
-            testID={create.testID}
-            label={create.label}
-            icon="plus"
-            onPress={create.onPress}
-            style={buttonStyle}
-          />
+          <>
+            <Button
+              testID={create.testID}
+              label={create.label}
+              icon="plus"
+              onPress={create.onPress}
+              style={buttonStyle}
+            />
+            {below}
+          </>
         ) : null
       }
       empty={

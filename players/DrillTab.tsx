@@ -9,6 +9,7 @@ import { AssignDrillModal } from './AssignDrillModal';
 import { AssignmentCard } from './AssignmentCard';
 import { nextAssignmentStatus } from './cycles';
 import { PanelList } from './PanelList';
+import { useUndoableDelete } from '../shell/UndoProvider';
 
 export function DrillTab({ playerId }: { playerId: string }) {
   const router = useRouter();
@@ -22,7 +23,8 @@ export function DrillTab({ playerId }: { playerId: string }) {
     (id: string) => void updateAssignment(id, (a) => ({ stato: nextAssignmentStatus(a.stato) })),
     [updateAssignment],
   );
-  const remove = useCallback((id: string) => void deleteAssignment(id), [deleteAssignment]);
+  const removeAssignment = useUndoableDelete(deleteAssignment, 'Assegnazione eliminata');
+  const remove = useCallback((id: string) => void removeAssignment(id), [removeAssignment]);
   const openDrill = useCallback((drillId: string) => router.push(`/drill/${drillId}`), [router]);
   const pick = async (drillId: string) => {
     await assignDrill(drillId, playerId);

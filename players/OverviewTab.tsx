@@ -95,6 +95,14 @@ export function OverviewTab({ player, onDelete }: { player: Player; onDelete: ()
       ) : null}
 
       <Button
+        testID="player-edit"
+        label="Modifica"
+        icon="edit-2"
+        variant="secondary"
+        onPress={() => router.push(`/player/new?id=${player.id}`)}
+        style={styles.edit}
+      />
+      <Button
         testID="overview-delete-player"
         label="Elimina player"
         icon="trash-2"
@@ -118,5 +126,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   sessionGoal: { marginVertical: spacing.xs },
   stacked: { marginBottom: spacing.sm },
-  delete: { marginTop: spacing.xl },
+  edit: { marginTop: spacing.xl },
+  delete: { marginTop: spacing.md },
 });

@@ -7,11 +7,13 @@ import { useStore } from '../data/store';
 import { type ProgressEntry } from '../data/types';
 import { Button, Card, colors, EmptyState, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
 import { PanelList } from './PanelList';
+import { ProgressChart } from './ProgressChart';
 import { ProgressCurrentCard } from './ProgressCurrentCard';
 import { ProgressEntryModal } from './ProgressEntryModal';
 import { latestSession } from './overview';
 import { entryAverage, initialScores, playerEntries, type Scores, scoresFromSession } from './progress';
 import { TrashButton } from './TrashButton';
+import { useUndoableDelete } from '../shell/UndoProvider';
 
 export function ProgressTab({ playerId }: { playerId: string }) {
   const { progress, sessions, addProgress, deleteProgress } = useStore();
@@ -20,6 +22,7 @@ export function ProgressTab({ playerId }: { playerId: string }) {
   const [open, setOpen] = useState(false);
   const [scores, setScores] = useState<Scores>(initialScores);
   const { busy, run } = useSaveGuard();
+  const removeEntry = useUndoableDelete(deleteProgress, 'Valutazione eliminata');
   const [latest, previous] = entries;
   const history = entries.slice(1);
 
@@ -46,21 +49,24 @@ export function ProgressTab({ playerId }: { playerId: string }) {
           <TrashButton
             testID={`progress-delete-${item.id}`}
             label="Elimina valutazione"
-            onPress={() => void deleteProgress(item.id)}
+            onPress={() => void removeEntry(item.id)}
           />
         </View>
       </Card>
     ),
-    [deleteProgress],
+    [removeEntry],
   );
 
   const header = (
     <View>
       <Button testID="progress-add-button" label="Nuova valutazione" icon="plus" onPress={openSheet} />
       {latest ? (
-        <View style={styles.current}>
-          <ProgressCurrentCard latest={latest} previous={previous} />
-        </View>
+        <>
+          <View style={styles.current}>
+            <ProgressCurrentCard latest={latest} previous={previous} />
+          </View>
+          <ProgressChart entries={entries} />
+        </>
       ) : null}
       {history.length > 0 ? <SectionTitle>Storico</SectionTitle> : null}
     </View>

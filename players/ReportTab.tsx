@@ -10,10 +10,12 @@ import { PanelList } from './PanelList';
 import { PanelRow } from './PanelRow';
 import { panelStyles as styles } from './panelStyles';
 import { TrashButton } from './TrashButton';
+import { useUndoableDelete } from '../shell/UndoProvider';
 
 export function ReportTab({ playerId }: { playerId: string }) {
   const router = useRouter();
   const { reports, players, deleteReport } = useStore();
+  const removeReport = useUndoableDelete(deleteReport, 'Report eliminato');
   const mainGame = useMemo(
     () => players.find((p) => p.id === playerId)?.giocoPrincipale ?? '',
     [players, playerId],
@@ -30,7 +32,7 @@ export function ReportTab({ playerId }: { playerId: string }) {
           <TrashButton
             testID={`report-delete-${item.id}`}
             label="Elimina report"
-            onPress={() => void deleteReport(item.id)}
+            onPress={() => void removeReport(item.id)}
           />
         }
       >
@@ -41,7 +43,7 @@ export function ReportTab({ playerId }: { playerId: string }) {
         </Text>
       </PanelRow>
     ),
-    [router, playerId, mainGame, deleteReport],
+    [router, playerId, mainGame, removeReport],
   );
 
   return (

@@ -9,6 +9,7 @@ import { byDataDesc } from '../sessions/history';
 import { Badge } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { PanelRow } from './PanelRow';
+import { SessionTrendChart } from './SessionTrendChart';
 import { panelStyles as styles } from './panelStyles';
 
 export function SessionsTab({ playerId }: { playerId: string }) {
@@ -50,6 +51,7 @@ export function SessionsTab({ playerId }: { playerId: string }) {
         message: 'Documenta ogni sessione di coaching per tracciare la crescita.',
       }}
       buttonStyle={styles.addButton}
+      below={<SessionTrendChart sessions={list} />}
     />
   );
 }

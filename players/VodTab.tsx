@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { dash } from '../data/format';
 import { useStore } from '../data/store';
 import { type Vod } from '../data/types';
-import { Badge } from '../ui';
+import { Badge, Button } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { PanelRow } from './PanelRow';
 import { panelStyles as styles } from './panelStyles';
@@ -16,6 +16,7 @@ export function VodTab({ playerId }: { playerId: string }) {
   // The store keeps the newest review first.
   const list = useMemo(() => vods.filter((v) => v.playerId === playerId), [vods, playerId]);
   const add = useCallback(() => router.push(`/vod/new?playerId=${playerId}`), [router, playerId]);
+  const openErrors = () => router.push(`/errors?playerId=${playerId}`);
 
   const renderItem = useCallback(
     ({ item }: { item: Vod }) => (
@@ -43,6 +44,16 @@ export function VodTab({ playerId }: { playerId: string }) {
         message: 'Ogni VOD è una lezione che non scappa. Carica la prima review.',
       }}
       buttonStyle={styles.addButton}
+      below={
+        <Button
+          testID="player-errors-link"
+          label="Errori ricorrenti"
+          variant="secondary"
+          icon="list"
+          onPress={openErrors}
+          style={styles.addButton}
+        />
+      }
     />
   );
 }

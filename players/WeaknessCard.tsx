@@ -9,12 +9,14 @@ export const WeaknessCard = memo(function WeaknessCard({
   weakness,
   drillName,
   onAdvance,
+  onEdit,
   onDelete,
 }: {
   weakness: Weakness;
   /** Name of the linked drill while the library still holds it. */
   drillName?: string;
   onAdvance: (id: string) => void;
+  onEdit: (id: string) => void;
   onDelete: (id: string) => void;
 }) {
   const { id } = weakness;
@@ -51,15 +53,24 @@ export const WeaknessCard = memo(function WeaknessCard({
           <Text style={styles.drillText}>Drill collegato: {drillName}</Text>
         </View>
       ) : null}
-      <Pressable
-        testID={`weakness-delete-${id}`}
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={() => onDelete(id)}
-        style={styles.delete}
-      >
-        <Text style={styles.deleteText}>Elimina</Text>
-      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          testID={`weakness-edit-${id}`}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onEdit(id)}
+        >
+          <Text style={styles.editText}>Modifica</Text>
+        </Pressable>
+        <Pressable
+          testID={`weakness-delete-${id}`}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onDelete(id)}
+        >
+          <Text style={styles.deleteText}>Elimina</Text>
+        </Pressable>
+      </View>
     </Card>
   );
 });
@@ -83,6 +94,7 @@ const styles = StyleSheet.create({
   },
   drill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   drillText: { ...typography.body, color: colors.accent, flexShrink: 1, minWidth: 0 },
-  delete: { alignSelf: 'flex-end', marginTop: spacing.sm },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xl, marginTop: spacing.sm },
+  editText: { ...typography.body, fontWeight: '600', color: colors.textSecondary },
   deleteText: { ...typography.body, fontWeight: '600', color: colors.error },
 });

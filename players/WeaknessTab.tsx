@@ -8,6 +8,7 @@ import { spacing } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { nextWeaknessState } from './cycles';
 import { WeaknessCard } from './WeaknessCard';
+import { useUndoableDelete } from '../shell/UndoProvider';
 
 export function WeaknessTab({ playerId }: { playerId: string }) {
   const router = useRouter();
@@ -20,7 +21,12 @@ export function WeaknessTab({ playerId }: { playerId: string }) {
     (id: string) => void updateWeakness(id, (w) => ({ stato: nextWeaknessState(w.stato) })),
     [updateWeakness],
   );
-  const remove = useCallback((id: string) => void deleteWeakness(id), [deleteWeakness]);
+  const removeWeakness = useUndoableDelete(deleteWeakness, 'Weakness eliminata');
+  const remove = useCallback((id: string) => void removeWeakness(id), [removeWeakness]);
+  const edit = useCallback(
+    (id: string) => router.push(`/weakness/new?id=${id}&playerId=${playerId}`),
+    [router, playerId],
+  );
   const add = useCallback(() => router.push(`/weakness/new?playerId=${playerId}`), [router, playerId]);
 
   const renderItem = useCallback(
@@ -29,10 +35,11 @@ export function WeaknessTab({ playerId }: { playerId: string }) {
         weakness={item}
         drillName={item.drillId ? drillNames.get(item.drillId) : undefined}
         onAdvance={advance}
+        onEdit={edit}
         onDelete={remove}
       />
     ),
-    [drillNames, advance, remove],
+    [drillNames, advance, edit, remove],
   );
 
   return (

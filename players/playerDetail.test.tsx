@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { type ReactNode } from 'react';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clock } from '../data/clock';
 import { type CollectionName } from '../data/storage';
 import { StoreProvider } from '../data/store';
+import { UndoProvider } from '../shell/UndoProvider';
 import { type Drill, type DrillAssignment, type Player, type Session } from '../data/types';
 import PlayerDetailScreen from '../routes/player/[id]';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
@@ -16,7 +17,9 @@ import { EMPTY_PLAYER } from './playerForm';
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <StoreProvider>{children}</StoreProvider>
+      <StoreProvider>
+        <UndoProvider>{children}</UndoProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }

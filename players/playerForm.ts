@@ -35,6 +35,13 @@ export const EMPTY_PLAYER: PlayerFields = {
   notePrivate: '',
 };
 
+/** The form's fields: those of `player` when it edits one, else empty. */
+export function playerFormValues(player?: Player): PlayerFields {
+  if (!player) return EMPTY_PLAYER;
+  const keys = Object.keys(EMPTY_PLAYER) as (keyof PlayerFields)[];
+  return Object.fromEntries(keys.map((key) => [key, player[key]])) as PlayerFields;
+}
+
 /** The one message of the form, or null when the entries may be saved as typed. */
 export function playerFormError(fields: PlayerFields): string | null {
   return fields.nome.trim() && fields.nickname.trim() ? null : 'Nome e nickname sono obbligatori.';

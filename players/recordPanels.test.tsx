@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store';
+import { UndoProvider } from '../shell/UndoProvider';
 import { type Report, type Session, type Vod } from '../data/types';
 import { makePlayer, makeReport, makeSession, makeVod } from '../test-utils/records';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
@@ -28,7 +29,9 @@ const report = (id: string, extra: Partial<Report> = {}) =>
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <StoreProvider>{children}</StoreProvider>
+      <StoreProvider>
+        <UndoProvider>{children}</UndoProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }
@@ -45,6 +48,7 @@ async function renderPanel(panel: ReactNode, data: SeedCollections, readyID: str
       'vod/new': Target,
       'vod/[id]': Target,
       'report/new': Target,
+      errors: Target,
     },
     { initialUrl: '/', wrapper: Providers },
   );
@@ -110,6 +114,11 @@ describe('VodTab', () => {
     expect(full.getByText('Vittoria')).toBeTruthy();
     expect(screen.queryAllByText('Vittoria')).toHaveLength(1);
     expect(await pressAndLand(view, 'vod-row-v2')).toBe('/vod/v2');
+  });
+
+  it('opens the error index filtered to the player', async () => {
+    const view = await renderPanel(<VodTab playerId="p1" />, { vods: [vod('v1')] }, 'vod-row-v1');
+    expect(await pressAndLand(view, 'player-errors-link')).toBe('/errors?playerId=p1');
   });
 
   it('shows only the empty state, whose action opens the form for the player', async () => {

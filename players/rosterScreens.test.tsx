@@ -1,7 +1,7 @@
 /**
  * @timezone Asia/Tokyo
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { type ReactNode } from 'react';
@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store';
+import { UndoProvider } from '../shell/UndoProvider';
 import { type Player } from '../data/types';
 import { readStored, seedStorage } from '../test-utils/render';
 import PlayersScreen from '../routes/(tabs)/players';
@@ -18,7 +19,9 @@ import { EMPTY_PLAYER } from './playerForm';
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <StoreProvider>{children}</StoreProvider>
+      <StoreProvider>
+        <UndoProvider>{children}</UndoProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }

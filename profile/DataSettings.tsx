@@ -1,13 +1,88 @@
-import { SectionTitle } from '../ui';
+import { useState } from 'react';
+
+import { parseBackup } from '../data/backup';
+import { clock } from '../data/clock';
+import { type StoreData, useStore } from '../data/store';
+import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
+import { saveBackupFile } from './backupFile';
+import { SAVE_FAILED } from './backupFile.types';
+import { backupFileName } from './backupFileName';
+import { RecoveryCard } from './RecoveryCard';
+import { RestoreConfirmModal } from './RestoreConfirmModal';
+import { RestoreSheet } from './RestoreSheet';
 import { SettingLink } from './SettingLink';
+import { StorageUsage } from './StorageUsage';
+import { NO_ROOM_FOR_COPY, useReplaceConfirm } from './useReplaceConfirm';
 
 interface Props {
   onSecurity: () => void;
   onExport: () => void;
   onReset: () => void;
+  onToast: (message: string) => void;
 }
 
-export function DataSettings({ onSecurity, onExport, onReset }: Props) {
+export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) {
+  const { exportJson, replaceAllData, restorePreviousCopy, loadDemoData, previousCopy } = useStore();
+  const replace = useReplaceConfirm();
+  const { busy: restoringPrevious, run: runRestorePrevious } = useSaveGuard();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetError, setSheetError] = useState<string | null>(null);
+  const [backup, setBackup] = useState<StoreData | null>(null);
+  const [previousOpen, setPreviousOpen] = useState(false);
+  const [demoOpen, setDemoOpen] = useState(false);
+
+  const onSaveFile = async () => {
+    try {
+      await saveBackupFile(backupFileName(clock.now()), exportJson());
+      onToast('Backup salvato');
+    } catch {
+      onToast(SAVE_FAILED);
+    }
+  };
+
+  const openSheet = () => {
+    setSheetError(null);
+    setSheetOpen(true);
+  };
+
+  // Nothing changes until the whole text has passed the check.
+  const onBackupText = (text: string) => {
+    const checked = parseBackup(text);
+    if (!checked.ok) {
+      setSheetError(checked.message);
+      return;
+    }
+    setSheetOpen(false);
+    setBackup(checked.data);
+  };
+
+  const closeReplace = (close: () => void) => {
+    replace.dismiss();
+    close();
+  };
+
+  const onRestore = () =>
+    replace.confirm(async () => {
+      if (!backup) return;
+      await replaceAllData(backup);
+      setBackup(null);
+      onToast('Backup ripristinato');
+    });
+
+  const onDemo = () =>
+    replace.confirm(async () => {
+      await loadDemoData();
+      setDemoOpen(false);
+      onToast('Dati di esempio caricati');
+    });
+
+  const onRestorePrevious = () =>
+    runRestorePrevious(async () => {
+      const result = await restorePreviousCopy();
+      setPreviousOpen(false);
+      onToast(result.ok ? 'Dati precedenti ripristinati' : result.message);
+    });
+
   return (
     <>
       <SectionTitle>Impostazioni dati</SectionTitle>
@@ -28,6 +103,41 @@ export function DataSettings({ onSecurity, onExport, onReset }: Props) {
         onPress={onExport}
       />
       <SettingLink
+        testID="export-file-button"
+        icon="save"
+        title="Salva backup su file"
+        description="Un file da conservare, o da aprire su un nuovo telefono con «Ripristina backup»."
+        trailing="chevron-right"
+        onPress={() => void onSaveFile()}
+      />
+      <SettingLink
+        testID="restore-button"
+        icon="upload"
+        title="Ripristina backup"
+        description="Sostituisci i dati con quelli di un file di backup."
+        trailing="chevron-right"
+        onPress={openSheet}
+      />
+      {previousCopy ? (
+        <SettingLink
+          testID="restore-previous"
+          icon="rotate-ccw"
+          title="Ripristina i dati precedenti"
+          description="Torna ai dati com'erano prima dell'ultima sostituzione."
+          trailing="chevron-right"
+          onPress={() => setPreviousOpen(true)}
+        />
+      ) : null}
+      <SettingLink
+        testID="demo-data-button"
+        icon="database"
+        title="Carica dati di esempio"
+        description="Prova l'app con player, sessioni e drill di esempio."
+        trailing="chevron-right"
+        onPress={() => setDemoOpen(true)}
+      />
+      <RecoveryCard onToast={onToast} />
+      <SettingLink
         testID="reset-button"
         icon="trash-2"
         title="Reset dati"
@@ -35,6 +145,53 @@ export function DataSettings({ onSecurity, onExport, onReset }: Props) {
         trailing="chevron-right"
         danger
         onPress={onReset}
+      />
+      <StorageUsage />
+
+      {sheetOpen ? (
+        <RestoreSheet
+          error={sheetError}
+          onText={onBackupText}
+          onError={setSheetError}
+          onClose={() => setSheetOpen(false)}
+        />
+      ) : null}
+      {backup ? (
+        <RestoreConfirmModal
+          data={backup}
+          noRoom={replace.noRoom}
+          busy={replace.busy}
+          onConfirm={() => void onRestore()}
+          onCancel={() => closeReplace(() => setBackup(null))}
+        />
+      ) : null}
+      <ConfirmModal
+        visible={demoOpen}
+        title="Carica dati di esempio"
+        message={
+          replace.noRoom
+            ? NO_ROOM_FOR_COPY
+            : 'I dati di esempio sostituiscono i dati attuali, che vengono conservati: potrai riaverli con "Ripristina i dati precedenti".'
+        }
+        confirmLabel="Carica"
+        loading={replace.busy}
+        onCancel={() => closeReplace(() => setDemoOpen(false))}
+        onConfirm={() => void onDemo()}
+        testID="demo-data-modal"
+        cancelTestID="demo-data-cancel"
+        confirmTestID="demo-data-confirm"
+      />
+      <ConfirmModal
+        visible={previousOpen}
+        title="Ripristina i dati precedenti"
+        message="I dati attuali vengono sostituiti dalla copia conservata prima dell'ultima sostituzione."
+        confirmLabel="Ripristina"
+        loading={restoringPrevious}
+        onCancel={() => setPreviousOpen(false)}
+        onConfirm={() => void onRestorePrevious()}
+        testID="restore-previous-modal"
+        cancelTestID="restore-previous-cancel"
+        confirmTestID="restore-previous-confirm"
       />
     </>
   );

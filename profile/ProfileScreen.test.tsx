@@ -11,7 +11,11 @@ import ProfileScreen from '../routes/(tabs)/profile';
 import { readStored, renderWithStore, type SeedCollections } from '../test-utils/render';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  // The tab is always in view here.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 
 const shareSpy = jest.spyOn(Share, 'share');
 

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clock } from '../data/clock';
 import { StoreProvider } from '../data/store';
+import { UndoProvider } from '../shell/UndoProvider';
 import { type Drill, type Player, type Report, type Session } from '../data/types';
 import ReportEditorScreen from '../routes/report/new';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
@@ -63,7 +64,9 @@ const saved: Report = {
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <StoreProvider>{children}</StoreProvider>
+      <StoreProvider>
+        <UndoProvider>{children}</UndoProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }
@@ -214,10 +217,10 @@ describe('new report from a session', () => {
 });
 
 describe('saved report', () => {
-  it('shows the stored texts, offers delete instead of save, and keeps its empty drill text', async () => {
+  it('shows the stored texts, offers saving the changes and delete, and keeps its empty drill text', async () => {
     await openEditor('/report/new?playerId=p1&reportId=r1');
     expect(screen.getByTestId('header-title')).toHaveTextContent('Report');
-    expect(screen.queryByTestId('report-save')).toBeNull();
+    expect(screen.getByTestId('report-save')).toHaveTextContent(/Salva modifiche/);
     expect(screen.getByTestId('report-delete')).toBeTruthy();
     expect(value('report-gioco')).toBe('CS2');
     expect(value('report-obiettivo')).toBe('Salvato');
@@ -226,13 +229,29 @@ describe('saved report', () => {
     expect(preview()).toMatch(/Data: 5\/3\/2026/);
   });
 
-  it('leaves the stored record alone when edited and closed', async () => {
+  it('asks before dropping edits, and leaves the stored record alone when the coach leaves', async () => {
     await openEditor('/report/new?playerId=p1&reportId=r1');
     fireEvent.changeText(screen.getByTestId('report-obiettivo'), 'Cambiato');
     expect(preview()).toMatch(/Cambiato/);
     fireEvent.press(screen.getByTestId('report-cancel'));
+    fireEvent.press(await screen.findByTestId('leave-cancel'));
+    expect(value('report-obiettivo')).toBe('Cambiato');
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    fireEvent.press(await screen.findByTestId('leave-confirm'));
     await screen.findByText('home');
     expect(await readStored('reports')).toEqual([saved]);
+  });
+
+  it('stores edits in place, keeping id, createdAt and date, without asking', async () => {
+    await openEditor('/report/new?playerId=p1&reportId=r1', {
+      reports: [{ ...saved, id: 'r0', createdAt: '2026-01-01T00:00:00.000Z' }, saved],
+    });
+    fireEvent.changeText(screen.getByTestId('report-obiettivo'), 'Cambiato');
+    fireEvent.press(screen.getByTestId('report-save'));
+    await screen.findByText('home');
+    const stored = (await readStored('reports')) as Report[];
+    expect(stored.map((r) => r.id)).toEqual(['r0', 'r1']);
+    expect(stored[1]).toEqual({ ...saved, obiettivo: 'Cambiato' });
   });
 
   it('deletes at once and goes back', async () => {

@@ -5,7 +5,8 @@ import { clock } from '../data/clock';
 import { nowIso } from '../data/storage';
 import { useStore } from '../data/store';
 import { type Player, type Report } from '../data/types';
-import { useSaveGuard, useToast } from '../ui';
+import { useLeaveGuard, useSaveGuard, useToast } from '../ui';
+import { useUndoableDelete } from '../shell/UndoProvider';
 import { exportReportPdf } from './exportPdf';
 import { type ReportFieldKey, type ReportFields } from './fields';
 import { fillDrillList, initialFields, sourceSession } from './prefill';
@@ -18,7 +19,8 @@ const COPIED_MS = 2000;
 /** The editor's held texts and actions for one existing player. */
 export function useReportEditor(player: Player, sessionId: string | undefined, reportId: string | undefined) {
   const goBack = useGoBack();
-  const { sessions, drills, reports, coach, addReport, deleteReport } = useStore();
+  const { sessions, drills, reports, coach, addReport, updateReport, deleteReport } = useStore();
+  const removeReport = useUndoableDelete(deleteReport, 'Report eliminato');
 
   const openReport = useMemo(
     () => (reportId === undefined ? undefined : reports.find((r) => r.id === reportId)),
@@ -49,6 +51,9 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
     setFields((f) => fillDrillList(f, openReport, session, drills));
   }
 
+  const guard = useLeaveGuard(fields);
+  const { leaveWith } = guard;
+
   const text = useMemo(() => reportText(fields, player, coach, clock.now()), [fields, player, coach]);
 
   const { toast, showToast } = useToast(TOAST_MS);
@@ -68,13 +73,12 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
     }
   }, [text, markCopied]);
 
+  // A saved report keeps its identity and date; only the eight texts change.
   const onSave = useCallback(
     () =>
       runSave(async () => {
-        await addReport({
-          playerId: player.id,
+        const texts: ReportFields = {
           gioco: fields.gioco,
-          data: nowIso(),
           obiettivo: fields.obiettivo,
           errorePrincipale: fields.errorePrincipale,
           puntiPositivi: fields.puntiPositivi,
@@ -82,20 +86,22 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
           drillAssegnati: fields.drillAssegnati,
           focusProssima: fields.focusProssima,
           notaCoach: fields.notaCoach,
-        });
-        goBack();
+        };
+        if (openReport) await updateReport(openReport.id, texts);
+        else await addReport({ playerId: player.id, data: nowIso(), ...texts });
+        leaveWith(goBack);
       }),
-    [runSave, addReport, player.id, fields, goBack],
+    [runSave, openReport, updateReport, addReport, player.id, fields, leaveWith, goBack],
   );
 
   const onDelete = useCallback(() => {
     if (!openReport) return Promise.resolve();
     const { id } = openReport;
     return runDelete(async () => {
-      await deleteReport(id);
-      goBack();
+      await removeReport(id);
+      leaveWith(goBack);
     });
-  }, [runDelete, openReport, deleteReport, goBack]);
+  }, [runDelete, openReport, removeReport, leaveWith, goBack]);
 
   const onExportPdf = useCallback(
     () =>
@@ -128,5 +134,6 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
     onDelete,
     onExportPdf,
     onCancel: goBack,
+    guard,
   };
 }

@@ -4,14 +4,18 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store';
 import { LockGate } from '../security/LockGate';
 import { LockProvider } from '../security/LockProvider';
 import { CoveredApp } from '../shell/CoveredApp';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { GestureRoot } from '../shell/GestureRoot';
+import { OtherTabCover } from '../shell/OtherTabCover';
+import { ReminderSync } from '../shell/ReminderSync';
+import { UndoProvider } from '../shell/UndoProvider';
 import { WriteFailureBanner } from '../shell/WriteFailureBanner';
 import { colors } from '../ui';
 
@@ -30,27 +34,31 @@ export default function RootLayout() {
   if (!fontSettled) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StoreProvider>
           <LockProvider>
             <StatusBar style="light" />
             <CoveredApp>
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: colors.bg },
-                  animation: 'slide_from_right',
-                }}
-              />
+              <UndoProvider>
+                <ErrorBoundary>
+                  <Stack
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: colors.bg },
+                      animation: 'slide_from_right',
+                    }}
+                  />
+                </ErrorBoundary>
+              </UndoProvider>
             </CoveredApp>
+            <ReminderSync />
             <WriteFailureBanner />
             <LockGate />
+            <OtherTabCover />
           </LockProvider>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.bg } });

@@ -4,13 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { confirmPrompt } from '../security/biometricRules';
 import { biometrics } from '../security/biometrics';
-import { setPin, verifyPin } from '../security/credentials';
+import { setPin } from '../security/credentials';
 import { useLock } from '../security/LockProvider';
 import { PinDots } from '../security/PinDots';
 import { PinPad } from '../security/PinPad';
 import { CHECK_FAILED_ERROR, MISMATCH_ERROR } from '../security/pinEntry';
 import { SecuritySettingsView } from '../security/SecuritySettingsView';
 import { usePinEntry } from '../security/usePinEntry';
+import { usePinWait } from '../security/usePinWait';
 import { ScreenHeader, Toast, colors, spacing, useSaveGuard, useToast } from '../ui';
 import { useGoBack } from '../shell/useGoBack';
 
@@ -37,6 +38,8 @@ export default function SecurityScreen() {
   const firstPin = useRef('');
   const { toast, showToast } = useToast(TOAST_MS);
   const pin = usePinEntry({ backspaceClearsError: false });
+  const wait = usePinWait();
+  const waiting = mode === 'verify-current' && wait.waiting;
 
   const refuse = (message: string) => pin.refuse(message, REFUSAL_RESET_MS, () => pin.setError(null));
 
@@ -54,8 +57,9 @@ export default function SecurityScreen() {
     try {
       await setPin(entry);
     } catch {
-      // The failed write has already put the previous salt and hash back.
-      refuse(SAVE_FAILED_MESSAGE);
+      // The failed write has already put the previous salt and hash back. The message stays
+      // until the next digit: it tells what happened, and a flash would go unread.
+      pin.hold(SAVE_FAILED_MESSAGE);
       return;
     }
     backToIdle();
@@ -65,14 +69,18 @@ export default function SecurityScreen() {
   };
 
   const verifyCurrent = async (entry: string) => {
-    let matches: boolean;
+    let outcome: 'right' | 'wrong' | 'wait';
     try {
-      matches = await verifyPin(entry);
+      outcome = await wait.check(entry);
     } catch {
       refuse(CHECK_FAILED_ERROR);
       return;
     }
-    if (!matches) {
+    if (outcome === 'wait') {
+      pin.reset();
+      return;
+    }
+    if (outcome === 'wrong') {
       refuse('PIN attuale errato.');
       return;
     }
@@ -81,6 +89,7 @@ export default function SecurityScreen() {
   };
 
   const onDigit = (digit: string) => {
+    if (waiting) return;
     const entry = pin.push(digit);
     if (entry === null) return;
     if (mode === 'create-new' || mode === 'change-new') {
@@ -145,8 +154,13 @@ export default function SecurityScreen() {
         />
       ) : (
         <View style={styles.pinView}>
-          <PinDots filled={pin.entry.length} error={pin.error} />
-          <PinPad keyPrefix="security-key" onDigit={onDigit} onBackspace={pin.onBackspace} />
+          <PinDots filled={pin.entry.length} error={pin.error} wait={waiting ? wait.message : null} />
+          <PinPad
+            keyPrefix="security-key"
+            onDigit={onDigit}
+            onBackspace={pin.onBackspace}
+            keyboard={!waiting}
+          />
         </View>
       )}
       {mode === 'idle' ? <Toast message={toast} testID="security-toast" /> : null}

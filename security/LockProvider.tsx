@@ -13,9 +13,16 @@ import { AppState } from 'react-native';
 import { clock } from '../data/clock';
 import { NO_BIOMETRICS } from './biometricRules';
 import { biometrics } from './biometrics';
-import { clearPin, isBiometricEnabled, isPinEnabled, setBiometricEnabled } from './credentials';
+import {
+  clearPin,
+  completePendingPin,
+  isBiometricEnabled,
+  isPinEnabled,
+  setBiometricEnabled,
+} from './credentials';
 import { type ForegroundMemory, onAppStateChange } from './lockTiming';
 import { isOnboardingComplete, resetOnboardingFlag, setOnboardingComplete } from './onboardingFlag';
+import { screenProtection } from './screenProtection';
 import { type BiometricSupport } from './types';
 
 export interface LockState {
@@ -84,16 +91,19 @@ export function LockProvider({
     let retry: ReturnType<typeof setTimeout> | undefined;
     // Fail closed: until a read succeeds the lock state stays not ready and the gate keeps the app covered.
     const start = () => {
-      read().then(
-        (pin) => {
-          if (!alive) return;
-          setIsLocked(pin);
-          setReady(true);
-        },
-        () => {
-          if (alive) retry = setTimeout(start, READ_RETRY_MS);
-        },
-      );
+      // A PIN change cut short by the app's end is finished before anything reads the PIN.
+      completePendingPin()
+        .then(read)
+        .then(
+          (pin) => {
+            if (!alive) return;
+            setIsLocked(pin);
+            setReady(true);
+          },
+          () => {
+            if (alive) retry = setTimeout(start, READ_RETRY_MS);
+          },
+        );
     };
     start();
     return () => {
@@ -101,6 +111,15 @@ export function LockProvider({
       clearTimeout(retry);
     };
   }, [read]);
+
+  // While a PIN is set, nothing of the app shows in screenshots or the app switcher.
+  useEffect(() => {
+    if (!pinEnabled) return;
+    screenProtection.protect().catch(() => undefined);
+    return () => {
+      screenProtection.release().catch(() => undefined);
+    };
+  }, [pinEnabled]);
 
   useEffect(() => {
     let memory: ForegroundMemory = { appState: appState.currentState, leftAt: null };

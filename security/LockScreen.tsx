@@ -6,13 +6,13 @@ import { useStore } from '../data/store';
 import { Icon, colors, radius, spacing, typography, useSaveGuard } from '../ui';
 import { FACE_LABEL } from './biometricRules';
 import { biometrics } from './biometrics';
-import { verifyPin } from './credentials';
 import { ForgotPinModal } from './ForgotPinModal';
 import { useLock } from './LockProvider';
 import { PinDots } from './PinDots';
 import { KeyIcon, PinPad } from './PinPad';
 import { CHECK_FAILED_ERROR } from './pinEntry';
 import { usePinEntry } from './usePinEntry';
+import { usePinWait } from './usePinWait';
 import { useShake } from './useShake';
 
 export const WRONG_PIN_RESET_MS = 400;
@@ -27,19 +27,23 @@ export function LockScreen() {
   const canUseBiometrics = biometricEnabled && biometric.available;
 
   const pin = usePinEntry({ backspaceClearsError: true });
+  const wait = usePinWait();
 
   const onDigit = (digit: string) => {
+    if (wait.waiting) return;
     const candidate = pin.push(digit);
     if (candidate === null) return;
-    verifyPin(candidate).then(
-      (matches) => {
-        if (matches) {
+    wait.check(candidate).then(
+      (outcome) => {
+        if (outcome === 'right') {
           pin.clearEntry();
           unlock();
-        } else {
-          shake();
-          pin.refuse('PIN errato. Riprova.', WRONG_PIN_RESET_MS);
+          return;
         }
+        shake();
+        // The wait's line stands over empty dots instead of the refusal's message.
+        if (outcome === 'wait') pin.reset();
+        else pin.refuse('PIN errato. Riprova.', WRONG_PIN_RESET_MS);
       },
       // Without this the full entry would block the pad for good.
       () => pin.refuse(CHECK_FAILED_ERROR, WRONG_PIN_RESET_MS),
@@ -85,11 +89,18 @@ export function LockScreen() {
           <Text style={styles.title}>Varnok bloccato</Text>
           <Text style={styles.subtitle}>Inserisci il PIN per accedere</Text>
         </View>
-        <PinDots testID="pin-dots" filled={pin.entry.length} error={pin.error} offset={offset} />
+        <PinDots
+          testID="pin-dots"
+          filled={pin.entry.length}
+          error={pin.error}
+          wait={wait.message}
+          offset={offset}
+        />
         <PinPad
           keyPrefix="pin-key"
           onDigit={onDigit}
           onBackspace={pin.onBackspace}
+          keyboard={!forgotOpen && !wait.waiting}
           leftCell={
             canUseBiometrics ? (
               <KeyIcon

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
@@ -140,8 +140,12 @@ it('shows a message and starts over when the PIN cannot be stored', async () => 
   jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore unavailable'));
   pressKeys('onb-key', '123456');
   await screen.findByText('Impossibile salvare il PIN. Riprova.');
-  act(() => jest.advanceTimersByTime(700));
   expect(screen.getByTestId('onboarding-pin-new')).toBeTruthy();
+  // The message stays until the next key press, however long that takes.
+  act(() => jest.advanceTimersByTime(10_000));
+  expect(screen.getByText('Impossibile salvare il PIN. Riprova.')).toBeTruthy();
+  pressKeys('onb-key', '1');
+  expect(screen.queryByText('Impossibile salvare il PIN. Riprova.')).toBeNull();
   await expect(isPinEnabled()).resolves.toBe(false);
   await expect(flagStored()).resolves.toBeNull();
 });

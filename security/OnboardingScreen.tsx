@@ -53,8 +53,11 @@ export function OnboardingScreen() {
       await setPin(candidate);
       await refresh();
     } catch {
+      // Back to a new PIN at once; the message stays until the next digit, where it can be read.
       shake();
-      pin.refuse(SAVE_FAILED_ERROR, MISMATCH_RESET_MS, backToNewPin);
+      firstPin.current = '';
+      pin.hold(SAVE_FAILED_ERROR);
+      setStep('pin-new');
       return;
     }
     pin.clearEntry();

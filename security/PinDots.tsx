@@ -5,19 +5,25 @@ import { PIN_LENGTH } from './pinEntry';
 
 const DOT = 14;
 
-/** Six dots filled up to the entry's length, red while an error is held, with the error line below. */
+/**
+ * Six dots filled up to the entry's length, red while an error is held, with the error line below.
+ * During a wait after too many wrong PINs the dots stay empty and the line tells how long is left.
+ */
 export function PinDots({
   filled,
   error,
+  wait = null,
   offset,
   testID,
 }: {
   filled: number;
   error: string | null;
+  wait?: string | null;
   offset?: Animated.Value;
   testID?: string;
 }) {
   const fill = error ? colors.error : colors.accent;
+  const shown = wait ? 0 : filled;
   return (
     <View style={styles.wrap}>
       <Animated.View
@@ -27,12 +33,18 @@ export function PinDots({
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
           <View
             key={i}
-            style={[styles.dot, i < filled ? { backgroundColor: fill, borderColor: fill } : null]}
+            style={[styles.dot, i < shown ? { backgroundColor: fill, borderColor: fill } : null]}
           />
         ))}
       </Animated.View>
       {/* An empty line of the same height keeps the pad from moving. */}
-      <Text style={styles.error}>{error ?? ' '}</Text>
+      {wait ? (
+        <Text testID="pin-wait" style={styles.error}>
+          {wait}
+        </Text>
+      ) : (
+        <Text style={styles.error}>{error ?? ' '}</Text>
+      )}
     </View>
   );
 }

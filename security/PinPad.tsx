@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors, spacing, type IconName } from '../ui';
+import { Icon, colors, spacing, useCovered, type IconName } from '../ui';
+import { PinKeyboard } from './PinKeyboard';
 
 export const KEY_SIZE = 72;
 
@@ -50,18 +51,24 @@ export function KeyIcon({
   );
 }
 
-/** The numeric pad: digits 1-9, then the left cell (empty unless given), 0 and backspace. */
+/**
+ * The numeric pad: digits 1-9, then the left cell (empty unless given), 0 and backspace. A hardware
+ * keyboard types on it too, unless `keyboard` is off or the pad lies under the lock (whose own pad takes the keys).
+ */
 export function PinPad({
   keyPrefix,
   onDigit,
   onBackspace,
   leftCell,
+  keyboard = true,
 }: {
   keyPrefix: string;
   onDigit: (digit: string) => void;
   onBackspace: () => void;
   leftCell?: ReactNode;
+  keyboard?: boolean;
 }) {
+  const covered = useCovered();
   const key = (digit: string) => (
     <Key key={digit} digit={digit} onPress={() => onDigit(digit)} testID={`${keyPrefix}-${digit}`} />
   );
@@ -77,6 +84,7 @@ export function PinPad({
         {key('0')}
         <KeyIcon icon="delete" label="Cancella" onPress={onBackspace} testID={`${keyPrefix}-backspace`} />
       </View>
+      <PinKeyboard enabled={keyboard && !covered} onDigit={onDigit} onBackspace={onBackspace} />
     </View>
   );
 }

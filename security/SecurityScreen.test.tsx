@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { clock } from '../data/clock';
 import SecurityScreen from '../routes/security';
 import { SECURE_KEYS, setBiometricEnabled, setPin, verifyPin } from './credentials';
 import { LockGate } from './LockGate';
@@ -45,8 +46,13 @@ function switchState() {
   return { on, disabled: accessibilityState?.disabled };
 }
 
+const T = Date.parse('2026-05-04T10:00:00.000Z');
+
 beforeEach(resetDevice);
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('"Imposta PIN" twice the same digits: toast, lock screen at once, and the new PIN unlocks it', async () => {
   await openSettings();
@@ -138,6 +144,35 @@ describe('changing the PIN', () => {
     expect(title()).toBe('Conferma nuovo PIN');
     await expect(verifyPin('123456')).resolves.toBe(true);
     await expect(verifyPin('555555')).resolves.toBe(false);
+    // The message outlasts the refusal's 600 ms and goes with the next digit.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.getByText('Impossibile salvare il PIN. Il PIN precedente resta valido.')).toBeTruthy();
+    pressKeys('security-key', '5');
+    expect(screen.queryByText('Impossibile salvare il PIN. Il PIN precedente resta valido.')).toBeNull();
+  });
+
+  it('five wrong current PINs show the wait in place of the error line, and the pad takes no digits', async () => {
+    await openSettings({ pin: '123456' });
+    const now = jest.spyOn(clock, 'now').mockReturnValue(T);
+    fireEvent.press(screen.getByTestId('security-change-pin'));
+    for (let i = 0; i < 5; i++) {
+      await waitFor(() => expect(screen.queryByText('PIN attuale errato.')).toBeNull());
+      pressKeys('security-key', '654321');
+      if (i < 4) await screen.findByText('PIN attuale errato.');
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId('pin-wait').props.children).toBe('Troppi tentativi. Riprova tra 30 s.'),
+    );
+    expect(screen.queryByText('PIN attuale errato.')).toBeNull();
+    pressKeys('security-key', '123456');
+    await act(async () => {});
+    expect(title()).toBe('PIN attuale');
+
+    now.mockReturnValue(T + 30_000);
+    await waitGone({ testID: 'pin-wait' });
+    pressKeys('security-key', '123456');
+    await waitFor(() => expect(title()).toBe('Nuovo PIN'));
+    expect(secureItems.has(SECURE_KEYS.attempts)).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import {
   SECURE_KEYS,
   clearPin,
+  completePendingPin,
   isBiometricEnabled,
   isPinEnabled,
   setBiometricEnabled,
@@ -30,12 +31,14 @@ describe('setPin', () => {
     expect(items.get(SECURE_KEYS.hash)).toBe(sha256(`${salt}:482913`));
     expect(items.get(SECURE_KEYS.pinEnabled)).toBe('true');
     expect([...items.values()].some((value) => value.includes('482913'))).toBe(false);
-    // Salt, hash, flag: each write finishes before the next.
+    // Pending pair, salt, hash, flag: each write finishes before the next; the pending pair leaves last.
     expect(store.setItemAsync.mock.calls.map(([key]) => key)).toEqual([
+      SECURE_KEYS.pending,
       SECURE_KEYS.salt,
       SECURE_KEYS.hash,
       SECURE_KEYS.pinEnabled,
     ]);
+    expect(items.has(SECURE_KEYS.pending)).toBe(false);
   });
 
   it.each(['12345', '1234567', '12a456', '123 56', '-12345', '+12345', '12.456', '', ' 123456', '١٢٣٤٥٦'])(
@@ -79,8 +82,10 @@ describe('setPin', () => {
   }
 
   it.each([
-    ['the hash', 2],
-    ['the enabled flag', 3],
+    ['the pending pair', 1],
+    ['the salt', 2],
+    ['the hash', 3],
+    ['the enabled flag', 4],
   ])('restores the previous salt and hash when writing %s fails', async (_what, failingWrite) => {
     await setPin('135790');
     const before = snapshot();
@@ -99,7 +104,7 @@ describe('setPin', () => {
   });
 
   it('removes the half-written salt when a first PIN fails part-way', async () => {
-    const restore = failWrite(2);
+    const restore = failWrite(3);
     try {
       await expect(setPin('112233')).rejects.toThrow('keystore unavailable');
     } finally {
@@ -107,6 +112,111 @@ describe('setPin', () => {
     }
     expect(snapshot()).toEqual({});
     await expect(isPinEnabled()).resolves.toBe(false);
+  });
+});
+
+describe('a PIN change cut short by the end of the app', () => {
+  const OLD = '135790';
+  const NEW = '864200';
+  const realSet = () => store.setItemAsync.getMockImplementation()!;
+  const realDelete = () => store.deleteItemAsync.getMockImplementation()!;
+
+  /** After `k` more writes (sets or deletes) the store never answers again: the app is gone. */
+  function dieAfter(k: number) {
+    const set = realSet();
+    const remove = realDelete();
+    let writes = 0;
+    const gone = () => new Promise<never>(() => undefined);
+    store.setItemAsync.mockImplementation(async (key, value) => (writes++ < k ? set(key, value) : gone()));
+    store.deleteItemAsync.mockImplementation(async (key) => (writes++ < k ? remove(key) : gone()));
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      /** Lets the cut operation run as far as it gets, then brings the store back for the next start. */
+      async restart() {
+        for (let i = 0; i < 5; i++) await flush();
+        store.setItemAsync.mockImplementation(set);
+        store.deleteItemAsync.mockImplementation(remove);
+      },
+    };
+  }
+
+  async function unlocking(): Promise<string[]> {
+    if (!(await isPinEnabled())) return ['no PIN'];
+    const pins = [];
+    if (await verifyPin(OLD)) pins.push(OLD);
+    if (await verifyPin(NEW)) pins.push(NEW);
+    return pins;
+  }
+
+  it('writes six times in all, so the cuts below cover every step', async () => {
+    await setPin(OLD);
+    jest.clearAllMocks();
+    await setPin(NEW);
+    expect(store.setItemAsync.mock.calls.length + store.deleteItemAsync.mock.calls.length).toBe(6);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5])(
+    'a change cut after %i writes leaves the old or the new PIN, also when the next start is cut too',
+    async (k) => {
+      // After the cut, the next start itself may die after j of its writes before a later start finishes.
+      for (const j of [0, 1, 2, 3, Infinity]) {
+        items.clear();
+        await setPin(OLD);
+        const cut = dieAfter(k);
+        void setPin(NEW);
+        await cut.restart();
+        if (j !== Infinity) {
+          const again = dieAfter(j);
+          void completePendingPin();
+          await again.restart();
+        }
+        await completePendingPin();
+        const pins = await unlocking();
+        expect({ k, j, pins: pins.length === 1 ? 'one' : pins }).toEqual({ k, j, pins: 'one' });
+        expect(items.has(SECURE_KEYS.pending)).toBe(false);
+      }
+    },
+  );
+
+  it.each([0, 1, 2, 3, 4, 5])('a first PIN cut after %i writes leaves no PIN or the new one', async (k) => {
+    const cut = dieAfter(k);
+    void setPin(NEW);
+    await cut.restart();
+    await completePendingPin();
+    expect([['no PIN'], [NEW]]).toContainEqual(await unlocking());
+  });
+
+  it('a change that fails and cannot roll back is finished at the next start, never left half', async () => {
+    await setPin(OLD);
+    const set = realSet();
+    let writes = 0;
+    // The hash write fails and so does every write after it, the roll-back's included.
+    store.setItemAsync.mockImplementation(async (key, value) => {
+      writes += 1;
+      if (writes >= 3) throw new Error('keystore unavailable');
+      return set(key, value);
+    });
+    await expect(setPin(NEW)).rejects.toThrow('keystore unavailable');
+    store.setItemAsync.mockImplementation(set);
+    await completePendingPin();
+    expect(await unlocking()).toEqual([NEW]);
+  });
+
+  it('drops a pending pair that salt and hash already hold, and one it cannot read', async () => {
+    await setPin(NEW);
+    items.set(
+      SECURE_KEYS.pending,
+      JSON.stringify({ salt: items.get(SECURE_KEYS.salt), hash: items.get(SECURE_KEYS.hash) }),
+    );
+    jest.clearAllMocks();
+    await completePendingPin();
+    expect(store.setItemAsync).not.toHaveBeenCalled();
+    expect(items.has(SECURE_KEYS.pending)).toBe(false);
+
+    items.set(SECURE_KEYS.pending, '{"salt":');
+    await completePendingPin();
+    expect(items.has(SECURE_KEYS.pending)).toBe(false);
+    expect(await unlocking()).toEqual([NEW]);
   });
 });
 

@@ -1,6 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
 import { secureStore } from '../data/secureStore';
+import { type PinAttempts, parseAttempts } from './pinAttempts';
 import { PIN_FORMAT_ERROR, isValidPin } from './pinEntry';
 
 // Raw texts in the secure key store; the PIN itself is never stored.
@@ -9,6 +10,8 @@ export const SECURE_KEYS = {
   hash: 'z8varnok_pin_hash_v1',
   pinEnabled: 'z8varnok_pin_enabled_v1',
   biometricEnabled: 'z8varnok_biometric_enabled_v1',
+  pending: 'z8varnok_pin_pending_v1',
+  attempts: 'z8varnok_pin_attempts_v1',
 } as const;
 
 const SALT_BYTES = 16;
@@ -28,35 +31,93 @@ export async function hashPin(salt: string, pin: string): Promise<string> {
   return digest.toLowerCase();
 }
 
-async function restoreEntry(key: string, previous: string | null): Promise<void> {
-  if (previous === null) await secureStore.deleteItem(key);
-  else await secureStore.setItem(key, previous);
+/** The pair a PIN change is heading for, kept until both halves are written. */
+interface PinPair {
+  salt: string;
+  hash: string;
 }
 
-/**
- * Stores a new salt and hash. Should a write fail part-way, the previous salt and hash are put
- * back before the failure is passed on, so the old PIN keeps unlocking.
- */
-export async function setPin(pin: string): Promise<void> {
-  if (!isValidPin(pin)) throw new Error(PIN_FORMAT_ERROR);
-  const [previousSalt, previousHash] = await Promise.all([
+function parsePair(raw: string | null): PinPair | null {
+  if (raw === null) return null;
+  try {
+    const value = JSON.parse(raw) as Partial<PinPair> | null;
+    return typeof value?.salt === 'string' && typeof value.hash === 'string'
+      ? { salt: value.salt, hash: value.hash }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+async function readPair(): Promise<Partial<PinPair>> {
+  const [salt, hash] = await Promise.all([
     secureStore.getItem(SECURE_KEYS.salt),
     secureStore.getItem(SECURE_KEYS.hash),
   ]);
+  return { salt: salt ?? undefined, hash: hash ?? undefined };
+}
+
+/**
+ * Salt and hash are two writes. The pair goes under the pending key first and leaves it last,
+ * so an app killed in between finds at the next start what it has to finish.
+ */
+async function writePair(pair: PinPair): Promise<void> {
+  await secureStore.setItem(SECURE_KEYS.pending, JSON.stringify(pair));
+  await secureStore.setItem(SECURE_KEYS.salt, pair.salt);
+  await secureStore.setItem(SECURE_KEYS.hash, pair.hash);
+  await secureStore.setItem(SECURE_KEYS.pinEnabled, 'true');
+  await secureStore.deleteItem(SECURE_KEYS.pending);
+}
+
+/** Puts back what was stored before a failed change: the old pair, or no PIN at all. */
+async function rollBack(previous: Partial<PinPair>, wasEnabled: boolean): Promise<void> {
+  if (wasEnabled && previous.salt && previous.hash) {
+    await writePair({ salt: previous.salt, hash: previous.hash });
+    return;
+  }
+  // The pending pair goes first, or the next start would complete the PIN that failed.
+  await secureStore.deleteItem(SECURE_KEYS.pending);
+  await secureStore.deleteItem(SECURE_KEYS.pinEnabled);
+  await Promise.all([secureStore.deleteItem(SECURE_KEYS.salt), secureStore.deleteItem(SECURE_KEYS.hash)]);
+}
+
+/**
+ * Stores a new salt and hash and clears the count of wrong PINs. Should a write fail part-way,
+ * what was stored before is put back before the failure is passed on, so the old PIN keeps
+ * unlocking; should the app die part-way, `completePendingPin` finishes the change.
+ */
+export async function setPin(pin: string): Promise<void> {
+  if (!isValidPin(pin)) throw new Error(PIN_FORMAT_ERROR);
+  const [previous, wasEnabled] = await Promise.all([readPair(), isPinEnabled()]);
   const salt = generateSalt();
   const hash = await hashPin(salt, pin);
   try {
-    await secureStore.setItem(SECURE_KEYS.salt, salt);
-    await secureStore.setItem(SECURE_KEYS.hash, hash);
-    await secureStore.setItem(SECURE_KEYS.pinEnabled, 'true');
+    await writePair({ salt, hash });
   } catch (failure) {
     // Best effort: the original failure is what the caller needs to see.
-    await Promise.allSettled([
-      restoreEntry(SECURE_KEYS.salt, previousSalt),
-      restoreEntry(SECURE_KEYS.hash, previousHash),
-    ]);
+    await rollBack(previous, wasEnabled).catch(() => undefined);
     throw failure;
   }
+  // The new PIN is in force; a count that could not be cleared only makes the next wait come sooner.
+  await clearPinAttempts().catch(() => undefined);
+}
+
+/** At start: a PIN change cut short is finished, so the stored salt and hash always belong together. */
+export async function completePendingPin(): Promise<void> {
+  const raw = await secureStore.getItem(SECURE_KEYS.pending);
+  if (raw === null) return;
+  const pair = parsePair(raw);
+  if (pair === null) {
+    await secureStore.deleteItem(SECURE_KEYS.pending);
+    return;
+  }
+  const stored = await readPair();
+  if (stored.salt !== pair.salt || stored.hash !== pair.hash) {
+    await secureStore.setItem(SECURE_KEYS.salt, pair.salt);
+    await secureStore.setItem(SECURE_KEYS.hash, pair.hash);
+  }
+  if (!(await isPinEnabled())) await secureStore.setItem(SECURE_KEYS.pinEnabled, 'true');
+  await secureStore.deleteItem(SECURE_KEYS.pending);
 }
 
 export async function verifyPin(candidate: string): Promise<boolean> {
@@ -72,8 +133,26 @@ export async function isPinEnabled(): Promise<boolean> {
   return (await secureStore.getItem(SECURE_KEYS.pinEnabled)) === 'true';
 }
 
+/** The flag goes first: cut short after it, what is left is no PIN rather than one nothing matches. */
 export async function clearPin(): Promise<void> {
-  await Promise.all(Object.values(SECURE_KEYS).map((key) => secureStore.deleteItem(key)));
+  await secureStore.deleteItem(SECURE_KEYS.pinEnabled);
+  await Promise.all(
+    Object.values(SECURE_KEYS)
+      .filter((key) => key !== SECURE_KEYS.pinEnabled)
+      .map((key) => secureStore.deleteItem(key)),
+  );
+}
+
+export async function readPinAttempts(): Promise<PinAttempts> {
+  return parseAttempts(await secureStore.getItem(SECURE_KEYS.attempts));
+}
+
+export async function writePinAttempts(attempts: PinAttempts): Promise<void> {
+  await secureStore.setItem(SECURE_KEYS.attempts, JSON.stringify(attempts));
+}
+
+export async function clearPinAttempts(): Promise<void> {
+  await secureStore.deleteItem(SECURE_KEYS.attempts);
 }
 
 export async function setBiometricEnabled(enabled: boolean): Promise<void> {

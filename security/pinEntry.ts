@@ -19,3 +19,9 @@ export function dropLastDigit(entry: string): string {
 
 /** Shown when the stored PIN could not be read to check an entry; never names the entry. */
 export const CHECK_FAILED_ERROR = 'Verifica del PIN non riuscita. Riprova.';
+
+/** What a key of a hardware keyboard means to a PIN pad: a digit, a backspace, or nothing. */
+export function padKeyOf(key: string): string | 'backspace' | null {
+  if (/^[0-9]$/.test(key)) return key;
+  return key === 'Backspace' ? 'backspace' : null;
+}

@@ -1,6 +1,6 @@
 // Test-only helpers for the protection screens: a controllable app state, the providers
 // around a gate, and the secure store's backing map.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';

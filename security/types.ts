@@ -1,3 +1,5 @@
+import { type ReactElement } from 'react';
+
 /** What the device offers for biometric unlocking. */
 export interface BiometricSupport {
   available: boolean;
@@ -21,3 +23,18 @@ export interface BiometricsAdapter {
   getBiometricSupport(): Promise<BiometricSupport>;
   authenticateWithBiometrics(promptMessage?: string): Promise<BiometricResult>;
 }
+
+/** Screenshots, recordings and the app switcher's preview of the app, while a PIN is set. */
+export interface ScreenProtectionAdapter {
+  protect(): Promise<void>;
+  release(): Promise<void>;
+}
+
+/** Digits and backspace from a hardware keyboard, handed to a PIN pad while `enabled`. */
+export interface PinKeyboardProps {
+  enabled: boolean;
+  onDigit: (digit: string) => void;
+  onBackspace: () => void;
+}
+
+export type PinKeyboardComponent = (props: PinKeyboardProps) => ReactElement | null;

@@ -60,6 +60,17 @@ export function usePinEntry({ backspaceClearsError }: { backspaceClearsError: bo
     [setEntry],
   );
 
+  /** Empties the entry at once and keeps the message until the next digit. */
+  const hold = useCallback(
+    (message: string) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      setEntry('');
+      setError(message);
+    },
+    [setEntry],
+  );
+
   const reset = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -69,5 +80,5 @@ export function usePinEntry({ backspaceClearsError }: { backspaceClearsError: bo
 
   const clearEntry = useCallback(() => setEntry(''), [setEntry]);
 
-  return { entry, error, setError, push, onBackspace, clearEntry, refuse, reset };
+  return { entry, error, setError, push, onBackspace, clearEntry, refuse, hold, reset };
 }

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type Player, type Session } from '../data/types';
-import { bottomRoom, EmptyState, spacing } from '../ui';
+import { bottomRoom, ChipRow, EmptyState, SearchField, spacing } from '../ui';
+import { ALL_TYPES, filterHistory, HISTORY_CHIPS, searchIndex } from './historySearch';
 import { SessionCard } from './SessionCard';
 
 export interface HistoryViewProps {
@@ -13,8 +14,12 @@ export interface HistoryViewProps {
   onAdd: () => void;
 }
 
-/** "Storico": every recorded session, latest first. */
+/** "Storico": every recorded session, latest first, narrowed by the search and the type chips. */
 export function HistoryView({ sessions, playersById, hasPlayers, onOpen, onAdd }: HistoryViewProps) {
+  const [search, setSearch] = useState('');
+  const [tipo, setTipo] = useState(ALL_TYPES);
+  const index = useMemo(() => searchIndex(sessions, playersById), [sessions, playersById]);
+  const shown = useMemo(() => filterHistory(index, search, tipo), [index, search, tipo]);
   const renderItem = useCallback(
     ({ item }: { item: Session }) => (
       <SessionCard session={item} player={playersById.get(item.playerId)} onOpen={onOpen} />
@@ -37,16 +42,38 @@ export function HistoryView({ sessions, playersById, hasPlayers, onOpen, onAdd }
   }
 
   return (
-    <FlatList
-      data={sessions}
-      keyExtractor={(s) => s.id}
-      renderItem={renderItem}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-    />
+    <>
+      <View style={styles.search}>
+        <SearchField
+          testID="history-search-input"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Cerca per player, gioco, tipo, obiettivo…"
+        />
+      </View>
+      <View style={styles.chips}>
+        <ChipRow items={HISTORY_CHIPS} value={tipo} onChange={setTipo} testIDPrefix="history-chip" />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <EmptyState testID="history-empty-filtered" icon="search" title="Nessuna sessione trovata." />
+        }
+      />
+    </>
   );
 }
 
+const keyOf = (s: Session) => s.id;
+
 const styles = StyleSheet.create({
-  content: { paddingTop: spacing.md, paddingBottom: bottomRoom },
+  search: { paddingTop: spacing.md },
+  // The chips scroll to the screen's edges, past the padding of the list.
+  chips: { marginHorizontal: -spacing.lg },
+  content: { paddingTop: spacing.xs, paddingBottom: bottomRoom },
 });

@@ -13,6 +13,8 @@ export interface PlayerPickerModalProps {
   /** Row identifiers are the prefix, a hyphen and the player's id. */
   rowTestIDPrefix: string;
   closeTestID?: string;
+  /** A first row that stands for every player; it is the choice while `selectedId` is empty. */
+  anyone?: { label: string; testID: string; onPick: () => void };
 }
 
 /** "Scegli player": every player in the store's order, whatever their status. */
@@ -24,6 +26,7 @@ export function PlayerPickerModal({
   onClose,
   rowTestIDPrefix,
   closeTestID,
+  anyone,
 }: PlayerPickerModalProps) {
   return (
     <Dialog visible={visible} title="Scegli player" onClose={onClose} animation="fade">
@@ -33,6 +36,16 @@ export function PlayerPickerModal({
         data={players}
         keyExtractor={(p) => p.id}
         extraData={selectedId}
+        ListHeaderComponent={
+          anyone ? (
+            <ChoiceRow
+              label={anyone.label}
+              selected={selectedId === ''}
+              onPress={anyone.onPick}
+              testID={anyone.testID}
+            />
+          ) : null
+        }
         renderItem={({ item }) => (
           <ChoiceRow
             label={playerLine(item)}

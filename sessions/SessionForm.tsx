@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { playerLine } from '../data/playerLine';
 import { nowIso } from '../data/storage';
 import { useStore } from '../data/store';
-import { type Player } from '../data/types';
+import { type Player, type Session } from '../data/types';
 import { SESSION_TYPES } from '../data/vocab';
 import {
   Badge,
@@ -17,6 +17,7 @@ import {
   SelectCard,
   spacing,
   useFormSave,
+  useLeaveGuard,
 } from '../ui';
 import { DrillPickerModal } from './DrillPickerModal';
 import { toggleDrill } from './drillSelection';
@@ -26,20 +27,30 @@ import {
   initialSessionFields,
   SCORE_FIELDS,
   type SessionFields,
+  sessionFieldsOf,
   sessionFormError,
 } from './sessionForm';
 import { useGoBack } from '../shell/useGoBack';
 
-/** The session form proper; mounted once the store has loaded and holds at least one player. */
-export function SessionForm({ initialPlayerId }: { initialPlayerId: string }) {
+/**
+ * The session form proper; mounted once the store has loaded and holds at least one player. With
+ * `editing` it changes that session, whose date stays as it was.
+ */
+export function SessionForm(props: { editing?: Session; initialPlayerId: string }) {
+  const { initialPlayerId } = props;
+  // The mode is fixed when the form opens, like its fields.
+  const [editing] = useState(props.editing);
   const goBack = useGoBack();
-  const { players, drills, addSession } = useStore();
+  const { players, drills, addSession, updateSession } = useStore();
   const [fields, setFields] = useState<SessionFields>(() =>
-    initialSessionFields(
-      initialPlayerId,
-      players.find((p) => p.id === initialPlayerId),
-    ),
+    editing
+      ? sessionFieldsOf(editing)
+      : initialSessionFields(
+          initialPlayerId,
+          players.find((p) => p.id === initialPlayerId),
+        ),
   );
+  const guard = useLeaveGuard(fields);
   const [playerSheet, setPlayerSheet] = useState(false);
   const [drillSheet, setDrillSheet] = useState(false);
   const { error, busy, submit } = useFormSave();
@@ -58,16 +69,18 @@ export function SessionForm({ initialPlayerId }: { initialPlayerId: string }) {
 
   const save = () =>
     submit(sessionFormError(fields, players), async () => {
-      await addSession({ ...fields, data: nowIso() });
-      goBack();
+      if (editing) await updateSession(editing.id, fields);
+      else await addSession({ ...fields, data: nowIso() });
+      guard.leaveWith(goBack);
     });
 
   return (
     <FormScreen
       testID="new-session-screen"
-      title="Nuova Sessione"
+      title={editing ? 'Modifica Sessione' : 'Nuova Sessione'}
       subtitle="Registra il lavoro fatto"
       onBack={goBack}
+      leaveGuard={guard}
       overlay={
         <>
           <PlayerPickerModal
@@ -155,7 +168,12 @@ export function SessionForm({ initialPlayerId }: { initialPlayerId: string }) {
         error={error}
         cancelTestID="session-cancel"
         onCancel={goBack}
-        save={{ label: 'Salva sessione', testID: 'session-save', busy, onPress: save }}
+        save={{
+          label: editing ? 'Salva modifiche' : 'Salva sessione',
+          testID: 'session-save',
+          busy,
+          onPress: save,
+        }}
       />
     </FormScreen>
   );

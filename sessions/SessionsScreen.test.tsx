@@ -163,3 +163,28 @@ describe('SessionsScreen, "Storico"', () => {
     expect(await pressAndLand(view, 'sessions-empty-add')).toBe('/session/new');
   });
 });
+
+describe('SessionsScreen, history search', () => {
+  it('finds a session by its objective, narrows by type and says when nothing matches', async () => {
+    await open({
+      players: [luca],
+      sessions: [
+        session('a', '2026-03-03T10:00:00.000Z', { obiettivo: 'Smoke di Mirage', tipo: 'VOD Review' }),
+        session('b', '2026-03-02T10:00:00.000Z', { obiettivo: 'Smoke timing', tipo: 'Aim Training' }),
+        session('c', '2026-03-01T10:00:00.000Z', { obiettivo: 'Crosshair' }),
+      ],
+    });
+    fireEvent.press(screen.getByTestId('sessions-segment-Storico'));
+    fireEvent.changeText(screen.getByTestId('history-search-input'), ' SMOKE ');
+    expect(ids(/^session-card-/)).toEqual(['session-card-a', 'session-card-b']);
+    fireEvent.press(screen.getByTestId('history-chip-Aim Training'));
+    expect(ids(/^session-card-/)).toEqual(['session-card-b']);
+    fireEvent.changeText(screen.getByTestId('history-search-input'), 'mirage');
+    expect(ids(/^session-card-/)).toEqual([]);
+    expect(screen.getByText('Nessuna sessione trovata.')).toBeTruthy();
+    // The count stays that of every session.
+    expect(screen.getByText('3 sessioni registrate')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-chip-Tutti'));
+    expect(ids(/^session-card-/)).toEqual(['session-card-a']);
+  });
+});

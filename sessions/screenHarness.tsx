@@ -1,6 +1,6 @@
 // Test harness for the screens of sessions, appointments, VOD and progress: seeds the stored
 // collections, renders a small route table in the providers and opens a path from a home screen.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { type ComponentType, type ReactNode } from 'react';
@@ -8,12 +8,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store';
+import { UndoProvider } from '../shell/UndoProvider';
 import { seedStorage, type SeedCollections } from '../test-utils/render';
 
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <StoreProvider>{children}</StoreProvider>
+      <StoreProvider>
+        <UndoProvider>{children}</UndoProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }

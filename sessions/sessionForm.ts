@@ -79,6 +79,12 @@ export function initialSessionFields(playerId: string, player: Player | undefine
   };
 }
 
+/** The fields of a stored session the form may change: all but its identity and its date. */
+export function sessionFieldsOf(session: Session): SessionFields {
+  const { id: _id, createdAt: _createdAt, data: _data, ...fields } = session;
+  return { ...fields, drillAssegnati: [...fields.drillAssegnati] };
+}
+
 export function sessionFormError(fields: SessionFields, players: readonly Player[]): string | null {
   return playerAndTextError(players, fields.playerId, fields.obiettivo, "L'obiettivo è obbligatorio.");
 }

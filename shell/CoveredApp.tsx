@@ -5,10 +5,16 @@ import { gateCover } from '../security/LockGate';
 import { useLock } from '../security/LockProvider';
 import { CoverContext } from '../ui';
 import { useInert } from './inert';
+import { useTabRole } from './useTabRole';
 
-/** The app under the lock gate: while covered it cannot be reached, by touch, focus or dialogs. */
+/**
+ * The app under the lock gate and the other-tab cover: while covered it cannot be reached, by
+ * touch, focus or dialogs.
+ */
 export function CoveredApp({ children }: { children: ReactNode }) {
-  const covered = gateCover(useLock()) !== null;
+  const lockCover = gateCover(useLock());
+  const role = useTabRole();
+  const covered = lockCover !== null || role !== 'active';
   const ref = useRef<View>(null);
   useInert(ref, covered);
   return (

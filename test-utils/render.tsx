@@ -1,12 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
+import KvStorage from 'expo-sqlite/kv-store';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type CollectionData, type CollectionName, KEYS } from '../data/storage';
 import { StoreProvider } from '../data/store';
+import { UndoProvider } from '../shell/UndoProvider';
 
 export type SeedCollections = Partial<CollectionData>;
+
+/** Empties the key-value store the app reads (the jest mock of SQLite's key-value store). */
+export function clearStorage(): Promise<void> {
+  return KvStorage.clear();
+}
 
 /**
  * Writes entries exactly as the app stores them (a JSON document encoded once more as a JSON string),
@@ -15,14 +21,14 @@ export type SeedCollections = Partial<CollectionData>;
 export function seedStorage(data: SeedCollections): Promise<unknown> {
   return Promise.all(
     (Object.keys(data) as CollectionName[]).map((name) =>
-      AsyncStorage.setItem(KEYS[name], JSON.stringify(JSON.stringify(data[name]))),
+      KvStorage.setItem(KEYS[name], JSON.stringify(JSON.stringify(data[name]))),
     ),
   );
 }
 
 /** The stored entry of a collection, decoded twice; `undefined` when the key has no entry. */
 export async function readStored(name: CollectionName): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(KEYS[name]);
+  const raw = await KvStorage.getItem(KEYS[name]);
   return raw === null ? undefined : JSON.parse(JSON.parse(raw));
 }
 
@@ -33,12 +39,14 @@ export async function readStored(name: CollectionName): Promise<unknown> {
  */
 export function renderWithStore(ui: ReactElement, { data }: { data?: SeedCollections } = {}) {
   if (data) {
-    void AsyncStorage.multiRemove(Object.values(KEYS));
+    for (const key of Object.values(KEYS)) void KvStorage.removeItem(key);
     void seedStorage(data);
   }
   return render(
     <SafeAreaProvider>
-      <StoreProvider>{ui}</StoreProvider>
+      <StoreProvider>
+        <UndoProvider>{ui}</UndoProvider>
+      </StoreProvider>
     </SafeAreaProvider>,
   );
 }

@@ -1,11 +1,12 @@
-// Faults of the key-value store for tests. The store is the jest mock of jest.setup.ts; its methods are
-// jest.fn, so jest.restoreAllMocks() does not undo overrides: call restoreAsyncStorage() after each test.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// Faults of the key-value store for tests. The store is the jest mock of SQLite's key-value store in
+// jest.setup.ts; its methods are jest.fn, so jest.restoreAllMocks() does not undo overrides: call
+// restoreStorage() after each test.
+import KvStorage from 'expo-sqlite/kv-store';
 
 type Method = 'getItem' | 'setItem' | 'removeItem';
 type Impl = (key: string, ...rest: unknown[]) => Promise<unknown>;
 
-const mocked = jest.mocked(AsyncStorage);
+const mocked = jest.mocked(KvStorage);
 const METHODS: Method[] = ['getItem', 'setItem', 'removeItem'];
 const originals = Object.fromEntries(
   METHODS.map((m) => [m, mocked[m].getMockImplementation() as Impl]),
@@ -31,13 +32,18 @@ export function holdKey(method: Method, key: string): () => void {
   return release;
 }
 
+/** The next write (of any key) rejects with `error`, as a full store does. */
+export function failNextWrite(error: Error = new Error('QuotaExceededError')) {
+  mocked.setItem.mockRejectedValueOnce(error);
+}
+
 /** Clears recorded calls and returns a reader of the keys written since. */
 export function trackWrites(): () => string[] {
   mocked.setItem.mockClear();
   return () => mocked.setItem.mock.calls.map(([key]) => key);
 }
 
-export function restoreAsyncStorage() {
+export function restoreStorage() {
   for (const method of METHODS) {
     mocked[method].mockReset();
     override(method, originals[method]);

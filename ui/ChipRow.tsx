@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ChoiceButtons } from './ChoiceButtons';
+import { reachFor } from './PressArea';
 import { colors, radius, spacing } from './theme';
 
 export interface ChipRowProps {
@@ -17,7 +18,7 @@ export function ChipRow({ items, value, onChange, testIDPrefix }: ChipRowProps) 
       value={value}
       onChange={onChange}
       idOf={(item) => (testIDPrefix ? `${testIDPrefix}-${item}` : undefined)}
-      look={styles}
+      look={look}
       scrollStyle={styles.bar}
     />
   );
@@ -25,10 +26,10 @@ export function ChipRow({ items, value, onChange, testIDPrefix }: ChipRowProps) 
 
 const styles = StyleSheet.create({
   // A scroller shrinks by default; beside a long list it would be squeezed below its chips.
-  bar: { flexGrow: 0, flexShrink: 0, height: 56 },
+  bar: { flexGrow: 0, flexShrink: 0, minHeight: 56 },
   row: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
   item: {
-    height: 36,
+    minHeight: 36,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radius.round,
@@ -38,5 +39,8 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.accentMuted, borderColor: colors.accent },
   text: { fontSize: 13, fontWeight: '500', color: colors.textSecondary },
-  selectedText: { color: colors.accent },
+  selectedText: { color: colors.textAccent },
 });
+
+// Chips 36 high, 8 apart, in a 56-high bar: the areas reach 44 high and halfway to each other.
+const look = { ...styles, reach: { ...reachFor(44, 36), left: spacing.xs, right: spacing.xs } };

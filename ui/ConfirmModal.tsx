@@ -9,6 +9,7 @@ export interface ConfirmModalProps {
   title: string;
   message?: string;
   confirmLabel: string;
+  cancelLabel?: string;
   danger?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
@@ -24,6 +25,7 @@ export function ConfirmModal({
   title,
   message,
   confirmLabel,
+  cancelLabel,
   danger = false,
   onCancel,
   onConfirm,
@@ -36,6 +38,7 @@ export function ConfirmModal({
     <Dialog visible={visible} title={title} message={message} onClose={onCancel} testID={testID}>
       <DialogButtons
         cancelTestID={cancelTestID}
+        cancelLabel={cancelLabel}
         onCancel={onCancel}
         confirm={{
           label: confirmLabel,

@@ -7,6 +7,8 @@ import { spacing } from './theme';
 export interface DialogButtonsProps {
   cancelTestID: string;
   onCancel: () => void;
+  /** The cancel button's label, "Annulla" unless a sheet asks something else. */
+  cancelLabel?: string;
   /** Keeps "Annulla" from acting while the confirm action runs. */
   cancelDisabled?: boolean;
   confirm: {
@@ -25,6 +27,7 @@ export interface DialogButtonsProps {
 export function DialogButtons({
   cancelTestID,
   onCancel,
+  cancelLabel = 'Annulla',
   cancelDisabled = false,
   confirm,
   style,
@@ -33,7 +36,7 @@ export function DialogButtons({
     <View style={[styles.row, style]}>
       <Button
         testID={cancelTestID}
-        label="Annulla"
+        label={cancelLabel}
         variant="secondary"
         onPress={onCancel}
         disabled={cancelDisabled}

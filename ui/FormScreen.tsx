@@ -3,9 +3,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { Button } from './Button';
 import { FormError } from './FormError';
+import { LeaveDialog } from './LeaveDialog';
 import { ScreenContainer } from './ScreenContainer';
 import { ScreenHeader } from './ScreenHeader';
 import { bottomRoom, spacing } from './theme';
+import { type LeaveGuard } from './useLeaveGuard';
 
 export interface FormScreenProps {
   testID: string;
@@ -15,10 +17,20 @@ export interface FormScreenProps {
   children: ReactNode;
   /** Sheets and toasts drawn over the form, outside its scroller. */
   overlay?: ReactNode;
+  /** Asks before the form is left with changes not saved. */
+  leaveGuard?: LeaveGuard;
 }
 
 /** A full-screen form: the header with its back action over a scroller that keeps taps while typing. */
-export function FormScreen({ testID, title, subtitle, onBack, children, overlay }: FormScreenProps) {
+export function FormScreen({
+  testID,
+  title,
+  subtitle,
+  onBack,
+  children,
+  overlay,
+  leaveGuard,
+}: FormScreenProps) {
   return (
     <ScreenContainer testID={testID} padding={false}>
       <ScreenHeader title={title} subtitle={subtitle} onBack={onBack} />
@@ -29,6 +41,7 @@ export function FormScreen({ testID, title, subtitle, onBack, children, overlay 
         </ScrollView>
       </KeyboardAvoidingView>
       {overlay}
+      {leaveGuard ? <LeaveDialog guard={leaveGuard} /> : null}
     </ScreenContainer>
   );
 }

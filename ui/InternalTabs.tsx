@@ -29,11 +29,12 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.sm },
   item: {
     paddingHorizontal: spacing.md,
+    // 12 + 20 of text + 12 + the 2 of the marker: 46, a full touch area.
     paddingVertical: spacing.md,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   selected: { borderBottomColor: colors.accent },
   text: { fontSize: 14, color: colors.textSecondary },
-  selectedText: { color: colors.accent, fontWeight: '700' },
+  selectedText: { color: colors.textAccent, fontWeight: '700' },
 });

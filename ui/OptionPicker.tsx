@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceButtons } from './ChoiceButtons';
-import { colors, radius, spacing, typography } from './theme';
+import { reachFor } from './PressArea';
+import { colors, radius, spacing, textScale, typography } from './theme';
 
 export interface OptionPickerProps {
   label?: string;
@@ -14,13 +15,18 @@ export interface OptionPickerProps {
 export function OptionPicker({ label, options, value, onChange, testID }: OptionPickerProps) {
   return (
     <View testID={testID} style={styles.wrap}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text maxFontSizeMultiplier={textScale} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <ChoiceButtons
+        groupLabel={label}
         items={options}
         value={value}
         onChange={onChange}
         idOf={(option) => (testID ? `${testID}-${option}` : undefined)}
-        look={styles}
+        look={look}
       />
     </View>
   );
@@ -29,7 +35,7 @@ export function OptionPicker({ label, options, value, onChange, testID }: Option
 const styles = StyleSheet.create({
   wrap: { marginBottom: spacing.md },
   label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.sm },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, rowGap: spacing.md },
   item: {
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -40,5 +46,8 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.accentMuted, borderColor: colors.accent },
   text: { fontSize: 13, color: colors.textSecondary },
-  selectedText: { color: colors.accent, fontWeight: '600' },
+  selectedText: { color: colors.textAccent, fontWeight: '600' },
 });
+
+// Boxes 33 high, 8 apart: the areas grow by half the gap on each side.
+const look = { ...styles, reach: { ...reachFor(44, 33), left: spacing.xs, right: spacing.xs } };

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceButtons } from './ChoiceButtons';
-import { colors, radius, spacing, typography } from './theme';
+import { reachFor } from './PressArea';
+import { colors, radius, spacing, textScale, typography } from './theme';
 
 export interface ScoreSelectorProps {
   label?: string;
@@ -15,26 +16,38 @@ export function ScoreSelector({ label, value, onChange, max = 10, testID }: Scor
   const scores = Array.from({ length: max }, (_, i) => i + 1);
   return (
     <View testID={testID} style={styles.wrap}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text maxFontSizeMultiplier={textScale} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <ChoiceButtons
+        groupLabel={label}
         items={scores}
         value={value}
         onChange={onChange}
         idOf={(n) => (testID ? `${testID}-${n}` : undefined)}
-        look={styles}
+        look={look}
       />
     </View>
   );
 }
 
+const WIDTH = 30;
+const HEIGHT = 36;
+const GAP = 2;
+// Closer than 44 apart: each area reaches halfway to its neighbours, and the row leaves room above
+// and below for the taller areas.
+const reach = reachFor(WIDTH, HEIGHT, GAP / 2);
+
 const styles = StyleSheet.create({
   wrap: { marginBottom: spacing.md },
   label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.sm },
   // Tight enough for all ten scores to share one row inside a dialog on a 390-wide phone.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginVertical: reach.top },
   item: {
-    width: 30,
-    height: 36,
+    width: WIDTH,
+    minHeight: HEIGHT,
     borderRadius: radius.sm,
     backgroundColor: colors.bg,
     borderWidth: 1,
@@ -46,3 +59,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, color: colors.textSecondary },
   selectedText: { color: colors.onAccent, fontWeight: '700' },
 });
+
+const look = { ...styles, reach };

@@ -19,7 +19,7 @@ export function SegmentedControl({ options, value, onChange, testIDPrefix }: Seg
       value={value}
       onChange={onChange}
       idOf={(option) => (testIDPrefix ? `${testIDPrefix}-${option}` : undefined)}
-      look={styles}
+      look={look}
       role="tab"
     />
   );
@@ -35,8 +35,12 @@ const styles = StyleSheet.create({
     borderColor: colors.borderSubtle,
     borderRadius: radius.md,
   },
-  item: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  slot: { flex: 1 },
+  // Two 32-high segments in a row padded by 4: the areas take that padding, the rest is height.
+  item: { alignItems: 'center', paddingVertical: spacing.sm + 2, borderRadius: radius.sm },
   selected: { backgroundColor: colors.accentMuted },
   text: { fontSize: 14, fontWeight: '600', color: colors.textSecondary },
-  selectedText: { color: colors.accent },
+  selectedText: { color: colors.textAccent },
 });
+
+const look = { ...styles, reach: { top: spacing.xs, bottom: spacing.xs, left: spacing.xs / 2, right: spacing.xs / 2 } };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { colors, radius, spacing } from './theme';
+import { useUndoBarRoom } from './UndoBar';
 
 /** The small box near the bottom edge that reports the outcome of an action. */
 export function Toast({
@@ -14,9 +15,10 @@ export function Toast({
   testID?: string;
   bottom?: number;
 }) {
+  const undoRoom = useUndoBarRoom();
   if (!message) return null;
   return (
-    <View pointerEvents="none" style={[styles.wrap, { bottom }]}>
+    <View pointerEvents="none" style={[styles.wrap, { bottom: Math.max(bottom, undoRoom) }]}>
       <View testID={testID} style={styles.box} accessibilityLiveRegion="polite">
         <Icon name="check-circle" size={16} color={colors.success} />
         <Text style={styles.text}>{message}</Text>

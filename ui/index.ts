@@ -1,4 +1,4 @@
-export { colors, spacing, radius, typography, bottomRoom } from './theme';
+export { colors, spacing, radius, typography, bottomRoom, tabBarHeight } from './theme';
 export { Icon, type IconName } from './Icon';
 export { Button, type ButtonVariant } from './Button';
 export { Card } from './Card';
@@ -32,3 +32,8 @@ export { NotFoundScreen } from './NotFoundScreen';
 export { useFormSave } from './useFormSave';
 export { DialogButtons } from './DialogButtons';
 export { ScoreTrack } from './ScoreTrack';
+export { SwitchRow } from './SwitchRow';
+export { changedFrom, useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
+export { LeaveDialog } from './LeaveDialog';
+export { UndoBar, UndoBarRoom } from './UndoBar';
+export { LineChart, chartPalette, type ChartSeries } from './LineChart';

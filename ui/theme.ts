@@ -1,6 +1,9 @@
 import { type TextStyle } from 'react-native';
 
-export const colors = {
+import { readSettingNow } from '../data/settings';
+
+/** The product's own palette, drawn unless the coach turns on "Contrasto elevato". */
+export const defaultColors = {
   bg: '#0A0A0A',
   surface: '#121212',
   surfaceElevated: '#1A1A1A',
@@ -22,10 +25,43 @@ export const colors = {
   error: '#EF4444',
   info: '#60A5FA',
   infoMuted: 'rgba(96, 165, 250, 0.15)',
-  /** Text on accent and error grounds. */
+  // Texts drawn in a tone's hue (links, nicknames, destructive actions, badges); fills and borders
+  // use the tone itself, so the two can part in the high-contrast mode.
+  textAccent: '#DC2626',
+  textError: '#EF4444',
+  textSuccess: '#10B981',
+  textWarning: '#F59E0B',
+  textInfo: '#60A5FA',
+  /** Text on accent grounds. */
   onAccent: '#fff',
+  /** Text on danger (error) grounds. */
+  onDanger: '#fff',
   backdrop: 'rgba(0, 0, 0, 0.7)',
 } as const;
+
+export type Palette = { readonly [K in keyof typeof defaultColors]: string };
+
+/**
+ * "Contrasto elevato" changes text colours only: lighter shades of the same hues (and a dark text on
+ * the danger fill) that reach 4.5:1 on the grounds they are drawn on. Fills and borders stay.
+ */
+export const highContrastText = {
+  textSecondary: '#D4D4D8',
+  textTertiary: '#A1A1AA',
+  textAccent: '#F87171',
+  textError: '#F87171',
+  onDanger: '#0A0A0A',
+} satisfies Partial<Palette>;
+
+export const highContrastColors: Palette = { ...defaultColors, ...highContrastText };
+
+/**
+ * The mode of this run, read before any stylesheet exists: screens build their styles from `colors`
+ * when their modules load, so a change of the setting takes effect by restarting the app.
+ */
+export const highContrast = readSettingNow('highContrast');
+
+export const colors: Palette = highContrast ? highContrastColors : defaultColors;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
@@ -42,5 +78,11 @@ export const typography = {
   label: { fontSize: 11, lineHeight: 14, fontWeight: '600', letterSpacing: 1, textTransform: 'uppercase' },
 } as const satisfies Record<string, TextStyle>;
 
+/** How far the kit's texts grow with the system's text size (`maxFontSizeMultiplier`). */
+export const textScale = 1.5;
+
 /** Free room left under scrolling content, so the last card clears the tab bar and FABs. */
 export const bottomRoom = 120;
+
+/** The bottom tab bar's height above the safe-area inset. */
+export const tabBarHeight = 60;

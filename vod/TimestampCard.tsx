@@ -3,11 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Drill, type VodTimestamp } from '../data/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
+import { minuteSeconds } from './minute';
+import { MinutePill } from './MinutePill';
+import { videoAddressAt } from './videoAddress';
 
 export interface TimestampCardProps {
   timestamp: VodTimestamp;
   /** The recommended drill, when it is still in the library. */
   drill: Drill | undefined;
+  /** The review's web address, when it has one: the card then opens the video at its minute. */
+  link: string | null;
+  onOpenAt: (address: string) => void;
   onEdit: (timestamp: VodTimestamp) => void;
   onDelete: (id: string) => void;
 }
@@ -15,14 +21,19 @@ export interface TimestampCardProps {
 export const TimestampCard = memo(function TimestampCard({
   timestamp,
   drill,
+  link,
+  onOpenAt,
   onEdit,
   onDelete,
 }: TimestampCardProps) {
   const t = timestamp;
+  // A minute outside the format names no moment, so it offers nothing to open.
+  const seconds = link ? minuteSeconds(t.minuto) : null;
+  const address = link && seconds !== null ? videoAddressAt(link, seconds) : null;
   return (
     <Card testID={`vod-timestamp-${t.id}`} style={styles.card}>
       <View style={styles.top}>
-        <Text style={styles.minute}>{t.minuto}</Text>
+        <MinutePill minuto={t.minuto} />
         <Badge label={t.categoria} tone="accent" />
       </View>
       <Text style={styles.error}>{t.errore}</Text>
@@ -40,6 +51,16 @@ export const TimestampCard = memo(function TimestampCard({
         </View>
       ) : null}
       <View style={styles.actions}>
+        {address ? (
+          <Pressable
+            testID={`vod-ts-open-${t.id}`}
+            accessibilityRole="link"
+            hitSlop={8}
+            onPress={() => onOpenAt(address)}
+          >
+            <Text style={styles.open}>Apri al minuto</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           testID={`vod-ts-edit-${t.id}`}
           accessibilityRole="button"
@@ -65,18 +86,6 @@ const styles = StyleSheet.create({
   card: { marginBottom: spacing.sm, gap: spacing.sm },
   // A long minute text pushes the category onto its own line rather than squeezing it.
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  minute: {
-    flexShrink: 1,
-    backgroundColor: colors.accent,
-    color: colors.onAccent,
-    fontWeight: '700',
-    fontSize: 12,
-    fontVariant: ['tabular-nums'],
-    borderRadius: radius.round,
-    overflow: 'hidden',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
   error: { ...typography.bodyMedium, fontWeight: '700', color: colors.textPrimary },
   text: { ...typography.body, color: colors.textSecondary },
   fix: {
@@ -90,6 +99,7 @@ const styles = StyleSheet.create({
   drill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   drillText: { ...typography.small, color: colors.accent, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.lg },
+  open: { ...typography.bodyMedium, color: colors.accent },
   edit: { ...typography.bodyMedium, color: colors.textSecondary },
   delete: { ...typography.bodyMedium, color: colors.error },
 });

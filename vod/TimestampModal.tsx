@@ -15,6 +15,7 @@ import {
   useFormSave,
 } from '../ui';
 import { DrillChooserModal } from '../drills/DrillChooserModal';
+import { MINUTE_FORMAT_MESSAGE, minuteSeconds } from './minute';
 import { type TimestampFields } from './timestamps';
 
 const EMPTY: TimestampFields = {
@@ -30,6 +31,13 @@ function fieldsOf(initial: VodTimestamp | undefined): TimestampFields {
   if (!initial) return EMPTY;
   const { id: _id, ...fields } = initial;
   return { ...EMPTY, ...fields };
+}
+
+/** The error line of a save, or null. A minute left as stored is not checked again. */
+function problemOf(fields: TimestampFields, initial: VodTimestamp | undefined): string | null {
+  if (!fields.minuto.trim() || !fields.errore.trim()) return 'Minuto ed errore sono obbligatori.';
+  const typed = !initial || initial.minuto !== fields.minuto;
+  return typed && minuteSeconds(fields.minuto) === null ? MINUTE_FORMAT_MESSAGE : null;
 }
 
 export interface TimestampModalProps {
@@ -59,10 +67,7 @@ export function TimestampModal({ visible, initial, drills, onClose, onSave }: Ti
   const set = (key: keyof TimestampFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const chosen = drills.find((d) => d.id === fields.drillId);
 
-  const submit = () =>
-    save(!fields.minuto.trim() || !fields.errore.trim() ? 'Minuto ed errore sono obbligatori.' : null, () =>
-      onSave(fields),
-    );
+  const submit = () => save(problemOf(fields, initial), () => onSave(fields));
 
   return (
     <Dialog

@@ -3,23 +3,31 @@ import { useState } from 'react';
 
 import { playerLine } from '../data/playerLine';
 import { useStore } from '../data/store';
-import { type Player } from '../data/types';
+import { type Player, type Vod } from '../data/types';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
-import { FormButtons, FormScreen, Input, SectionTitle, SelectCard, useFormSave } from '../ui';
-import { initialVodFields, VOD_FIELDS, type VodFields, vodFormError } from './vodForm';
+import { FormButtons, FormScreen, Input, SectionTitle, SelectCard, useFormSave, useLeaveGuard } from '../ui';
+import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodForm';
 import { useGoBack } from '../shell/useGoBack';
 
-/** Opens a VOD review; on save it gives way to the new review's page. */
-export function VodForm({ initialPlayerId }: { initialPlayerId: string }) {
+/**
+ * Opens a VOD review; on save it gives way to the new review's page. With `editing` it changes the
+ * review's own fields and goes back; its timestamps are not the form's.
+ */
+export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
+  const { initialPlayerId } = props;
+  const [editing] = useState(props.editing);
   const router = useRouter();
   const goBack = useGoBack();
-  const { players, addVod } = useStore();
+  const { players, addVod, updateVod } = useStore();
   const [fields, setFields] = useState<VodFields>(() =>
-    initialVodFields(
-      initialPlayerId,
-      players.find((p) => p.id === initialPlayerId),
-    ),
+    editing
+      ? vodFieldsOf(editing)
+      : initialVodFields(
+          initialPlayerId,
+          players.find((p) => p.id === initialPlayerId),
+        ),
   );
+  const guard = useLeaveGuard(fields);
   const [sheet, setSheet] = useState(false);
   const { error, busy, submit } = useFormSave();
   const player = players.find((p) => p.id === fields.playerId);
@@ -31,16 +39,22 @@ export function VodForm({ initialPlayerId }: { initialPlayerId: string }) {
 
   const save = () =>
     submit(vodFormError(fields, players), async () => {
+      if (editing) {
+        await updateVod(editing.id, fields);
+        guard.leaveWith(goBack);
+        return;
+      }
       const vod = await addVod({ ...fields, timestamps: [] });
       // Replace, so going back from the review skips the form.
-      router.replace(`/vod/${vod.id}`);
+      guard.leaveWith(() => router.replace(`/vod/${vod.id}`));
     });
 
   return (
     <FormScreen
       testID="new-vod-screen"
-      title="Nuovo VOD"
+      title={editing ? 'Modifica VOD' : 'Nuovo VOD'}
       onBack={goBack}
+      leaveGuard={guard}
       overlay={
         <PlayerPickerModal
           visible={sheet}
@@ -77,7 +91,7 @@ export function VodForm({ initialPlayerId }: { initialPlayerId: string }) {
         error={error}
         cancelTestID="vod-cancel"
         onCancel={goBack}
-        save={{ label: 'Crea VOD', testID: 'vod-save', busy, onPress: save }}
+        save={{ label: editing ? 'Salva modifiche' : 'Crea VOD', testID: 'vod-save', busy, onPress: save }}
       />
     </FormScreen>
   );

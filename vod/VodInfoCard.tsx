@@ -1,10 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Vod } from '../data/types';
 import { Badge, type BadgeTone, Card, colors, Icon, radius, spacing, typography } from '../ui';
+import { webAddress } from './videoAddress';
 
-/** The match data of a review: badges for the filled fields, the link as text, the notes. */
-export function VodInfoCard({ vod }: { vod: Vod }) {
+/**
+ * The match data of a review: badges for the filled fields, the link, the notes. The link opens
+ * only when it is a web address; any other text is shown and nothing more.
+ */
+export function VodInfoCard({ vod, onOpen }: { vod: Vod; onOpen: (address: string) => void }) {
+  const address = webAddress(vod.link);
   const badges: [string, BadgeTone][] = [
     [vod.gioco, 'accent'],
     [vod.mappa, 'neutral'],
@@ -22,12 +27,22 @@ export function VodInfoCard({ vod }: { vod: Vod }) {
         </View>
       ) : null}
       {vod.link ? (
-        <View testID="vod-link" style={styles.link}>
-          <Icon name="link" size={14} color={colors.textSecondary} />
-          <Text style={styles.linkText} numberOfLines={1} ellipsizeMode="tail">
+        <Pressable
+          testID="vod-link"
+          style={styles.link}
+          disabled={!address}
+          accessibilityRole={address ? 'link' : 'text'}
+          onPress={address ? () => onOpen(address) : undefined}
+        >
+          <Icon name="link" size={14} color={address ? colors.accent : colors.textSecondary} />
+          <Text
+            style={[styles.linkText, address ? styles.linkActive : null]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {vod.link}
           </Text>
-        </View>
+        </Pressable>
       ) : null}
       {vod.noteGenerali ? <Text style={styles.notes}>{vod.noteGenerali}</Text> : null}
     </Card>
@@ -46,5 +61,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
   },
   linkText: { ...typography.body, color: colors.textSecondary, flex: 1 },
+  linkActive: { color: colors.accent, textDecorationLine: 'underline' },
   notes: { ...typography.body, color: colors.textPrimary },
 });

@@ -1,3 +1,4 @@
+import * as Linking from 'expo-linking';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { type Drill, type Vod } from '../data/types';
@@ -198,4 +199,109 @@ describe('VodDetailScreen', () => {
     expect(screen.getByText('Il VOD potrebbe essere stato eliminato.')).toBeTruthy();
     expect(screen.queryByTestId('vod-detail-screen')).toBeNull();
   });
+});
+
+describe('VOD review tied to the video', () => {
+  const ts = (id: string, minuto: string) => ({
+    id,
+    minuto,
+    errore: `Errore ${id}`,
+    categoria: 'Aim',
+    spiegazione: '',
+    correzione: '',
+  });
+  const linked = (link: string, ...timestamps: ReturnType<typeof ts>[]): Vod => ({
+    ...blank,
+    link,
+    timestamps,
+  });
+
+  beforeEach(() => jest.mocked(Linking.openURL).mockClear());
+
+  it('refuses a minute outside the format after the required rule, and stores a good one as typed', async () => {
+    await open('/vod/v1', { players: [luca], vods: [blank] });
+    fireEvent.press(await screen.findByTestId('vod-add-timestamp'));
+    typeInto('ts-minuto', 'banana');
+    fireEvent.press(screen.getByTestId('ts-save'));
+    expect(screen.getByText('Minuto ed errore sono obbligatori.')).toBeTruthy();
+    typeInto('ts-errore', 'Peek largo');
+    fireEvent.press(screen.getByTestId('ts-save'));
+    expect(screen.getByText('Usa il formato mm:ss (es. 07:42) o h:mm:ss.')).toBeTruthy();
+    expect((await storedVods())[0].timestamps).toEqual([]);
+
+    typeInto('ts-minuto', ' 1:02:03 ');
+    fireEvent.press(screen.getByTestId('ts-save'));
+    await screen.findByText('Peek largo');
+    await waitFor(async () => expect((await storedVods())[0].timestamps[0]?.minuto).toBe(' 1:02:03 '));
+  });
+
+  it('saves an edit that leaves a stored free-text minute as it was, and checks a changed one', async () => {
+    await open('/vod/v1', { players: [luca], vods: [linked('', ts('t1', 'fine round'))] });
+    fireEvent.press(await screen.findByTestId('vod-ts-edit-t1'));
+    typeInto('ts-errore', 'Rivisto');
+    fireEvent.press(screen.getByTestId('ts-save'));
+    await screen.findByText('Rivisto');
+    await waitFor(async () =>
+      expect((await storedVods())[0].timestamps[0]).toMatchObject({
+        minuto: 'fine round',
+        errore: 'Rivisto',
+      }),
+    );
+
+    fireEvent.press(screen.getByTestId('vod-ts-edit-t1'));
+    typeInto('ts-minuto', 'inizio round');
+    fireEvent.press(screen.getByTestId('ts-save'));
+    expect(screen.getByText('Usa il formato mm:ss (es. 07:42) o h:mm:ss.')).toBeTruthy();
+  });
+
+  it('switches the shown order between addition and minute without touching the stored order', async () => {
+    const vod = linked('', ts('a', '02:15'), ts('b', 'fine'), ts('c', '00:30'), ts('d', '1:00:00'));
+    await open('/vod/v1', { players: [luca], vods: [vod] });
+    const shownIds = () => screen.queryAllByTestId(/^vod-timestamp-/).map((n) => n.props.testID);
+    const sort = await screen.findByTestId('vod-ts-sort');
+    expect(within(sort).getByText('Aggiunta')).toBeTruthy();
+    expect(shownIds()).toEqual(['vod-timestamp-a', 'vod-timestamp-b', 'vod-timestamp-c', 'vod-timestamp-d']);
+
+    fireEvent.press(sort);
+    expect(within(screen.getByTestId('vod-ts-sort')).getByText('Minuto')).toBeTruthy();
+    expect(shownIds()).toEqual(['vod-timestamp-c', 'vod-timestamp-a', 'vod-timestamp-d', 'vod-timestamp-b']);
+    expect((await storedVods())[0].timestamps.map((t) => t.id)).toEqual(['a', 'b', 'c', 'd']);
+
+    fireEvent.press(screen.getByTestId('vod-ts-sort'));
+    expect(shownIds()).toEqual(['vod-timestamp-a', 'vod-timestamp-b', 'vod-timestamp-c', 'vod-timestamp-d']);
+  });
+
+  it('opens a web link and each timestamp at its second', async () => {
+    const link = 'https://www.youtube.com/watch?v=abc&t=5';
+    await open('/vod/v1', { players: [luca], vods: [linked(link, ts('t1', '07:42'), ts('t2', 'banana'))] });
+    fireEvent.press(await screen.findByTestId('vod-link'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(link));
+
+    fireEvent.press(screen.getByTestId('vod-ts-open-t1'));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenLastCalledWith('https://www.youtube.com/watch?v=abc&t=462'),
+    );
+    // A minute that names no moment offers nothing to open.
+    expect(screen.queryByTestId('vod-ts-open-t2')).toBeNull();
+  });
+
+  it('reports a link the phone cannot open', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    await open('/vod/v1', { players: [luca], vods: [linked('https://example.com/v.mp4', ts('t1', '0:10'))] });
+    fireEvent.press(await screen.findByTestId('vod-ts-open-t1'));
+    expect(await screen.findByText('Impossibile aprire il link')).toBeTruthy();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['youtube.com/watch?v=abc', 'javascript:alert(1)', 'cartella/partita.mp4'])(
+    'shows %j as plain text and never opens it',
+    async (link) => {
+      await open('/vod/v1', { players: [luca], vods: [linked(link, ts('t1', '07:42'))] });
+      fireEvent.press(await screen.findByTestId('vod-link'));
+      expect(screen.getByText(link)).toBeTruthy();
+      expect(screen.queryByTestId('vod-ts-open-t1')).toBeNull();
+      expect(Linking.canOpenURL).not.toHaveBeenCalledWith(link);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
 });

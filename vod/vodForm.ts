@@ -56,6 +56,12 @@ export function initialVodFields(playerId: string, player: Player | undefined): 
   };
 }
 
+/** The review's own fields, for the edit form; the timestamps stay out of it. */
+export function vodFieldsOf(vod: Vod): VodFields {
+  const { id: _id, createdAt: _createdAt, timestamps: _timestamps, ...fields } = vod;
+  return fields;
+}
+
 export function vodFormError(fields: VodFields, players: readonly Player[]): string | null {
   return playerAndTextError(players, fields.playerId, fields.titolo, 'Inserisci un titolo.');
 }

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, Icon, type IconName } from '../../ui';
+import { colors, Icon, type IconName, tabBarHeight } from '../../ui';
 
 const TABS: { name: string; title: string; icon: IconName; testID: string }[] = [
   { name: 'index', title: 'Dashboard', icon: 'grid', testID: 'tab-dashboard' },
@@ -24,7 +24,7 @@ export default function TabLayout() {
           backgroundColor: colors.bg,
           borderTopWidth: 1,
           borderTopColor: colors.borderSubtle,
-          height: 60 + insets.bottom,
+          height: tabBarHeight + insets.bottom,
           paddingTop: 8,
           paddingBottom: insets.bottom > 0 ? insets.bottom : 8,
         },

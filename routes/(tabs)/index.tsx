@@ -104,6 +104,13 @@ export default function DashboardScreen() {
           </Text>
         </Card>
       )}
+      <Card testID="dashboard-errors-link" onPress={() => router.push('/errors')} style={styles.errorsLink}>
+        <View style={styles.linkRow}>
+          <Icon name="film" size={18} color={colors.accent} />
+          <Text style={styles.linkText}>Errori ricorrenti nelle VOD</Text>
+          <Icon name="chevron-right" size={18} color={colors.textTertiary} />
+        </View>
+      </Card>
 
       <SectionTitle testID="section-recheck">Da ricontrollare</SectionTitle>
       <RecheckList players={recheck} onOpen={(id) => router.push(`/player/${id}`)} />
@@ -139,4 +146,7 @@ const styles = StyleSheet.create({
   category: { ...typography.h2, color: colors.textPrimary, marginVertical: spacing.sm },
   hint: { ...typography.small, color: colors.textTertiary, marginTop: spacing.sm },
   muted: { ...typography.body, color: colors.textSecondary },
+  errorsLink: { marginTop: spacing.sm },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  linkText: { ...typography.bodyMedium, color: colors.textPrimary, flex: 1, minWidth: 0 },
 });

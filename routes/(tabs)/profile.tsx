@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RemindersCard } from '../../appointments/RemindersCard';
 import { useStore } from '../../data/store';
 import { coachChanges } from '../../profile/coachEdit';
 import { CoachCard } from '../../profile/CoachCard';
 import { DataSettings } from '../../profile/DataSettings';
-import { copyExport, shareExport } from '../../profile/exportData';
+import { exportText } from '../../profile/exportData';
 import { openLink } from '../../profile/openLink';
 import { LegalLinks } from '../../profile/LegalLinks';
 import {
@@ -57,11 +58,7 @@ export default function ProfileScreen() {
     setFocusInput(coach.focusSettimanale);
   };
 
-  const onExport = async () => {
-    const json = exportJson();
-    showToast(await copyExport(json));
-    await shareExport(json);
-  };
+  const onExport = () => exportText(exportJson(), showToast);
 
   const onReset = () =>
     runReset(async () => {
@@ -138,7 +135,9 @@ export default function ProfileScreen() {
           onSecurity={() => router.push('/security')}
           onExport={onExport}
           onReset={() => setResetOpen(true)}
+          onToast={showToast}
         />
+        <RemindersCard />
         <LegalLinks onOpen={open} />
       </ScreenContainer>
 

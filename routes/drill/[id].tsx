@@ -19,6 +19,7 @@ import {
   typography,
   useSaveGuard,
 } from '../../ui';
+import { useUndoableDelete } from '../../shell/UndoProvider';
 import { useGoBack } from '../../shell/useGoBack';
 
 const keyOf = (a: DrillAssignment) => a.id;
@@ -30,6 +31,7 @@ export default function DrillDetailScreen() {
   const goBack = useGoBack();
   const { ready, drills, assignments, players, deleteDrill } = useStore();
   const { busy: deleting, run } = useSaveGuard();
+  const removeDrill = useUndoableDelete(deleteDrill, 'Drill eliminato');
   const drill = useMemo(() => drills.find((d) => d.id === id), [drills, id]);
   const assigned = useMemo(() => assignments.filter((a) => a.drillId === id), [assignments, id]);
   const playerById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
@@ -64,7 +66,7 @@ export default function DrillDetailScreen() {
 
   const remove = () =>
     run(async () => {
-      await deleteDrill(drill.id);
+      await removeDrill(drill.id);
       goBack();
     });
 

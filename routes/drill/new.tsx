@@ -20,6 +20,7 @@ import {
   ScreenContainer,
   SectionTitle,
   useFormSave,
+  useLeaveGuard,
 } from '../../ui';
 import { useGoBack } from '../../shell/useGoBack';
 
@@ -39,6 +40,7 @@ function DrillForm(props: { drill?: Drill }) {
   const { addDrill, updateDrill } = useStore();
   const [values, setValues] = useState(() => drillFormValues(drill));
   const { error, busy, submit } = useFormSave();
+  const guard = useLeaveGuard(values);
 
   const set = (key: keyof DrillFields) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -58,11 +60,16 @@ function DrillForm(props: { drill?: Drill }) {
     submit(drillFormError(values), async () => {
       if (drill) await updateDrill(drill.id, values);
       else await addDrill(values);
-      goBack();
+      guard.leaveWith(goBack);
     });
 
   return (
-    <FormScreen testID="new-drill-screen" title={drill ? 'Modifica Drill' : 'Nuovo Drill'} onBack={goBack}>
+    <FormScreen
+      testID="new-drill-screen"
+      title={drill ? 'Modifica Drill' : 'Nuovo Drill'}
+      onBack={goBack}
+      leaveGuard={guard}
+    >
       <SectionTitle>Drill</SectionTitle>
       <Input
         testID="input-drill-nome"

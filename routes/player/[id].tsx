@@ -16,6 +16,7 @@ import {
   spacing,
   useSaveGuard,
 } from '../../ui';
+import { useUndoableDelete } from '../../shell/UndoProvider';
 import { useGoBack } from '../../shell/useGoBack';
 
 export default function PlayerDetailScreen() {
@@ -27,6 +28,7 @@ export default function PlayerDetailScreen() {
   const [statusOpen, setStatusOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const { busy: deleting, run } = useSaveGuard();
+  const removePlayer = useUndoableDelete(deletePlayer, 'Player eliminato');
 
   // On a cold start the roster is not loaded yet; "not found" would be a false alarm.
   if (!ready) return <ScreenContainer />;
@@ -48,7 +50,7 @@ export default function PlayerDetailScreen() {
 
   const confirmDelete = () =>
     run(async () => {
-      await deletePlayer(player.id);
+      await removePlayer(player.id);
       goBack();
     });
 

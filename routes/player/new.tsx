@@ -1,34 +1,61 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Fragment, useState } from 'react';
 
 import { useStore } from '../../data/store';
+import { type Player } from '../../data/types';
 import { PLATFORMS } from '../../data/vocab';
-import { EMPTY_PLAYER, PLAYER_FORM, playerFormError, type PlayerFields } from '../../players/playerForm';
-import { FormButtons, FormScreen, Input, OptionPicker, SectionTitle, useFormSave } from '../../ui';
+import { PLAYER_FORM, playerFormError, playerFormValues, type PlayerFields } from '../../players/playerForm';
+import {
+  FormButtons,
+  FormScreen,
+  Input,
+  OptionPicker,
+  ScreenContainer,
+  SectionTitle,
+  useFormSave,
+  useLeaveGuard,
+} from '../../ui';
 import { useGoBack } from '../../shell/useGoBack';
 
 export default function NewPlayerScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { ready, players } = useStore();
+  // An edit takes its fields from the stored player once, so a cold start waits for the roster.
+  if (id && !ready) return <ScreenContainer />;
+  return <PlayerForm player={id ? players.find((p) => p.id === id) : undefined} />;
+}
+
+/** Edits `player`, or creates a new one when there is none. */
+function PlayerForm(props: { player?: Player }) {
+  const [player] = useState(props.player);
   const router = useRouter();
   const goBack = useGoBack();
-  const { addPlayer } = useStore();
-  const [fields, setFields] = useState<PlayerFields>(EMPTY_PLAYER);
+  const { addPlayer, updatePlayer } = useStore();
+  const [fields, setFields] = useState<PlayerFields>(() => playerFormValues(player));
   const { error, busy, submit } = useFormSave();
+  const guard = useLeaveGuard(fields);
 
   const set = (key: keyof PlayerFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
   const save = () =>
     submit(playerFormError(fields), async () => {
-      const player = await addPlayer(fields);
+      if (player) {
+        await updatePlayer(player.id, fields);
+        guard.leaveWith(goBack);
+        return;
+      }
+      const created = await addPlayer(fields);
       // Replace, so going back from the new page skips the form.
-      router.replace(`/player/${player.id}`);
+      guard.leaveWith(() => router.replace(`/player/${created.id}`));
     });
 
   return (
     <FormScreen
       testID="new-player-screen"
-      title="Nuovo Player"
-      subtitle="Inserisci un nuovo allievo nel varnok"
+      title={player ? 'Modifica Player' : 'Nuovo Player'}
+      subtitle={player ? undefined : 'Inserisci un nuovo allievo nel varnok'}
       onBack={goBack}
+      leaveGuard={guard}
     >
       {PLAYER_FORM.map((section) => (
         <Fragment key={section.title}>
@@ -60,7 +87,12 @@ export default function NewPlayerScreen() {
         error={error}
         cancelTestID="new-player-cancel"
         onCancel={goBack}
-        save={{ label: 'Salva', testID: 'new-player-save', busy, onPress: save }}
+        save={{
+          label: player ? 'Salva modifiche' : 'Salva',
+          testID: 'new-player-save',
+          busy,
+          onPress: save,
+        }}
       />
     </FormScreen>
   );

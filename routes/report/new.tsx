@@ -74,6 +74,7 @@ function ReportEditor({
       title={editor.isSaved ? 'Report' : 'Nuovo Report'}
       subtitle={playerLine(player)}
       onBack={editor.onCancel}
+      leaveGuard={editor.guard}
       overlay={<Toast testID="report-toast" message={editor.toast} />}
     >
       <SectionTitle>Campi report</SectionTitle>
@@ -109,6 +110,13 @@ function ReportEditor({
           variant="secondary"
           onPress={editor.onCopy}
         />
+        <Button
+          testID="report-save"
+          label={editor.isSaved ? 'Salva modifiche' : 'Salva report'}
+          icon="check"
+          loading={editor.saving}
+          onPress={editor.onSave}
+        />
         {editor.isSaved ? (
           <Button
             testID="report-delete"
@@ -117,15 +125,7 @@ function ReportEditor({
             variant="danger"
             onPress={editor.onDelete}
           />
-        ) : (
-          <Button
-            testID="report-save"
-            label="Salva report"
-            icon="check"
-            loading={editor.saving}
-            onPress={editor.onSave}
-          />
-        )}
+        ) : null}
         <Button testID="report-cancel" label="Annulla" variant="secondary" onPress={editor.onCancel} />
       </View>
     </FormScreen>

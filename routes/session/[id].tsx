@@ -24,6 +24,7 @@ import {
   typography,
   useSaveGuard,
 } from '../../ui';
+import { useUndoableDelete } from '../../shell/UndoProvider';
 import { useGoBack } from '../../shell/useGoBack';
 
 export default function SessionDetailScreen() {
@@ -32,6 +33,7 @@ export default function SessionDetailScreen() {
   const goBack = useGoBack();
   const { ready, sessions, players, drills, deleteSession } = useStore();
   const { busy: deleting, run } = useSaveGuard();
+  const removeSession = useUndoableDelete(deleteSession, 'Sessione eliminata');
   const session = sessions.find((s) => s.id === id);
   const player = session ? players.find((p) => p.id === session.playerId) : undefined;
   const assigned = useMemo(
@@ -53,7 +55,7 @@ export default function SessionDetailScreen() {
 
   const remove = () =>
     run(async () => {
-      await deleteSession(session.id);
+      await removeSession(session.id);
       goBack();
     });
 
@@ -132,6 +134,13 @@ export default function SessionDetailScreen() {
               onPress={() => router.push(`/report/new?playerId=${session.playerId}&sessionId=${session.id}`)}
             />
           ) : null}
+          <Button
+            testID="session-edit"
+            label="Modifica"
+            icon="edit-2"
+            variant="secondary"
+            onPress={() => router.push(`/session/new?id=${session.id}`)}
+          />
           <Button
             testID="session-delete"
             label="Elimina sessione"

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,18 +17,27 @@ import {
   ScreenHeader,
   SectionTitle,
   spacing,
+  Toast,
   useSaveGuard,
+  useToast,
 } from '../../ui';
+import { openLink } from '../../profile/openLink';
+import { orderTimestamps, type TimestampOrder } from '../../vod/minute';
+import { webAddress } from '../../vod/videoAddress';
 import { TimestampCard } from '../../vod/TimestampCard';
 import { TimestampModal } from '../../vod/TimestampModal';
-import { addTimestamp, removeTimestamp, type TimestampFields, updateTimestamp } from '../../vod/timestamps';
+import { addTimestamp, type TimestampFields, updateTimestamp } from '../../vod/timestamps';
+import { useUndoableDelete } from '../../shell/UndoProvider';
 import { VodInfoCard } from '../../vod/VodInfoCard';
 import { useGoBack } from '../../shell/useGoBack';
 
 export default function VodDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
   const goBack = useGoBack();
-  const { ready, vods, players, drills, updateVod, deleteVod } = useStore();
+  const { ready, vods, players, drills, updateVod, deleteVod, deleteTimestamp } = useStore();
+  const removeReview = useUndoableDelete(deleteVod, 'VOD eliminato');
+  const removeStamp = useUndoableDelete(deleteTimestamp, 'Timestamp eliminato');
   // The open timestamp sheet, with the timestamp it edits; null while closed.
   const [sheet, setSheet] = useState<{ editing?: VodTimestamp } | null>(null);
   const { busy: deleting, run } = useSaveGuard();
@@ -36,6 +45,18 @@ export default function VodDetailScreen() {
   const player = vod ? players.find((p) => p.id === vod.playerId) : undefined;
   const drillsById = useMemo(() => new Map(drills.map((d) => [d.id, d])), [drills]);
   const vodId = vod?.id;
+  const [order, setOrder] = useState<TimestampOrder>('Aggiunta');
+  const shown = useMemo(() => (vod ? orderTimestamps(vod.timestamps, order) : []), [vod, order]);
+  const link = vod ? webAddress(vod.link) : null;
+  const { toast, showToast } = useToast(2000);
+  const open = useCallback(
+    async (address: string) => {
+      const failure = await openLink(address);
+      if (failure) showToast(failure);
+    },
+    [showToast],
+  );
+  const openAt = useCallback((address: string) => void open(address), [open]);
 
   // Each operation is built from the review as the store holds it then, so none undoes another.
   const save = useCallback(
@@ -53,9 +74,9 @@ export default function VodDetailScreen() {
   );
   const remove = useCallback(
     (tsId: string) => {
-      if (vodId) void updateVod(vodId, (v) => ({ timestamps: removeTimestamp(v.timestamps, tsId) }));
+      if (vodId) void removeStamp(vodId, tsId);
     },
-    [vodId, updateVod],
+    [vodId, removeStamp],
   );
   const edit = useCallback((t: VodTimestamp) => setSheet({ editing: t }), []);
   const renderItem = useCallback(
@@ -63,11 +84,13 @@ export default function VodDetailScreen() {
       <TimestampCard
         timestamp={item}
         drill={item.drillId ? drillsById.get(item.drillId) : undefined}
+        link={link}
+        onOpenAt={openAt}
         onEdit={edit}
         onDelete={remove}
       />
     ),
-    [drillsById, edit, remove],
+    [drillsById, link, openAt, edit, remove],
   );
 
   if (!ready) return <ScreenContainer />;
@@ -85,7 +108,7 @@ export default function VodDetailScreen() {
   const closeSheet = () => setSheet(null);
   const removeVod = () =>
     run(async () => {
-      await deleteVod(vod.id);
+      await removeReview(vod.id);
       goBack();
     });
 
@@ -93,25 +116,35 @@ export default function VodDetailScreen() {
     <ScreenContainer testID="vod-detail-screen" padding={false}>
       <ScreenHeader title={vod.titolo} subtitle={playerLine(player)} onBack={goBack} />
       <FlatList
-        data={vod.timestamps}
+        data={shown}
         keyExtractor={(t) => t.id}
         renderItem={renderItem}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <>
-            <VodInfoCard vod={vod} />
+            <VodInfoCard vod={vod} onOpen={openAt} />
             <SectionTitle
               right={
-                <Pressable
-                  testID="vod-add-timestamp"
-                  accessibilityRole="button"
-                  accessibilityLabel="Nuovo timestamp"
-                  hitSlop={8}
-                  onPress={() => setSheet({})}
-                >
-                  <Icon name="plus-circle" size={22} color={colors.accent} />
-                </Pressable>
+                <View style={styles.titleActions}>
+                  <Button
+                    testID="vod-ts-sort"
+                    label={order}
+                    variant="ghost"
+                    icon={order === 'Minuto' ? 'clock' : 'list'}
+                    fullWidth={false}
+                    onPress={() => setOrder((o) => (o === 'Aggiunta' ? 'Minuto' : 'Aggiunta'))}
+                  />
+                  <Pressable
+                    testID="vod-add-timestamp"
+                    accessibilityRole="button"
+                    accessibilityLabel="Nuovo timestamp"
+                    hitSlop={8}
+                    onPress={() => setSheet({})}
+                  >
+                    <Icon name="plus-circle" size={22} color={colors.accent} />
+                  </Pressable>
+                </View>
               }
             >
               {`Timestamp (${vod.timestamps.length})`}
@@ -128,6 +161,13 @@ export default function VodDetailScreen() {
         }
         ListFooterComponent={
           <View style={styles.footer}>
+            <Button
+              testID="vod-edit"
+              label="Modifica"
+              icon="edit-2"
+              variant="secondary"
+              onPress={() => router.push(`/vod/new?id=${vod.id}`)}
+            />
             <Button
               testID="vod-delete"
               label="Elimina VOD"
@@ -146,11 +186,13 @@ export default function VodDetailScreen() {
         onClose={closeSheet}
         onSave={save}
       />
+      <Toast message={toast} />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: bottomRoom },
-  footer: { marginTop: spacing.xl },
+  footer: { marginTop: spacing.xl, gap: spacing.md },
+  titleActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -5,28 +5,42 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '../../data/store';
 import { FREQUENCIES, WEAKNESS_CATEGORIES, WEAKNESS_STATUSES } from '../../data/vocab';
 import { DrillChooserModal } from '../../drills/DrillChooserModal';
-import { WEAKNESS_DEFAULTS, weaknessFormError, type WeaknessFields } from '../../players/weaknessForm';
+import { type Weakness } from '../../data/types';
+import { weaknessFormError, type WeaknessFields, weaknessFormValues } from '../../players/weaknessForm';
 import {
   FormButtons,
   FormScreen,
   Input,
   OptionPicker,
   ScoreSelector,
+  ScreenContainer,
   SectionTitle,
   SelectCard,
   spacing,
   useFormSave,
+  useLeaveGuard,
 } from '../../ui';
 import { useGoBack } from '../../shell/useGoBack';
 
 export default function NewWeaknessScreen() {
-  const { playerId } = useLocalSearchParams<{ playerId?: string }>();
+  const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();
+  const { ready, weaknesses } = useStore();
+  // An edit takes its fields from the stored weakness once, so a cold start waits for the load.
+  if (id && !ready) return <ScreenContainer />;
+  const weakness = id ? weaknesses.find((w) => w.id === id) : undefined;
+  return <WeaknessForm weakness={weakness} playerId={weakness?.playerId ?? playerId} />;
+}
+
+/** Edits `weakness`, or records a new one for `playerId`. */
+function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
+  const [{ weakness, playerId }] = useState(props);
   const goBack = useGoBack();
-  const { drills, addWeakness } = useStore();
-  const [fields, setFields] = useState<WeaknessFields>(WEAKNESS_DEFAULTS);
-  const [drillId, setDrillId] = useState<string | undefined>();
+  const { drills, addWeakness, updateWeakness } = useStore();
+  const [fields, setFields] = useState<WeaknessFields>(() => weaknessFormValues(weakness));
+  const [drillId, setDrillId] = useState<string | undefined>(weakness?.drillId);
   const [picking, setPicking] = useState(false);
   const { error, busy, submit } = useFormSave();
+  const guard = useLeaveGuard({ ...fields, drillId });
   const chosen = drills.find((d) => d.id === drillId);
 
   const set =
@@ -38,16 +52,22 @@ export default function NewWeaknessScreen() {
     submit(weaknessFormError(playerId, fields), async () => {
       // weaknessFormError already refuses a missing player; this only narrows the type.
       if (!playerId) return;
-      await addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
-      goBack();
+      if (weakness) {
+        // A link to a drill that left the library is kept as it was.
+        await updateWeakness(weakness.id, { ...fields, drillId });
+      } else {
+        await addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
+      }
+      guard.leaveWith(goBack);
     });
 
   return (
     <FormScreen
       testID="new-weakness-screen"
-      title="Nuova Weakness"
+      title={weakness ? 'Modifica Weakness' : 'Nuova Weakness'}
       subtitle="Rendi visibile l'errore"
       onBack={goBack}
+      leaveGuard={guard}
       overlay={
         <DrillChooserModal
           testIDPrefix="weakness-drill"
@@ -127,7 +147,12 @@ export default function NewWeaknessScreen() {
         error={error}
         cancelTestID="weakness-cancel"
         onCancel={goBack}
-        save={{ label: 'Salva', testID: 'weakness-save', busy, onPress: save }}
+        save={{
+          label: weakness ? 'Salva modifiche' : 'Salva',
+          testID: 'weakness-save',
+          busy,
+          onPress: save,
+        }}
       />
     </FormScreen>
   );

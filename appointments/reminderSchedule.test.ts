@@ -1,0 +1,15 @@
+/** @timezone Europe/Rome */
+import { makeAppointment } from '../test-utils/records';
+import { desiredReminders } from './reminderSchedule';
+import { describeReminders } from './reminderSuite';
+
+describeReminders();
+
+describe('reminders in Europe/Rome', () => {
+  it('shows the local time of a UTC dateTime in the body', () => {
+    const a = makeAppointment({ dateTime: '2026-07-01T17:30:00.000Z' });
+    const [r] = desiredReminders({ appointments: [a], players: [], leadMinutes: 60, pinSet: true }, 0);
+    expect(r.body).toBe('Appuntamento alle 19:30');
+    expect(r.at).toBe(Date.parse('2026-07-01T16:30:00.000Z'));
+  });
+});

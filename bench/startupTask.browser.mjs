@@ -1,0 +1,141 @@
+// The longest main-thread task of the web build's start-up, from the navigation until the
+// dashboard shows the stored data, against decoding every stored entry once in the same page.
+// Tasks are read from a Chromium trace, since the page's own long-task entries start at 50 ms
+// and so could not show a task shorter than that. The seeding's writes happen on a first load;
+// the start-up timed is the reload after it, which reads what is stored.
+import { BENCH_NOW } from './datasets.mjs';
+import { pinnedInit } from './pageInit.mjs';
+import { median } from './report.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS_PROBE ?? 7);
+const DECODE_REPEATS = 5;
+const GOAL = 1.5;
+const START_MARK = 'bench-startup';
+const DATA_MARK = 'bench-data-shown';
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
+
+// Runs in the page before the app on every load: marks (in the trace) the start and the moment
+// the "Player attivi" tile shows the stored roster's count, and keeps the long-task entries.
+function watchStartup({ expectedActive, startMark, dataMark }) {
+  if (window !== window.top) return;
+  console.timeStamp(startMark);
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  } catch {
+    // No long-task entries in this browser: the trace still has every task.
+  }
+  const check = () => {
+    const tile = document.querySelector('[data-testid="stat-active-players"]');
+    const shown = tile && /(\d+)\s*$/.exec(tile.textContent ?? '');
+    if (tile && tile.getBoundingClientRect().height > 0 && shown && Number(shown[1]) === expectedActive) {
+      console.timeStamp(dataMark);
+      window.__dataShownAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+// In the page: the median time of decoding every stored entry of the app through both layers.
+function bareDecode(repeats) {
+  const raws = [];
+  for (let i = 0; i < localStorage.length; i += 1) {
+    const key = localStorage.key(i);
+    if (key.startsWith('z8varnok:')) raws.push(localStorage.getItem(key));
+  }
+  const times = [];
+  for (let r = 0; r < repeats; r += 1) {
+    const start = performance.now();
+    for (const raw of raws) JSON.parse(JSON.parse(raw));
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { ms: times[Math.floor(times.length / 2)], entries: raws.length };
+}
+
+async function recordTrace(page, action) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await action();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+  }
+  return events;
+}
+
+/** The longest task on the page's main thread that overlaps the span between the two marks. */
+function longestTask(events) {
+  const mark = (label) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === label);
+  const start = mark(START_MARK);
+  const end = mark(DATA_MARK);
+  if (!start || !end) throw new Error('The start-up marks are missing from the trace.');
+  let longest = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== start.pid || e.tid !== start.tid) continue;
+    if (e.ts + e.dur >= start.ts && e.ts <= end.ts) longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+async function startupOnce(ctx, seed) {
+  const expectedActive = (seed?.players ?? []).filter((p) => p.stato === 'Attivo').length;
+  const arg = { expectedActive, startMark: START_MARK, dataMark: DATA_MARK };
+  return ctx.withApp({ seed, init: pinnedInit(BENCH_NOW, watchStartup, arg) }, async (page) => {
+    const shown = () =>
+      page.waitForFunction(() => window.__dataShownAt !== undefined, null, { timeout: 60_000 });
+    await shown();
+    const events = await recordTrace(page, async () => {
+      await page.reload();
+      await shown();
+      // Two frames, so the task that drew the data has ended before the trace stops.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    });
+    const longTaskApiMs = await page.evaluate(() => {
+      const until = window.__dataShownAt;
+      return Math.max(0, ...window.__longTasks.filter((t) => t.startTime <= until).map((t) => t.duration));
+    });
+    const decode = await page.evaluate(bareDecode, DECODE_REPEATS);
+    return { taskMs: longestTask(events), longTaskApiMs, decodeMs: decode.ms, entries: decode.entries };
+  });
+}
+
+export default async function startupTask(ctx) {
+  const sets = { empty: undefined, typical: ctx.datasets.typical, heavy: ctx.datasets.heavy };
+  const names = Object.keys(sets);
+  const runs = Object.fromEntries(names.map((n) => [n, []]));
+  await startupOnce(ctx, sets.typical); // warm-up: browser start and HTTP caches
+  for (let i = 0; i < RUNS; i += 1) {
+    const order = i % 2 ? [...names].reverse() : names;
+    for (const name of order) runs[name].push(await startupOnce(ctx, sets[name]));
+  }
+  const med = (name, key) => median(runs[name].map((r) => r[key]));
+  const heavyMs = med('heavy', 'taskMs');
+  const bareMs = med('heavy', 'decodeMs');
+  ctx.report({
+    measurement: `longest start-up task in Chromium, heavy (×${ctx.heavyMultiple}) ÷ bare decoding of the stored entries`,
+    emptyMs: med('empty', 'taskMs'),
+    typicalMs: med('typical', 'taskMs'),
+    heavyMs,
+    bareMs,
+    ratio: heavyMs / bareMs,
+    goal: GOAL,
+    typicalBareMs: med('typical', 'decodeMs'),
+    longTaskApiMs: { empty: med('empty', 'longTaskApiMs'), typical: med('typical', 'longTaskApiMs'), heavy: med('heavy', 'longTaskApiMs') },
+    heavyMultiple: ctx.heavyMultiple,
+    runs: RUNS,
+  });
+}

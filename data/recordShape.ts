@@ -1,0 +1,383 @@
+// One description of every record kind, field by field, and its two readers: the lenient one of the
+// start-up load (a field of the wrong kind is dropped or emptied, the record stays) and the strict one
+// of a restore (the first such field refuses the text). Both walk the same description, so the
+// lenient form never holds what a restore refuses.
+import { DEFAULT_COACH } from './recordOps';
+import { type ListName } from './storage';
+import {
+  type Appointment,
+  type Coach,
+  type Drill,
+  type DrillAssignment,
+  type Player,
+  type ProgressEntry,
+  type Report,
+  type Session,
+  type SorvikEval,
+  type SorvikScore,
+  type Vod,
+  type VodTimestamp,
+  type Weakness,
+} from './types';
+
+export type Kind = 'text' | 'number' | 'list' | 'object';
+
+/** Fields of one object: a plain kind, a list of texts or records, or a map to numbers or objects. */
+export type FieldShape =
+  | 'text'
+  | 'number'
+  | { list: 'text' | RecordShape }
+  | { map: 'number' | Fields };
+export type Fields = Readonly<Record<string, FieldShape>>;
+
+/** A record: an object whose `key` field is a text; without it the record is damaged. */
+export interface RecordShape {
+  key: 'id' | 'playerId';
+  fields: Fields;
+}
+
+type FieldsOf<T> = Record<keyof T, FieldShape>;
+
+const PLAYER = {
+  id: 'text',
+  nome: 'text',
+  nickname: 'text',
+  giocoPrincipale: 'text',
+  giochiSecondari: 'text',
+  rankAttuale: 'text',
+  obiettivoRank: 'text',
+  ruolo: 'text',
+  piattaforma: 'text',
+  dpi: 'text',
+  sensibilita: 'text',
+  puntiForti: 'text',
+  puntiDeboli: 'text',
+  problemaPrincipale: 'text',
+  notePrivate: 'text',
+  stato: 'text',
+  createdAt: 'text',
+  updatedAt: 'text',
+} satisfies FieldsOf<Player>;
+
+const WEAKNESS = {
+  id: 'text',
+  playerId: 'text',
+  titolo: 'text',
+  categoria: 'text',
+  gravita: 'number',
+  frequenza: 'text',
+  descrizione: 'text',
+  correzione: 'text',
+  stato: 'text',
+  drillId: 'text',
+  createdAt: 'text',
+} satisfies FieldsOf<Weakness>;
+
+const SESSION = {
+  id: 'text',
+  playerId: 'text',
+  data: 'text',
+  gioco: 'text',
+  tipo: 'text',
+  obiettivo: 'text',
+  erroriOsservati: 'text',
+  miglioramenti: 'text',
+  drillAssegnati: { list: 'text' },
+  compitoProssima: 'text',
+  focus: 'number',
+  aim: 'number',
+  positioning: 'number',
+  decisionMaking: 'number',
+  mental: 'number',
+  notePrivate: 'text',
+  createdAt: 'text',
+} satisfies FieldsOf<Session>;
+
+const VOD_TIMESTAMP = {
+  id: 'text',
+  minuto: 'text',
+  errore: 'text',
+  categoria: 'text',
+  spiegazione: 'text',
+  correzione: 'text',
+  drillId: 'text',
+} satisfies FieldsOf<VodTimestamp>;
+
+const VOD = {
+  id: 'text',
+  playerId: 'text',
+  titolo: 'text',
+  gioco: 'text',
+  mappa: 'text',
+  modalita: 'text',
+  risultato: 'text',
+  link: 'text',
+  noteGenerali: 'text',
+  timestamps: { list: { key: 'id', fields: VOD_TIMESTAMP } },
+  createdAt: 'text',
+} satisfies FieldsOf<Vod>;
+
+const DRILL = {
+  id: 'text',
+  nome: 'text',
+  categoria: 'text',
+  durata: 'text',
+  livello: 'text',
+  obiettivo: 'text',
+  istruzioni: 'text',
+  erroreCorrege: 'text',
+  frequenza: 'text',
+  noteCoach: 'text',
+  createdAt: 'text',
+} satisfies FieldsOf<Drill>;
+
+const ASSIGNMENT = {
+  id: 'text',
+  drillId: 'text',
+  playerId: 'text',
+  stato: 'text',
+  assignedAt: 'text',
+} satisfies FieldsOf<DrillAssignment>;
+
+const PROGRESS = {
+  id: 'text',
+  playerId: 'text',
+  data: 'text',
+  scores: { map: 'number' },
+} satisfies FieldsOf<ProgressEntry>;
+
+const SORVIK_SCORE = { voto: 'number', nota: 'text', stato: 'text' } satisfies FieldsOf<SorvikScore>;
+
+const SORVIK = {
+  playerId: 'text',
+  categorie: { map: SORVIK_SCORE },
+  updatedAt: 'text',
+} satisfies FieldsOf<SorvikEval>;
+
+const REPORT = {
+  id: 'text',
+  playerId: 'text',
+  gioco: 'text',
+  data: 'text',
+  obiettivo: 'text',
+  errorePrincipale: 'text',
+  puntiPositivi: 'text',
+  puntiCorreggere: 'text',
+  drillAssegnati: 'text',
+  focusProssima: 'text',
+  notaCoach: 'text',
+  createdAt: 'text',
+} satisfies FieldsOf<Report>;
+
+const APPOINTMENT = {
+  id: 'text',
+  playerId: 'text',
+  dateTime: 'text',
+  tipo: 'text',
+  titolo: 'text',
+  note: 'text',
+  stato: 'text',
+  createdAt: 'text',
+} satisfies FieldsOf<Appointment>;
+
+export const COACH_FIELDS = {
+  nome: 'text',
+  tag: 'text',
+  metodo: 'text',
+  focusSettimanale: 'text',
+} as const satisfies FieldsOf<Coach>;
+
+export const RECORD_SHAPES: Readonly<Record<ListName, RecordShape>> = {
+  players: { key: 'id', fields: PLAYER },
+  weaknesses: { key: 'id', fields: WEAKNESS },
+  sessions: { key: 'id', fields: SESSION },
+  vods: { key: 'id', fields: VOD },
+  drills: { key: 'id', fields: DRILL },
+  drillAssignments: { key: 'id', fields: ASSIGNMENT },
+  progress: { key: 'id', fields: PROGRESS },
+  sorvik: { key: 'playerId', fields: SORVIK },
+  reports: { key: 'id', fields: REPORT },
+  appointments: { key: 'id', fields: APPOINTMENT },
+};
+
+/** The first value of the wrong kind met by the strict reader, with the path down to it. */
+export class ShapeFault {
+  constructor(
+    readonly path: (string | number)[],
+    readonly expected: Kind,
+    readonly missing = false,
+  ) {}
+}
+
+type Plain = Record<string, unknown>;
+
+export function isPlainObject(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What one walk found: `lost` when the lenient reader dropped a value. */
+interface Walk {
+  lost: boolean;
+}
+
+function scalarFits(kind: 'text' | 'number', value: unknown): boolean {
+  return kind === 'text' ? typeof value === 'string' : typeof value === 'number';
+}
+
+/** Prepends a step to the path of a fault raised below it. */
+function within<T>(step: string | number, run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof ShapeFault) error.path.unshift(step);
+    throw error;
+  }
+}
+
+/**
+ * Reads `source` by `fields`. A null counts as absent. Lenient: a value of the wrong kind is dropped
+ * (a list or map emptied, its bad elements skipped). Strict: it throws a `ShapeFault`.
+ * The source is never changed; it is returned itself when nothing differs.
+ */
+function readFields(fields: Fields, source: Plain, strict: boolean, walk: Walk): Plain {
+  let out: Plain | null = null;
+  for (const name in fields) {
+    const shape = fields[name];
+    const value = source[name];
+    let read: unknown;
+    if (typeof shape === 'string') {
+      if (value === undefined || scalarFits(shape, value)) continue;
+      if (value !== null) {
+        if (strict) throw new ShapeFault([name], shape);
+        walk.lost = true;
+      }
+      read = undefined;
+    } else {
+      const isList = 'list' in shape;
+      if (!(isList ? Array.isArray(value) : isPlainObject(value))) {
+        if (value !== undefined && value !== null) {
+          if (strict) throw new ShapeFault([name], isList ? 'list' : 'object');
+          walk.lost = true;
+        }
+        read = isList ? [] : {};
+      } else {
+        read = within(name, () =>
+          isList
+            ? readList(shape.list, value as unknown[], strict, walk)
+            : readMap(shape.map, value as Plain, strict, walk),
+        );
+        if (read === value) continue;
+      }
+    }
+    out ??= { ...source };
+    if (read === undefined) delete out[name];
+    else out[name] = read;
+  }
+  return out ?? source;
+}
+
+function readList(of: 'text' | RecordShape, list: unknown[], strict: boolean, walk: Walk): unknown[] {
+  let out: unknown[] | null = null;
+  list.forEach((element, i) => {
+    let value: unknown = element;
+    if (of === 'text') {
+      if (typeof element !== 'string') {
+        if (strict) throw new ShapeFault([i], 'text');
+        value = undefined;
+      }
+    } else {
+      value = within(i, () => readRecord(of, element, strict, walk));
+    }
+    if (value !== element && !out) out = list.slice(0, i);
+    if (out && value !== undefined) out.push(value);
+    if (value === undefined) walk.lost = true;
+  });
+  return out ?? list;
+}
+
+function readMap(of: 'number' | Fields, map: Plain, strict: boolean, walk: Walk): Plain {
+  let out: Plain | null = null;
+  for (const name in map) {
+    const element = map[name];
+    let value: unknown = element;
+    if (of === 'number') {
+      if (typeof element !== 'number') {
+        if (strict) throw new ShapeFault([name], 'number');
+        value = undefined;
+      }
+    } else if (!isPlainObject(element)) {
+      if (strict) throw new ShapeFault([name], 'object');
+      value = undefined;
+    } else {
+      value = within(name, () => readFields(of, element, strict, walk));
+    }
+    if (value === element) continue;
+    out ??= { ...map };
+    if (value === undefined) {
+      delete out[name];
+      walk.lost = true;
+    } else out[name] = value;
+  }
+  return out ?? map;
+}
+
+/** The record read by its shape, or `undefined` when it is damaged (lenient) — strict throws instead. */
+function readRecord(shape: RecordShape, element: unknown, strict: boolean, walk: Walk): Plain | undefined {
+  if (!isPlainObject(element)) {
+    if (strict) throw new ShapeFault([], 'object');
+    return undefined;
+  }
+  const key = element[shape.key];
+  if (typeof key !== 'string') {
+    if (strict) throw new ShapeFault([shape.key], 'text', key === undefined);
+    return undefined;
+  }
+  return readFields(shape.fields, element, strict, walk);
+}
+
+/** The outcome of the lenient read of one stored list. */
+export interface LenientList<T> {
+  records: T[];
+  /**
+   * The stored elements, in their order, that were left out (not an object, or without their text
+   * key) or kept in a form that dropped some of their values. A null element holds nothing to keep.
+   */
+  setAside: unknown[];
+}
+
+export function readListLeniently<T>(name: ListName, list: readonly unknown[]): LenientList<T> {
+  const shape = RECORD_SHAPES[name];
+  const records: T[] = [];
+  const setAside: unknown[] = [];
+  for (const element of list) {
+    const walk: Walk = { lost: false };
+    const record = readRecord(shape, element, false, walk);
+    if (record !== undefined) records.push(record as T);
+    if ((record === undefined && element !== null) || walk.lost) setAside.push(element);
+  }
+  return { records, setAside };
+}
+
+/** Each missing or wrong-typed field of a stored coach takes the default coach's value. */
+export function readCoachLeniently(value: Plain): { coach: Coach; lost: boolean } {
+  const walk: Walk = { lost: false };
+  const read = readFields(COACH_FIELDS, value, false, walk);
+  return { coach: withCoachDefaults(read), lost: walk.lost };
+}
+
+function withCoachDefaults(read: Plain): Coach {
+  const coach = { ...read } as Plain;
+  for (const name in COACH_FIELDS) coach[name] ??= DEFAULT_COACH[name as keyof Coach];
+  return coach as unknown as Coach;
+}
+
+/** Strict reads: the value as the store holds it, or a thrown `ShapeFault` at the first bad value. */
+export function readListStrictly(name: ListName, list: readonly unknown[]): unknown[] {
+  const walk: Walk = { lost: false };
+  return list.map((element, i) => within(i, () => readRecord(RECORD_SHAPES[name], element, true, walk)));
+}
+
+export function readCoachStrictly(value: Plain): Coach {
+  const walk: Walk = { lost: false };
+  return withCoachDefaults(readFields(COACH_FIELDS, value, true, walk));
+}

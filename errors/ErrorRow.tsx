@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { playerLine } from '../data/playerLine';
+import { Card, colors, Icon, spacing, typography } from '../ui';
+import { MinutePill } from '../vod/MinutePill';
+import { type ErrorEntry } from './errorIndex';
+
+/** One marked error: its minute and text, the player and the review it comes from. */
+export const ErrorRow = memo(function ErrorRow({
+  entry,
+  onOpen,
+}: {
+  entry: ErrorEntry;
+  onOpen: (vodId: string) => void;
+}) {
+  const { vod, timestamp, player } = entry;
+  return (
+    <Card testID={`errors-row-${vod.id}-${timestamp.id}`} onPress={() => onOpen(vod.id)} style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <View style={styles.top}>
+            <MinutePill minuto={timestamp.minuto} />
+            <Text style={styles.error}>{timestamp.errore}</Text>
+          </View>
+          <Text style={styles.player}>{playerLine(player)}</Text>
+          <Text style={styles.vod} numberOfLines={1}>
+            {vod.titolo}
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={18} color={colors.textTertiary} />
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  texts: { flex: 1, minWidth: 0, gap: spacing.xs },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  error: { ...typography.bodyMedium, fontWeight: '700', color: colors.textPrimary, flexShrink: 1 },
+  player: { ...typography.small, color: colors.textSecondary },
+  vod: { ...typography.small, color: colors.textTertiary },
+});

@@ -1,0 +1,78 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { type BackupCounts, backupCounts } from '../data/backup';
+import { type StoreData } from '../data/store';
+import { colors, Dialog, DialogButtons, InfoRow, typography } from '../ui';
+import { NO_ROOM_FOR_COPY } from './useReplaceConfirm';
+
+const COLLECTION_LABELS: Record<keyof BackupCounts, string> = {
+  players: 'Player',
+  weaknesses: 'Debolezze',
+  sessions: 'Sessioni',
+  vods: 'VOD',
+  drills: 'Drill',
+  assignments: 'Drill assegnati',
+  progress: 'Valutazioni progressi',
+  sorvik: 'Valutazioni SORVIK',
+  reports: 'Report',
+  appointments: 'Appuntamenti',
+};
+
+interface Props {
+  /** The checked backup that would replace the current data. */
+  data: StoreData;
+  noRoom: boolean;
+  busy: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** What a backup holds, asked before it replaces the data. Mounted only while a backup waits. */
+export function RestoreConfirmModal({ data, noRoom, busy, onConfirm, onCancel }: Props) {
+  const counts = useMemo(() => backupCounts(data), [data]);
+  return (
+    <Dialog
+      visible
+      title="Sostituire i dati attuali?"
+      onClose={onCancel}
+      testID="restore-confirm-modal"
+    >
+      <ScrollView style={styles.rows}>
+        <InfoRow label="Coach" value={data.coach.nome} testID="restore-coach-name" />
+        {(Object.keys(COLLECTION_LABELS) as (keyof BackupCounts)[]).map((field) => (
+          <InfoRow
+            key={field}
+            label={COLLECTION_LABELS[field]}
+            value={String(counts[field])}
+            testID={`restore-count-${field}`}
+          />
+        ))}
+      </ScrollView>
+      <Text style={[styles.note, noRoom && styles.warning]} testID="restore-confirm-note">
+        {noRoom
+          ? NO_ROOM_FOR_COPY
+          : 'I dati attuali vengono conservati: potrai riaverli con "Ripristina i dati precedenti".'}
+      </Text>
+      <DialogButtons
+        cancelTestID="restore-cancel"
+        onCancel={onCancel}
+        cancelDisabled={busy}
+        confirm={{
+          label: 'Sostituisci i dati attuali',
+          testID: 'restore-confirm',
+          onPress: onConfirm,
+          variant: 'danger',
+          loading: busy,
+        }}
+      />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On a short screen the rows scroll and the buttons stay in view.
+  rows: { flexShrink: 1 },
+  note: { ...typography.body, color: colors.textSecondary },
+  warning: { color: colors.warning },
+});

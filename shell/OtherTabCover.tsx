@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { getRole, takeOver } from '../data/activeTab';
+import { type TabRole } from '../data/activeTab.types';
+import { useStore } from '../data/store';
+import { colors, EmptyState, useSaveGuard } from '../ui';
+import { useTabRole } from './useTabRole';
+
+/**
+ * Lies over the app while another tab writes the data: this tab then changes nothing, until the
+ * coach takes the role over here, which first reads again what the other tab stored.
+ */
+export function OtherTabCover() {
+  const role = useTabRole();
+  const { reload, setWritable } = useStore();
+  const { busy, run } = useSaveGuard();
+  const previous = useRef<TabRole>(role);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = role;
+    if (role !== 'active') setWritable(false);
+    // A start that found no other writer; a take-over turns writing on itself, after the reload.
+    else if (before === 'pending') setWritable(true);
+  }, [role, setWritable]);
+
+  const onTakeOver = () =>
+    run(async () => {
+      takeOver();
+      await reload();
+      // Another tab may have taken the role back while this one was reading.
+      if (getRole() === 'active') setWritable(true);
+    });
+
+  if (role === 'other') {
+    return (
+      <View testID="other-tab-cover" style={styles.overlay} pointerEvents="auto">
+        <EmptyState
+          icon="copy"
+          title="Z8 VARNOK è aperto in un'altra scheda."
+          message="Qui i dati non vengono modificati finché non usi l'app in questa scheda."
+          action={{
+            label: 'Usa in questa scheda',
+            onPress: () => void onTakeOver(),
+            testID: 'other-tab-take-over',
+          }}
+        />
+      </View>
+    );
+  }
+  // While this tab asks whether another one writes, or reads again after taking over.
+  if (role === 'pending' || busy) {
+    return (
+      <View testID="tab-role-pending" style={styles.overlay} pointerEvents="auto">
+        <ActivityIndicator style={styles.fill} color={colors.textTertiary} />
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9999,
+    elevation: 9999,
+    backgroundColor: colors.bg,
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+});

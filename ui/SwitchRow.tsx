@@ -1,0 +1,40 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from './theme';
+
+export interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID?: string;
+  disabled?: boolean;
+}
+
+/** A label with an on/off switch at its right; the switch carries the identifier and the label. */
+export function SwitchRow({ label, value, onValueChange, testID, disabled }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        disabled={disabled}
+        onValueChange={onValueChange}
+        trackColor={{ false: colors.surfaceHighlight, true: colors.accent }}
+        thumbColor={colors.textPrimary}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    marginBottom: spacing.md,
+  },
+  label: { ...typography.body, color: colors.textPrimary, flexShrink: 1 },
+});

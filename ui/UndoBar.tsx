@@ -1,0 +1,66 @@
+import { createContext, useContext } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { colors, radius, spacing, typography } from './theme';
+
+/**
+ * Height the undo bar takes above the bottom edge of a screen while it shows, 0 otherwise; a toast
+ * that comes meanwhile stands above it.
+ */
+export const UndoBarRoom = createContext(0);
+
+export const useUndoBarRoom = () => useContext(UndoBarRoom);
+
+/** The bar near the bottom edge that says what a delete removed and offers to put it back. */
+export function UndoBar({
+  message,
+  onUndo,
+  bottom,
+  onLayout,
+}: {
+  message: string;
+  onUndo: () => void;
+  /** Distance from the bottom edge of the window. */
+  bottom: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <View pointerEvents="box-none" style={[styles.wrap, { bottom }]} onLayout={onLayout}>
+      <View testID="undo-bar" style={styles.box} accessibilityLiveRegion="polite">
+        <Icon name="trash-2" size={16} color={colors.textSecondary} />
+        <Text style={styles.text} numberOfLines={2}>
+          {message}
+        </Text>
+        <Pressable
+          testID="undo-delete"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onUndo}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>Annulla</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: spacing.lg, right: spacing.lg },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surfaceHighlight,
+    borderWidth: 1,
+    borderColor: colors.borderDefault,
+    borderRadius: radius.md,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  text: { ...typography.body, color: colors.textPrimary, flex: 1, minWidth: 0 },
+  action: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
+  actionText: { ...typography.body, fontWeight: '700', color: colors.accent },
+});

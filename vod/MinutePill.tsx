@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, radius, spacing } from '../ui';
+
+/** A timestamp's minute as typed, in the small accent pill. */
+export function MinutePill({ minuto }: { minuto: string }) {
+  return <Text style={styles.minute}>{minuto}</Text>;
+}
+
+const styles = StyleSheet.create({
+  minute: {
+    flexShrink: 1,
+    backgroundColor: colors.accent,
+    color: colors.onAccent,
+    fontWeight: '700',
+    fontSize: 12,
+    fontVariant: ['tabular-nums'],
+    borderRadius: radius.round,
+    overflow: 'hidden',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+});

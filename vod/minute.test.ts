@@ -1,0 +1,52 @@
+import { type VodTimestamp } from '../data/types';
+import { minuteSeconds, orderTimestamps } from './minute';
+
+describe('minuteSeconds', () => {
+  it.each([
+    ['7:42', 462],
+    ['07:42', 462],
+    ['00:00', 0],
+    ['99:59', 5999],
+    ['1:02:03', 3723],
+    ['10:00:00', 36000],
+    ['  07:42  ', 462],
+    ['0:59', 59],
+  ])('%j → %d s', (text, seconds) => {
+    expect(minuteSeconds(text)).toBe(seconds);
+  });
+
+  it.each([
+    'banana',
+    '',
+    '   ',
+    '7:60',
+    '07:4',
+    '742',
+    '7.42',
+    '7:42:',
+    ':42',
+    '100:00',
+    '1:2:03',
+    '1:60:00',
+    '123:00:00',
+    '07 : 42',
+    '١:٢٣',
+  ])('%j is refused', (text) => {
+    expect(minuteSeconds(text)).toBeNull();
+  });
+});
+
+describe('orderTimestamps', () => {
+  const list = ['02:15', 'dopo il round', '00:30', '1:00:00', '02:15 ', 'x'].map(
+    (minuto, i) => ({ id: `t${i}`, minuto }) as VodTimestamp,
+  );
+
+  it('keeps the order of addition by default', () => {
+    expect(orderTimestamps(list, 'Aggiunta')).toBe(list);
+  });
+
+  it('orders by the moment, equal moments and free texts in order of addition, free texts last', () => {
+    expect(orderTimestamps(list, 'Minuto').map((t) => t.id)).toEqual(['t2', 't0', 't4', 't3', 't1', 't5']);
+    expect(list.map((t) => t.id)).toEqual(['t0', 't1', 't2', 't3', 't4', 't5']);
+  });
+});

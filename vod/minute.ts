@@ -1,0 +1,36 @@
+// The moment of a timestamp in its video: "m:ss", "mm:ss" or "h:mm:ss", kept as typed.
+import { type VodTimestamp } from '../data/types';
+
+export const MINUTE_FORMAT_MESSAGE = 'Usa il formato mm:ss (es. 07:42) o h:mm:ss.';
+
+// Hours and a leading minute part take one or two digits; seconds, and minutes after hours, two.
+const WITH_HOURS = /^(\d{1,2}):([0-5]\d):([0-5]\d)$/;
+const MINUTES = /^(\d{1,2}):([0-5]\d)$/;
+
+/** Seconds into the video, or null when the text does not follow the format. */
+export function minuteSeconds(text: string): number | null {
+  const trimmed = text.trim();
+  const h = WITH_HOURS.exec(trimmed);
+  if (h) return Number(h[1]) * 3600 + Number(h[2]) * 60 + Number(h[3]);
+  const m = MINUTES.exec(trimmed);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+}
+
+export type TimestampOrder = 'Aggiunta' | 'Minuto';
+
+/**
+ * The list as shown: "Aggiunta" keeps the order of addition; "Minuto" orders by the moment in the
+ * video, minutes outside the format last, each part keeping the order of addition.
+ */
+export function orderTimestamps(
+  list: readonly VodTimestamp[],
+  order: TimestampOrder,
+): readonly VodTimestamp[] {
+  if (order === 'Aggiunta') return list;
+  const timed = list.map((t, i) => ({ t, i, s: minuteSeconds(t.minuto) }));
+  timed.sort((a, b) => {
+    if (a.s === null || b.s === null) return a.s === b.s ? a.i - b.i : a.s === null ? 1 : -1;
+    return a.s - b.s || a.i - b.i;
+  });
+  return timed.map((x) => x.t);
+}
