@@ -128,7 +128,15 @@ jest.mock('expo-notifications', () => {
     getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true, status: 'undetermined' })),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
     scheduleNotificationAsync: jest.fn(
-      async ({ identifier, content, trigger }: { identifier: string; content: unknown; trigger: unknown }) => {
+      async ({
+        identifier,
+        content,
+        trigger,
+      }: {
+        identifier: string;
+        content: unknown;
+        trigger: unknown;
+      }) => {
         scheduled.set(identifier, { identifier, content, trigger });
         return identifier;
       },
@@ -146,7 +154,10 @@ jest.mock('expo-file-system', () => {
   class File {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/').replace(/([^:])\/\/+/g, '$1/');
+      this.uri = parts
+        .map((p) => (typeof p === 'string' ? p : p.uri))
+        .join('/')
+        .replace(/([^:])\/\/+/g, '$1/');
     }
     create() {}
     delete() {
@@ -162,7 +173,11 @@ jest.mock('expo-file-system', () => {
       return files.has(this.uri);
     }
   }
-  return { __files: files, File, Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///document' } } };
+  return {
+    __files: files,
+    File,
+    Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///document' } },
+  };
 });
 
 jest.mock('expo-document-picker', () => ({

@@ -1,7 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Dialog, DialogButtons, Icon, radius, typography } from '../ui';
+import {
+  choiceState,
+  colors,
+  Dialog,
+  DialogButtons,
+  Icon,
+  radius,
+  typography,
+  PressArea,
+  reachFor,
+} from '../ui';
 import { changeMonth, type DateParts, monthCells, monthTitle, WEEKDAY_INITIALS } from './calendar';
 
 export interface DatePickerModalProps extends DateParts {
@@ -23,29 +33,29 @@ export function DatePickerModal({ visible, day, month, year, onConfirm, onClose 
   const cells = monthCells(view.year, view.month);
 
   return (
-    <Dialog visible={visible} onClose={onClose} animation="fade" testID="date-picker">
+    <Dialog visible={visible} label="Data" onClose={onClose} animation="fade" testID="date-picker">
       <View style={styles.header}>
-        <Pressable
+        <PressArea
           testID="date-picker-prev"
           accessibilityRole="button"
           accessibilityLabel="Mese precedente"
-          hitSlop={8}
+          reach={reachFor(22, 22)}
           onPress={() => setView((v) => changeMonth(v, -1))}
         >
           <Icon name="chevron-left" size={22} color={colors.textPrimary} />
-        </Pressable>
+        </PressArea>
         <Text testID="date-picker-title" style={styles.title}>
           {monthTitle(view.year, view.month)}
         </Text>
-        <Pressable
+        <PressArea
           testID="date-picker-next"
           accessibilityRole="button"
           accessibilityLabel="Mese successivo"
-          hitSlop={8}
+          reach={reachFor(22, 22)}
           onPress={() => setView((v) => changeMonth(v, 1))}
         >
           <Icon name="chevron-right" size={22} color={colors.textPrimary} />
-        </Pressable>
+        </PressArea>
       </View>
       <View style={styles.grid}>
         {WEEKDAY_INITIALS.map((w, i) => (
@@ -60,8 +70,8 @@ export function DatePickerModal({ visible, day, month, year, onConfirm, onClose 
             <Pressable
               key={`d${n}`}
               testID={`date-picker-day-${n}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: n === view.day }}
+              role="radio"
+              {...choiceState('radio', n === view.day)}
               onPress={() => setView((v) => ({ ...v, day: n }))}
               style={styles.cell}
             >

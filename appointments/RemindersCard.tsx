@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   text: { ...typography.body, color: colors.textSecondary },
   note: { ...typography.small, color: colors.textTertiary, marginTop: spacing.xs },
   choices: { gap: spacing.sm, marginTop: spacing.md },
-  refused: { ...typography.small, color: colors.error, marginTop: spacing.md },
+  refused: { ...typography.small, color: colors.textError, marginTop: spacing.md },
 });

@@ -6,7 +6,7 @@ import { colors, Dialog, DialogButtons, Label, radius, spacing, typography } fro
 import { ChoiceButtons, type ChoiceLook } from '../ui/ChoiceButtons';
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
-const QUARTERS = [0, 15, 30, 45];
+const MINUTES = Array.from({ length: 12 }, (_, i) => i * 5);
 
 export interface TimePickerModalProps {
   visible: boolean;
@@ -16,7 +16,10 @@ export interface TimePickerModalProps {
   onClose: () => void;
 }
 
-/** Hours and quarter hours; a stored minute off the quarters is kept unless another is pressed. */
+/**
+ * Hours in a row that opens on the held hour, minutes in steps of five in two rows; a stored minute
+ * off the steps is kept unless another is pressed.
+ */
 export function TimePickerModal({ visible, hour, minute, onConfirm, onClose }: TimePickerModalProps) {
   const [held, setHeld] = useState({ hour, minute });
   const [open, setOpen] = useState(false);
@@ -37,16 +40,18 @@ export function TimePickerModal({ visible, hour, minute, onConfirm, onClose }: T
         value={held.hour}
         onChange={(h) => setHeld((t) => ({ ...t, hour: h }))}
         idOf={(h) => `time-hour-${h}`}
+        groupLabel="Ora"
         labelOf={pad2}
         look={hourLook}
         scrollStyle={styles.hourScroller}
       />
       <Label>MINUTI</Label>
       <ChoiceButtons
-        items={QUARTERS}
+        items={MINUTES}
         value={held.minute}
         onChange={(m) => setHeld((t) => ({ ...t, minute: m }))}
         idOf={(m) => `time-minute-${m}`}
+        groupLabel="Minuti"
         labelOf={pad2}
         look={minuteLook}
       />
@@ -67,13 +72,15 @@ const styles = StyleSheet.create({
   value: {
     fontSize: 40,
     fontWeight: '700',
-    color: colors.accent,
+    color: colors.textAccent,
     textAlign: 'center',
     fontVariant: ['tabular-nums'],
   },
   hourScroller: {},
-  hours: { flexDirection: 'row', gap: spacing.xs },
-  minutes: { flexDirection: 'row', gap: spacing.xs },
+  // Room in the scroller for the areas' reach above and below the boxes.
+  hours: { flexDirection: 'row', gap: spacing.xs, paddingVertical: 2 },
+  // Six a row: two even rows of twelve steps.
+  minutes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   choice: {
     minWidth: 44,
     height: 40,
@@ -84,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wide: { flex: 1 },
+  sixth: { flexBasis: '15%', flexGrow: 1 },
   choiceOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   choiceText: { ...typography.bodyMedium, color: colors.textSecondary },
   choiceTextOn: { color: colors.onAccent, fontWeight: '700' },
@@ -96,10 +103,8 @@ const hourLook: ChoiceLook = {
   selected: styles.choiceOn,
   text: styles.choiceText,
   selectedText: styles.choiceTextOn,
+  // Boxes 40 high: the areas reach 44.
+  reach: { top: 2, bottom: 2 },
 };
 
-const minuteLook: ChoiceLook = {
-  ...hourLook,
-  row: styles.minutes,
-  item: [styles.choice, styles.wide],
-};
+const minuteLook: ChoiceLook = { ...hourLook, row: styles.minutes, slot: styles.sixth };

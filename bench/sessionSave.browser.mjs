@@ -5,7 +5,7 @@ import { BENCH_NOW } from './datasets.mjs';
 import { pinnedInit } from './pageInit.mjs';
 import { median } from './report.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS_PROBE ?? 7);
+const RUNS = 7;
 const STORE_REPEATS = 5;
 const SESSIONS_KEY = 'z8varnok:sessions';
 
@@ -90,7 +90,10 @@ async function saveOnce(ctx, seed, run) {
     await page.evaluate((text) => window.__armSave(text), objective);
     await ctx.byId(page, 'session-save').click();
     await page.waitForFunction(() => window.__save !== undefined, null, { timeout: 60_000 });
-    const timing = await page.evaluate(async () => ({ ...window.__save, handlerMs: await window.__clickHandlerMs() }));
+    const timing = await page.evaluate(async () => ({
+      ...window.__save,
+      handlerMs: await window.__clickHandlerMs(),
+    }));
     const bare = await page.evaluate(bareEncodeStore, { key: SESSIONS_KEY, repeats: STORE_REPEATS });
     if (bare.length !== seed.sessions.length + 1) {
       throw new Error(`The save did not store one more session (${bare.length} of ${seed.sessions.length}).`);

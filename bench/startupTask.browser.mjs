@@ -7,27 +7,18 @@ import { BENCH_NOW } from './datasets.mjs';
 import { pinnedInit } from './pageInit.mjs';
 import { median } from './report.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS_PROBE ?? 7);
+const RUNS = 7;
 const DECODE_REPEATS = 5;
 const GOAL = 1.5;
 const START_MARK = 'bench-startup';
 const DATA_MARK = 'bench-data-shown';
-const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline'];
 
 // Runs in the page before the app on every load: marks (in the trace) the start and the moment
-// the "Player attivi" tile shows the stored roster's count, and keeps the long-task entries.
+// the "Player attivi" tile shows the stored roster's count.
 function watchStartup({ expectedActive, startMark, dataMark }) {
   if (window !== window.top) return;
   console.timeStamp(startMark);
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({
-      type: 'longtask',
-      buffered: true,
-    });
-  } catch {
-    // No long-task entries in this browser: the trace still has every task.
-  }
   const check = () => {
     const tile = document.querySelector('[data-testid="stat-active-players"]');
     const shown = tile && /(\d+)\s*$/.exec(tile.textContent ?? '');
@@ -55,7 +46,7 @@ function bareDecode(repeats) {
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], entries: raws.length };
+  return times[Math.floor(times.length / 2)];
 }
 
 async function recordTrace(page, action) {
@@ -104,12 +95,8 @@ async function startupOnce(ctx, seed) {
       // Two frames, so the task that drew the data has ended before the trace stops.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     });
-    const longTaskApiMs = await page.evaluate(() => {
-      const until = window.__dataShownAt;
-      return Math.max(0, ...window.__longTasks.filter((t) => t.startTime <= until).map((t) => t.duration));
-    });
-    const decode = await page.evaluate(bareDecode, DECODE_REPEATS);
-    return { taskMs: longestTask(events), longTaskApiMs, decodeMs: decode.ms, entries: decode.entries };
+    const decodeMs = await page.evaluate(bareDecode, DECODE_REPEATS);
+    return { taskMs: longestTask(events), decodeMs };
   });
 }
 
@@ -134,7 +121,6 @@ export default async function startupTask(ctx) {
     ratio: heavyMs / bareMs,
     goal: GOAL,
     typicalBareMs: med('typical', 'decodeMs'),
-    longTaskApiMs: { empty: med('empty', 'longTaskApiMs'), typical: med('typical', 'longTaskApiMs'), heavy: med('heavy', 'longTaskApiMs') },
     heavyMultiple: ctx.heavyMultiple,
     runs: RUNS,
   });

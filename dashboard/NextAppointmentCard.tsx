@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   card: { borderLeftWidth: 3, borderLeftColor: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   body: { flex: 1, gap: spacing.xs },
-  when: { fontSize: 12, fontWeight: '700', color: colors.accent, letterSpacing: 0.3 },
+  when: { fontSize: 12, fontWeight: '700', color: colors.textAccent, letterSpacing: 0.3 },
   title: { ...typography.h3, color: colors.textPrimary },
   meta: { ...typography.body, color: colors.textSecondary },
 });

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   body: { flex: 1, gap: spacing.xs },
   name: { ...typography.bodyMedium, color: colors.textPrimary },
-  nick: { color: colors.accent },
+  nick: { color: colors.textAccent },
   muted: { ...typography.body, color: colors.textSecondary },
 });

@@ -16,9 +16,7 @@ const CHANNEL_NAME = 'z8varnok:activeTab';
 const ANSWER_MS = 400;
 
 type Message =
-  | { type: 'ask'; from: string }
-  | { type: 'here'; id: string; to: string }
-  | { type: 'claimed'; id: string };
+  { type: 'ask'; from: string } | { type: 'here'; id: string; to: string } | { type: 'claimed'; id: string };
 
 let role: TabRole = 'pending';
 let started = false;

@@ -66,11 +66,20 @@ describe('start-up load', () => {
       drillAssignments: [makeAssignment()],
     });
     const getItem = jest.mocked(KvStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    const answers = deferred();
     getItem.mockClear();
+    getItem.mockImplementation(async (key) => {
+      await answers.gate;
+      return read(key);
+    });
     const store = createCoachingStore();
     const done = store.load();
+    // While no read has answered, every one of them has been asked.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getItem.mock.calls.map(([key]) => key).sort()).toEqual(Object.values(KEYS).sort());
     expect(stateOf(store).ready).toBe(false);
+    answers.release();
     await done;
     const state = stateOf(store);
     expect(state.ready).toBe(true);

@@ -285,7 +285,8 @@ export function createCoachingStore(): CoachingStore {
       removal.epoch = snapshot.dataEpoch;
       const patch: Partial<Lists> = {};
       for (const field of Object.keys(picks) as ListField[]) {
-        const { kept, taken } = takeOut<object>(listOf(s, field), picks[field] as (r: object) => boolean);
+        const goes = picks[field] as (record: object) => boolean;
+        const { kept, taken } = takeOut<object>(listOf(s, field), goes, recordKey);
         (patch as Record<string, unknown>)[field] = kept;
         if (taken.length) (removal.lists as Record<string, unknown>)[field] = taken;
       }
@@ -304,6 +305,12 @@ export function createCoachingStore(): CoachingStore {
 
   function newAppointment(fields: NewAppointment): Appointment {
     return { ...stamped(fields), stato: fields.stato ?? 'Programmata' };
+  }
+
+  /** Removes every recovery copy; how many are still stored is returned. */
+  async function removeRecovery(): Promise<number> {
+    const keys = await recoveryKeys();
+    return keys ? removeKeys(keys) : snapshot.recoveryCount;
   }
 
   // A fresh reading replaces whatever this run knew about the device.
@@ -390,7 +397,11 @@ export function createCoachingStore(): CoachingStore {
         removal.epoch = snapshot.dataEpoch;
         return {
           vods: updateById(s.vods, vodId, (v) => {
-            const { kept, taken } = takeOut(v.timestamps, (t) => t.id === timestampId);
+            const { kept, taken } = takeOut(
+              v.timestamps,
+              (t) => t.id === timestampId,
+              (t) => t.id,
+            );
             removal.timestamps = { vodId, taken };
             return { timestamps: kept };
           }),
@@ -446,10 +457,7 @@ export function createCoachingStore(): CoachingStore {
     resetAll: async () => {
       await loaded;
       if (!snapshot.writable) return;
-      const [notRemoved, keptCopies] = await Promise.all([
-        removeAllCollections(),
-        removeKeys((await recoveryKeys()) ?? []),
-      ]);
+      const [notRemoved, keptCopies] = await Promise.all([removeAllCollections(), removeRecovery()]);
       const previousKept = !(await storage.removeItem(PREVIOUS_DATA_KEY));
       // The device now holds nothing to protect; a key that could not be removed disagrees with memory.
       protectedNames.clear();
@@ -518,7 +526,7 @@ export function createCoachingStore(): CoachingStore {
     deleteRecovery: async () => {
       await loaded;
       if (!snapshot.writable) return;
-      const kept = await removeKeys((await recoveryKeys()) ?? []);
+      const kept = await removeRecovery();
       emit({ ...snapshot, recoveryCount: kept });
     },
     storageUsage: () => storage.usage(),

@@ -290,7 +290,7 @@ function readList(of: 'text' | RecordShape, list: unknown[], strict: boolean, wa
     }
     if (value !== element && !out) out = list.slice(0, i);
     if (out && value !== undefined) out.push(value);
-    if (value === undefined) walk.lost = true;
+    if (value === undefined && element !== null) walk.lost = true;
   });
   return out ?? list;
 }
@@ -315,7 +315,7 @@ function readMap(of: 'number' | Fields, map: Plain, strict: boolean, walk: Walk)
     out ??= { ...map };
     if (value === undefined) {
       delete out[name];
-      walk.lost = true;
+      if (element !== null) walk.lost = true;
     } else out[name] = value;
   }
   return out ?? map;

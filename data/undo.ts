@@ -6,6 +6,8 @@ import { type VodTimestamp } from './types';
 export interface Taken<T> {
   index: number;
   record: T;
+  /** Key of the record that stayed right after it; absent when none stayed after it. */
+  before?: string;
 }
 
 export type TakenLists = { [F in keyof ListElements]?: Taken<ListElements[F]>[] };
@@ -19,36 +21,51 @@ export interface Removal {
   epoch: number;
 }
 
-/** Splits `list` into what stays and what goes, noting each gone record's position. */
+/** Splits `list` into what stays and what goes, noting where each gone record stood. */
 export function takeOut<T>(
   list: readonly T[],
   goes: (record: T) => boolean,
+  key: (record: T) => string,
 ): { kept: T[]; taken: Taken<T>[] } {
   const kept: T[] = [];
   const taken: Taken<T>[] = [];
-  list.forEach((record, index) => {
-    if (goes(record)) taken.push({ index, record });
-    else kept.push(record);
-  });
-  return { kept, taken };
+  let after: string | undefined;
+  for (let index = list.length - 1; index >= 0; index--) {
+    const record = list[index];
+    if (goes(record)) {
+      taken.push(after === undefined ? { index, record } : { index, record, before: after });
+    } else {
+      kept.push(record);
+      after = key(record);
+    }
+  }
+  return { kept: kept.reverse(), taken: taken.reverse() };
 }
 
 /**
- * Puts taken records back at their positions in the latest list, in one pass. A record whose key is
- * already there (undone twice, or added again meanwhile) is not doubled; a position past the end
- * puts it last.
+ * Puts taken records back where they stood in the latest list: each before the record that followed
+ * it, so records added meanwhile keep their place; with that neighbour gone too, at its old index. A
+ * record whose key is already there (undone twice) is not doubled.
  */
 export function putBack<T>(list: readonly T[], taken: readonly Taken<T>[], key: (record: T) => string): T[] {
-  if (taken.length === 0) return [...list];
   const present = new Set(list.map(key));
-  const missing = taken.filter((t) => !present.has(key(t.record))).sort((a, b) => a.index - b.index);
-  const out: T[] = [];
-  let next = 0;
-  for (const t of missing) {
-    while (out.length < t.index && next < list.length) out.push(list[next++]);
-    out.push(t.record);
+  const ahead = new Map<string, T[]>();
+  const last: T[] = [];
+  const strays: Taken<T>[] = [];
+  for (const t of [...taken].sort((a, b) => a.index - b.index)) {
+    if (present.has(key(t.record))) continue;
+    if (t.before === undefined) last.push(t.record);
+    else if (present.has(t.before)) ahead.set(t.before, [...(ahead.get(t.before) ?? []), t.record]);
+    else strays.push(t);
   }
-  while (next < list.length) out.push(list[next++]);
+  const out: T[] = [];
+  for (const record of list) {
+    const group = ahead.get(key(record));
+    if (group) out.push(...group);
+    out.push(record);
+  }
+  out.push(...last);
+  for (const t of strays) out.splice(Math.min(t.index, out.length), 0, t.record);
   return out;
 }
 

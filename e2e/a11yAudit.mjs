@@ -111,7 +111,19 @@ function domAudit({ choiceSource, rootId }) {
       };
     });
 
-  const boxes = controls.map((el) => ({ el, box: el.getBoundingClientRect() }));
+  // A switch takes its taps through the area around it (the kit's toggle), drawn by an ancestor.
+  const areaOf = (el) => {
+    let area = el;
+    for (let node = el.parentElement, depth = 0; node && depth < 3; node = node.parentElement, depth += 1) {
+      const style = getComputedStyle(node);
+      if (style.cursor === 'pointer' && style.pointerEvents !== 'none') area = node;
+    }
+    return area;
+  };
+  const boxes = controls.map((el) => ({
+    el,
+    box: (el.matches('input[type=checkbox]') ? areaOf(el) : el).getBoundingClientRect(),
+  }));
   const small = boxes
     .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
     .map(({ el, box }) => {

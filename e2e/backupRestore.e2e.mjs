@@ -48,13 +48,18 @@ async function expectToast(page, message) {
 }
 
 async function saveBackup(page) {
-  const [download] = await Promise.all([page.waitForEvent('download'), byId(page, 'export-file-button').click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    byId(page, 'export-file-button').click(),
+  ]);
   await expectToast(page, 'Backup salvato');
   return { name: download.suggestedFilename(), path: await download.path() };
 }
 
 async function storedAll(page) {
-  return Object.fromEntries(await Promise.all(COLLECTIONS.map(async (name) => [name, await readStored(page, name)])));
+  return Object.fromEntries(
+    await Promise.all(COLLECTIONS.map(async (name) => [name, await readStored(page, name)])),
+  );
 }
 
 async function openRestoreSheet(page) {

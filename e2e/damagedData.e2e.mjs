@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, restart, textOf, withApp } from './lib.mjs';
-import { player } from './records.mjs';
+import { player, session } from './records.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
 const RECOVERY_PREFIX = 'z8varnok:recovery:';
@@ -81,5 +81,35 @@ test('three starts with the same damaged entry keep one copy, which "Elimina" an
     await restart(page);
     await byId(page, 'profile-screen').waitFor();
     assert.equal(await byId(page, 'recovery-card').count(), 0);
+  });
+});
+
+// Makes every date's year unreadable while the page's flag is up: the screens that show a date throw.
+function breakDates() {
+  const fullYear = Date.prototype.getFullYear;
+  Date.prototype.getFullYear = function getFullYear() {
+    if (window.__breakDates) throw new Error('injected fault');
+    return fullYear.call(this);
+  };
+}
+
+test('a screen that still throws shows the error screen, and the way back to the dashboard works', async () => {
+  // The player's page shows the date of the last session.
+  const seed = { players: [player({ id: 'p-a', nome: 'Anna' })], sessions: [session({ playerId: 'p-a' })] };
+  await withApp({ now: NOW, seed, init: { script: breakDates } }, async (page) => {
+    await byId(page, 'tab-players').click();
+    await page.evaluate(() => (window.__breakDates = true));
+    await byId(page, 'player-card-p-a').click();
+    await byId(page, 'error-screen').waitFor();
+    assert.match(await textOf(page, 'error-screen'), /Qualcosa è andato storto\./);
+    const stored = await page.evaluate(() => localStorage.getItem('z8varnok:players'));
+
+    await page.evaluate(() => (window.__breakDates = false));
+    await byId(page, 'error-home').click();
+    await byId(page, 'dashboard-screen').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('z8varnok:players')), stored);
+    await byId(page, 'tab-players').click();
+    await byId(page, 'player-card-p-a').click();
+    await byId(page, 'player-detail-screen').waitFor();
   });
 });

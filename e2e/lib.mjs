@@ -112,6 +112,7 @@ function seedPage({ entries, marker, errorKey }) {
  * - seed: collection name → list/object, stored as the app stores it before the first load.
  * - secure: secure-store key (e.g. "z8varnok_pin_enabled_v1") → raw text, for the web secure store.
  * - init: { script, arg } run in the page before any app script (after the seeding), on every load.
+ * - permissions: browser permissions granted to the page (e.g. ['notifications']); none by default.
  * Uncaught page errors fail the call after `fn` has run.
  */
 export async function withApp(options, fn) {
@@ -124,9 +125,10 @@ export async function withApp(options, fn) {
     secure,
     init,
     viewport = { width: 390, height: 844 },
+    permissions = [],
   } = options ?? {};
   const browser = await acquireBrowser();
-  const context = await browser.newContext({ timezoneId, viewport, baseURL: baseUrl() });
+  const context = await browser.newContext({ timezoneId, viewport, baseURL: baseUrl(), permissions });
   const pageErrors = [];
   try {
     if (now !== undefined) await context.clock.setFixedTime(now);

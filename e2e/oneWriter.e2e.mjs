@@ -9,12 +9,16 @@ import { baseUrl, byId, readStored, restart, withApp } from './lib.mjs';
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
 
 async function addPlayer(page, nome, nickname) {
+  // A tab in the background gets its animation frames throttled, as a user's would.
+  await page.bringToFront();
   await byId(page, 'tab-players').click();
   await byId(page, 'players-fab-new').click();
   await byId(page, 'input-nome').fill(nome);
   await byId(page, 'input-nickname').fill(nickname);
   await byId(page, 'new-player-save').click();
   await byId(page, 'player-detail-screen').waitFor();
+  await byId(page, 'back-button').click();
+  await byId(page, 'players-screen').waitFor();
 }
 
 async function storedNames(page) {
@@ -22,6 +26,7 @@ async function storedNames(page) {
 }
 
 async function takeOver(page) {
+  await page.bringToFront();
   await byId(page, 'other-tab-take-over').click();
   await byId(page, 'other-tab-cover').waitFor({ state: 'detached' });
   await byId(page, 'tab-role-pending').waitFor({ state: 'detached' });

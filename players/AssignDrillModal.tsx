@@ -8,11 +8,14 @@ const Gap = () => <View style={styles.gap} />;
 export function AssignDrillModal({
   visible,
   drills,
+  assignedIds,
   onPick,
   onClose,
 }: {
   visible: boolean;
   drills: readonly Drill[];
+  /** Drills the player already has in a status other than "Completato"; they may be assigned again. */
+  assignedIds: ReadonlySet<string>;
   onPick: (drillId: string) => void;
   onClose: () => void;
 }) {
@@ -31,13 +34,14 @@ export function AssignDrillModal({
         <FlatList
           style={styles.list}
           data={drills}
+          extraData={assignedIds}
           keyExtractor={(d) => d.id}
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
             <ChoiceRow
               testID={`drill-pick-${item.id}`}
               label={item.nome}
-              detail={`${item.categoria} · ${item.livello}`}
+              detail={`${item.categoria} · ${item.livello}${assignedIds.has(item.id) ? ' · Già assegnato' : ''}`}
               icon="plus"
               onPress={() => onPick(item.id)}
             />

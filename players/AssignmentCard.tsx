@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { drillName } from '../data/playerLine';
 import { type Drill, type DrillAssignment } from '../data/types';
 import { assignmentTone } from '../drills/tones';
-import { Badge, Card, colors, spacing, typography } from '../ui';
+import { Badge, Card, colors, spacing, typography, PressArea, reachFor } from '../ui';
 
 export const AssignmentCard = memo(function AssignmentCard({
   assignment,
@@ -24,14 +24,15 @@ export const AssignmentCard = memo(function AssignmentCard({
     <Card testID={`assignment-${id}`}>
       <View style={styles.top}>
         <View style={styles.grow}>
-          <Pressable
+          <PressArea
+            reach={reachFor(44, 24)}
             testID={`assignment-drill-${id}`}
             accessibilityRole={drill ? 'link' : undefined}
             disabled={!drill}
             onPress={() => onOpenDrill(assignment.drillId)}
           >
             <Text style={styles.name}>{drillName(drill)}</Text>
-          </Pressable>
+          </PressArea>
           {drill ? (
             <View style={styles.badges}>
               <Badge label={drill.categoria} tone="accent" />
@@ -39,24 +40,24 @@ export const AssignmentCard = memo(function AssignmentCard({
             </View>
           ) : null}
         </View>
-        <Pressable
+        <PressArea
           testID={`assignment-status-${id}`}
           accessibilityRole="button"
-          hitSlop={8}
+          reach={reachFor(44, 18)}
           onPress={() => onAdvance(id)}
         >
           <Badge label={assignment.stato} tone={assignmentTone(assignment.stato)} />
-        </Pressable>
+        </PressArea>
       </View>
-      <Pressable
+      <PressArea
         testID={`assignment-delete-${id}`}
         accessibilityRole="button"
-        hitSlop={8}
+        reach={reachFor(44, 20)}
         onPress={() => onRemove(id)}
         style={styles.remove}
       >
         <Text style={styles.removeText}>Rimuovi</Text>
-      </Pressable>
+      </PressArea>
     </Card>
   );
 });
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   name: { ...typography.h3, color: colors.textPrimary },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
   remove: { alignSelf: 'flex-end', marginTop: spacing.sm },
-  removeText: { ...typography.body, fontWeight: '600', color: colors.error },
+  removeText: { ...typography.body, fontWeight: '600', color: colors.textError },
 });

@@ -104,6 +104,26 @@ describe('DrillTab', () => {
     expect(screen.getAllByText('Respiro box')).toHaveLength(2);
   });
 
+  it('marks drills the player has in a status other than "Completato", and still assigns them', async () => {
+    const library = [drill('d1', 'Respiro box'), drill('d2', 'Reset'), drill('d3', 'Mira')];
+    await renderTab(
+      [
+        assignment('a1', { stato: 'In corso' }),
+        assignment('a2', { drillId: 'd2', stato: 'Completato' }),
+        assignment('a3', { drillId: 'd3', playerId: 'p2' }),
+      ],
+      library,
+    );
+    fireEvent.press(screen.getByTestId('drill-assign-button'));
+    const row = async (id: string) => within(await screen.findByTestId(`drill-pick-${id}`));
+    expect((await row('d1')).getByText(/Già assegnato/)).toBeTruthy();
+    for (const id of ['d2', 'd3']) expect((await row(id)).queryByText(/Già assegnato/)).toBeNull();
+    fireEvent.press(screen.getByTestId('drill-pick-d1'));
+    await waitFor(async () =>
+      expect((await stored()).map((a) => a.drillId)).toEqual(['d1', 'd1', 'd2', 'd3']),
+    );
+  });
+
   it('offers only its message and "Chiudi" with an empty library', async () => {
     await renderTab([], []);
     expect(screen.getByTestId('player-drill-empty')).toBeTruthy();

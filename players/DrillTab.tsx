@@ -8,6 +8,7 @@ import { Button, EmptyState, spacing } from '../ui';
 import { AssignDrillModal } from './AssignDrillModal';
 import { AssignmentCard } from './AssignmentCard';
 import { nextAssignmentStatus } from './cycles';
+import { activeAssignments } from './overview';
 import { PanelList } from './PanelList';
 import { useUndoableDelete } from '../shell/UndoProvider';
 
@@ -17,6 +18,10 @@ export function DrillTab({ playerId }: { playerId: string }) {
   const [picking, setPicking] = useState(false);
   const mine = useMemo(() => assignments.filter((a) => a.playerId === playerId), [assignments, playerId]);
   const drillById = useMemo(() => new Map(drills.map((d) => [d.id, d])), [drills]);
+  const assignedIds = useMemo(
+    () => new Set(activeAssignments(assignments, playerId).map((a) => a.drillId)),
+    [assignments, playerId],
+  );
 
   // Built from the record as the store holds it at that moment, so quick taps each advance one step.
   const advance = useCallback(
@@ -70,6 +75,7 @@ export function DrillTab({ playerId }: { playerId: string }) {
       <AssignDrillModal
         visible={picking}
         drills={drills}
+        assignedIds={assignedIds}
         onPick={(drillId) => void pick(drillId)}
         onClose={() => setPicking(false)}
       />

@@ -117,7 +117,7 @@ export function OverviewTab({ player, onDelete }: { player: Player; onDelete: ()
 const styles = StyleSheet.create({
   problemCard: { marginTop: spacing.md, borderColor: colors.accent },
   problemHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
-  problemLabel: { ...typography.body, fontWeight: '600', color: colors.accent },
+  problemLabel: { ...typography.body, fontWeight: '600', color: colors.textAccent },
   label: { ...typography.label, color: colors.textTertiary, marginBottom: spacing.xs },
   secondLabel: { marginTop: spacing.md },
   text: { ...typography.body, color: colors.textPrimary },

@@ -1,10 +1,13 @@
 import { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Card, colors, Icon } from '../ui';
 import { panelStyles as styles } from './panelStyles';
 
-/** A pressable card of a player panel: the record's lines, then `trailing` (by default a chevron). */
+/**
+ * A pressable card of a player panel: the record's lines, then `trailing` (by default a chevron).
+ * A trailing control sits beside the pressable lines, never inside them (one control per tap target).
+ */
 export function PanelRow({
   testID,
   onPress,
@@ -16,11 +19,23 @@ export function PanelRow({
   trailing?: ReactNode;
   children: ReactNode;
 }) {
+  if (trailing) {
+    return (
+      <Card>
+        <View style={styles.row}>
+          <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.grow}>
+            {children}
+          </Pressable>
+          {trailing}
+        </View>
+      </Card>
+    );
+  }
   return (
     <Card testID={testID} onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.grow}>{children}</View>
-        {trailing ?? <Icon name="chevron-right" size={18} color={colors.textTertiary} />}
+        <Icon name="chevron-right" size={18} color={colors.textTertiary} />
       </View>
     </Card>
   );

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   names: { flex: 1 },
   name: { ...typography.h3, color: colors.textPrimary },
-  nickname: { ...typography.body, color: colors.accent, fontWeight: '600' },
+  nickname: { ...typography.body, color: colors.textAccent, fontWeight: '600' },
   meta: {
     flexDirection: 'row',
     marginTop: spacing.md,

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type Player } from '../data/types';
-import { badgeTones, colors, Icon, radius, spacing, typography } from '../ui';
+import { badgeTones, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { playerStatusTone } from './tones';
 
 export function PlayerHeader({
@@ -17,15 +17,15 @@ export function PlayerHeader({
   const colour = player ? badgeTones[playerStatusTone(player.stato)].text : colors.accent;
   return (
     <View style={styles.row}>
-      <Pressable
+      <PressArea
         testID="back-button"
         accessibilityRole="button"
         accessibilityLabel="Indietro"
-        hitSlop={8}
+        reach={reachFor(24, 24)}
         onPress={onBack}
       >
         <Icon name="chevron-left" size={24} color={colors.textPrimary} />
-      </Pressable>
+      </PressArea>
       {player ? (
         <>
           <View style={styles.titles}>
@@ -36,14 +36,16 @@ export function PlayerHeader({
               {player.nickname} · {player.giocoPrincipale}
             </Text>
           </View>
-          <Pressable
+          <PressArea
             testID="player-status-toggle"
             accessibilityRole="button"
+            reach={reachFor(44, 24)}
             onPress={onStatusPress}
-            style={[styles.pill, { borderColor: colour }]}
           >
-            <Text style={[styles.pillText, { color: colour }]}>{player.stato}</Text>
-          </Pressable>
+            <View style={[styles.pill, { borderColor: colour }]}>
+              <Text style={[styles.pillText, { color: colour }]}>{player.stato}</Text>
+            </View>
+          </PressArea>
         </>
       ) : null}
     </View>
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1 },
   name: { ...typography.h2, color: colors.textPrimary },
-  line: { ...typography.body, color: colors.accent },
+  line: { ...typography.body, color: colors.textAccent },
   pill: {
     borderWidth: 1,
     borderRadius: radius.round,

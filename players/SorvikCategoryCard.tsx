@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type SorvikScore } from '../data/types';
-import { Badge, Card, colors, Icon, radius, ScoreTrack, spacing } from '../ui';
+import { Badge, Card, colors, Icon, radius, ScoreTrack, spacing, PressArea, reachFor } from '../ui';
 import { SORVIK_SUBTITLES, type SorvikCategory, sorvikTone } from './sorvik';
 
 interface Props {
@@ -35,16 +35,16 @@ export const SorvikCategoryCard = memo(function SorvikCategoryCard({ name, score
       </View>
       <View style={styles.side}>
         <Badge label={score.stato} tone={sorvikTone(score.stato)} />
-        <Pressable
+        <PressArea
           testID={`sorvik-edit-${name}`}
           accessibilityRole="button"
           accessibilityLabel={`Modifica ${name}`}
-          hitSlop={spacing.sm}
+          reach={reachFor(24, 24)}
           onPress={() => onEdit(name)}
           style={styles.edit}
         >
           <Icon name="edit-2" size={16} color={colors.textSecondary} />
-        </Pressable>
+        </PressArea>
       </View>
     </Card>
   );

@@ -97,7 +97,7 @@ export function SorvikTab({ playerId }: { playerId: string }) {
 const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },
   summaryText: { flex: 1, gap: spacing.xs },
-  method: { ...typography.label, color: colors.accent },
+  method: { ...typography.label, color: colors.textAccent },
   letters: { fontSize: 13, color: colors.textSecondary },
   averageBadge: {
     width: 64,

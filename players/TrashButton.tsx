@@ -1,6 +1,6 @@
-import { Pressable } from 'react-native';
+import { colors, Icon, PressArea, reachFor } from '../ui';
 
-import { colors, Icon } from '../ui';
+const REACH = reachFor(18, 18);
 
 /** The trash glyph that deletes one entry of a panel at once. */
 export function TrashButton({
@@ -13,14 +13,14 @@ export function TrashButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      reach={REACH}
       onPress={onPress}
     >
       <Icon name="trash-2" size={18} color={colors.error} />
-    </Pressable>
+    </PressArea>
   );
 }

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type Weakness } from '../data/types';
-import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
+import { Badge, Card, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { severityTone, weaknessStateTone } from './tones';
 
 export const WeaknessCard = memo(function WeaknessCard({
@@ -31,14 +31,14 @@ export const WeaknessCard = memo(function WeaknessCard({
             <Badge label={`Freq. ${weakness.frequenza}`} />
           </View>
         </View>
-        <Pressable
+        <PressArea
           testID={`weakness-status-${id}`}
           accessibilityRole="button"
-          hitSlop={8}
+          reach={reachFor(44, 18)}
           onPress={() => onAdvance(id)}
         >
           <Badge label={weakness.stato} tone={weaknessStateTone(weakness.stato)} />
-        </Pressable>
+        </PressArea>
       </View>
       {weakness.descrizione ? <Text style={styles.text}>{weakness.descrizione}</Text> : null}
       {weakness.correzione ? (
@@ -54,22 +54,22 @@ export const WeaknessCard = memo(function WeaknessCard({
         </View>
       ) : null}
       <View style={styles.actions}>
-        <Pressable
+        <PressArea
           testID={`weakness-edit-${id}`}
           accessibilityRole="button"
-          hitSlop={8}
+          reach={reachFor(44, 20)}
           onPress={() => onEdit(id)}
         >
           <Text style={styles.editText}>Modifica</Text>
-        </Pressable>
-        <Pressable
+        </PressArea>
+        <PressArea
           testID={`weakness-delete-${id}`}
           accessibilityRole="button"
-          hitSlop={8}
+          reach={reachFor(44, 20)}
           onPress={() => onDelete(id)}
         >
           <Text style={styles.deleteText}>Elimina</Text>
-        </Pressable>
+        </PressArea>
       </View>
     </Card>
   );
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.successMuted,
   },
   drill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
-  drillText: { ...typography.body, color: colors.accent, flexShrink: 1, minWidth: 0 },
+  drillText: { ...typography.body, color: colors.textAccent, flexShrink: 1, minWidth: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xl, marginTop: spacing.sm },
   editText: { ...typography.body, fontWeight: '600', color: colors.textSecondary },
-  deleteText: { ...typography.body, fontWeight: '600', color: colors.error },
+  deleteText: { ...typography.body, fontWeight: '600', color: colors.textError },
 });

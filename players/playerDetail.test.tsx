@@ -93,13 +93,14 @@ describe('PlayerDetailScreen', () => {
   });
 
   describe('deletion', () => {
+    // The list and map fields are present: the load reads a missing one as empty.
     const otherRecords = {
       weaknesses: [{ id: 'w2', playerId: 'p2' }],
-      sessions: [{ id: 's2', playerId: 'p2' }],
-      vods: [{ id: 'v2', playerId: 'p2' }],
+      sessions: [{ id: 's2', playerId: 'p2', drillAssegnati: [] }],
+      vods: [{ id: 'v2', playerId: 'p2', timestamps: [] }],
       drillAssignments: [assignment('a2', 'p2')],
-      progress: [{ id: 'g2', playerId: 'p2' }],
-      sorvik: [{ playerId: 'p2' }],
+      progress: [{ id: 'g2', playerId: 'p2', scores: {} }],
+      sorvik: [{ playerId: 'p2', categorie: {} }],
       reports: [{ id: 'r2', playerId: 'p2' }],
       appointments: [{ id: 't2', playerId: 'p2' }],
     };

@@ -27,7 +27,7 @@ export function RecoveryCard({ onToast }: { onToast: (message: string) => void }
       <Text style={styles.title}>Dati recuperati</Text>
       <Text style={styles.text} testID="recovery-count">
         {recoveryCount === 1
-          ? '1 copia di dati danneggiati è stata messa da parte all\'avvio.'
+          ? "1 copia di dati danneggiati è stata messa da parte all'avvio."
           : `${recoveryCount} copie di dati danneggiati sono state messe da parte all'avvio.`}
       </Text>
       <View style={styles.actions}>

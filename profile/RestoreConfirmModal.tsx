@@ -32,12 +32,7 @@ interface Props {
 export function RestoreConfirmModal({ data, noRoom, busy, onConfirm, onCancel }: Props) {
   const counts = useMemo(() => backupCounts(data), [data]);
   return (
-    <Dialog
-      visible
-      title="Sostituire i dati attuali?"
-      onClose={onCancel}
-      testID="restore-confirm-modal"
-    >
+    <Dialog visible title="Sostituire i dati attuali?" onClose={onCancel} testID="restore-confirm-modal">
       <ScrollView style={styles.rows}>
         <InfoRow label="Coach" value={data.coach.nome} testID="restore-coach-name" />
         {(Object.keys(COLLECTION_LABELS) as (keyof BackupCounts)[]).map((field) => (
@@ -74,5 +69,5 @@ const styles = StyleSheet.create({
   // On a short screen the rows scroll and the buttons stay in view.
   rows: { flexShrink: 1 },
   note: { ...typography.body, color: colors.textSecondary },
-  warning: { color: colors.warning },
+  warning: { color: colors.textWarning },
 });

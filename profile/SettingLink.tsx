@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
-  dangerTitle: { color: colors.error },
+  dangerTitle: { color: colors.textError },
   description: { fontSize: 13, lineHeight: 18, color: colors.textSecondary },
 });

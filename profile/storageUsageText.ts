@@ -9,8 +9,6 @@ const decimal = (value: number) => value.toFixed(1).replace('.', ',');
  */
 export function storageUsageText(characters: number, limitLabel: string | null): string {
   const used =
-    characters < MILLION / 10
-      ? `${Math.ceil(characters / 1000)} KB`
-      : `${decimal(characters / MILLION)} MB`;
+    characters < MILLION / 10 ? `${Math.ceil(characters / 1000)} KB` : `${decimal(characters / MILLION)} MB`;
   return `Spazio usato: ${used}${limitLabel ? ` di ${limitLabel}` : ''}`;
 }

@@ -38,7 +38,7 @@ export default function SecurityScreen() {
   const firstPin = useRef('');
   const { toast, showToast } = useToast(TOAST_MS);
   const pin = usePinEntry({ backspaceClearsError: false });
-  const wait = usePinWait();
+  const wait = usePinWait(mode === 'verify-current');
   const waiting = mode === 'verify-current' && wait.waiting;
 
   const refuse = (message: string) => pin.refuse(message, REFUSAL_RESET_MS, () => pin.setError(null));

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store';
-import { Icon, colors, radius, spacing, typography, useSaveGuard } from '../ui';
+import { Icon, MIN_TOUCH, colors, radius, spacing, typography, useSaveGuard } from '../ui';
 import { FACE_LABEL } from './biometricRules';
 import { biometrics } from './biometrics';
 import { ForgotPinModal } from './ForgotPinModal';
@@ -80,7 +80,13 @@ export function LockScreen() {
   return (
     <SafeAreaView testID="lock-screen" edges={['top', 'bottom']} style={styles.screen}>
       {/* On a short screen the pad would push the badge and the link past the edges: scroll instead. */}
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} bounces={false}>
+      {/* "handled": the pad's hidden keyboard field holds the focus, and a tap must reach the key, not blur it. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.head}>
           <View style={styles.badge}>
             <Icon name="lock" size={28} color={colors.accent} />
@@ -149,9 +155,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.lg,
   },
-  brand: { ...typography.label, color: colors.accent, marginBottom: spacing.sm },
+  brand: { ...typography.label, color: colors.textAccent, marginBottom: spacing.sm },
   title: { ...typography.h1, color: colors.textPrimary, textAlign: 'center' },
   subtitle: { ...typography.body, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.xs },
-  forgot: { alignSelf: 'center', marginTop: spacing.xl, padding: spacing.sm },
+  forgot: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH,
+    marginTop: spacing.xl,
+    padding: spacing.sm,
+  },
   forgotText: { ...typography.body, color: colors.textSecondary, textDecorationLine: 'underline' },
 });

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     minHeight: 20,
-    color: colors.error,
+    color: colors.textError,
     textAlign: 'center',
     marginBottom: spacing.lg,
   },

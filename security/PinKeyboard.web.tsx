@@ -5,7 +5,9 @@ import { type PinKeyboardComponent } from './types';
 
 function typingInField(target: EventTarget | null): boolean {
   const element = target as HTMLElement | null;
-  return !!element && (element.isContentEditable || element.tagName === 'INPUT' || element.tagName === 'TEXTAREA');
+  return (
+    !!element && (element.isContentEditable || element.tagName === 'INPUT' || element.tagName === 'TEXTAREA')
+  );
 }
 
 /** Web: the page's key presses reach the pad while it is shown; a shortcut or a text field keeps its keys. */

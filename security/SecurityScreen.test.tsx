@@ -151,15 +151,31 @@ describe('changing the PIN', () => {
     expect(screen.queryByText('Impossibile salvare il PIN. Il PIN precedente resta valido.')).toBeNull();
   });
 
+  it('"PIN attuale" shows a wait that began elsewhere since the screen opened', async () => {
+    await openSettings({ pin: '123456' });
+    jest.spyOn(clock, 'now').mockReturnValue(T);
+    // As the lock screen leaves it after a 5th wrong PIN.
+    secureItems.set(
+      SECURE_KEYS.attempts,
+      JSON.stringify({ count: 5, lastWrongAt: T, waitUntil: T + 30_000 }),
+    );
+    fireEvent.press(screen.getByTestId('security-change-pin'));
+    await waitFor(() =>
+      expect(screen.getByTestId('pin-wait').props.children).toBe('Troppi tentativi. Riprova tra 30 s.'),
+    );
+  });
+
   it('five wrong current PINs show the wait in place of the error line, and the pad takes no digits', async () => {
     await openSettings({ pin: '123456' });
     const now = jest.spyOn(clock, 'now').mockReturnValue(T);
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('security-change-pin'));
-    for (let i = 0; i < 5; i++) {
-      await waitFor(() => expect(screen.queryByText('PIN attuale errato.')).toBeNull());
+    for (let i = 0; i < 4; i++) {
       pressKeys('security-key', '654321');
-      if (i < 4) await screen.findByText('PIN attuale errato.');
+      await screen.findByText('PIN attuale errato.');
+      act(() => jest.advanceTimersByTime(600));
     }
+    pressKeys('security-key', '654321');
     await waitFor(() =>
       expect(screen.getByTestId('pin-wait').props.children).toBe('Troppi tentativi. Riprova tra 30 s.'),
     );

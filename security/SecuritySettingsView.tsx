@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Icon, SectionTitle, bottomRoom, colors, radius, spacing, typography } from '../ui';
+import { Button, Card, Icon, SectionTitle, Toggle, bottomRoom, colors, radius, spacing, typography } from '../ui';
 import { FACE_LABEL } from './biometricRules';
 import { type BiometricSupport } from './types';
 
@@ -97,13 +97,12 @@ export function SecuritySettingsView({
           <Text style={styles.cardTitle}>{biometric.label}</Text>
           <Text style={styles.cardDescription}>{biometricDescription(biometric, pinEnabled)}</Text>
         </View>
-        <Switch
+        <Toggle
           testID="biometric-switch"
+          label={biometric.label}
           value={biometricEnabled && switchUsable}
           disabled={!switchUsable || busy}
           onValueChange={onToggleBiometric}
-          trackColor={{ false: colors.surfaceHighlight, true: colors.accent }}
-          thumbColor={colors.textPrimary}
         />
       </Card>
 

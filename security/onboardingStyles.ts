@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../ui';
+import { MIN_TOUCH, colors, radius, spacing, typography } from '../ui';
 
 // The look shared by the onboarding's steps.
 export const onboardingStyles = StyleSheet.create({
@@ -14,11 +14,11 @@ export const onboardingStyles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: spacing.lg,
   },
-  brand: { ...typography.label, color: colors.accent, textAlign: 'center', marginBottom: spacing.sm },
+  brand: { ...typography.label, color: colors.textAccent, textAlign: 'center', marginBottom: spacing.sm },
   title: { ...typography.h1, color: colors.textPrimary, textAlign: 'center' },
   subtitle: { ...typography.body, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.sm },
   actions: { gap: spacing.md, paddingTop: spacing.lg },
-  link: { alignSelf: 'center', padding: spacing.sm },
+  link: { alignSelf: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, padding: spacing.sm },
   linkText: {
     ...typography.body,
     color: colors.textSecondary,

@@ -41,7 +41,11 @@ describe('the wait after consecutive wrong PINs', () => {
     expect(remainingWait(fifth, T + 29_999)).toBe(1);
     expect(remainingWait(fifth, T + 30_000)).toBe(0);
     // A 6th wrong PIN after the wait doubles it from its own moment.
-    expect(recordWrong(fifth, T + 40_000)).toEqual({ count: 6, lastWrongAt: T + 40_000, waitUntil: T + 100_000 });
+    expect(recordWrong(fifth, T + 40_000)).toEqual({
+      count: 6,
+      lastWrongAt: T + 40_000,
+      waitUntil: T + 100_000,
+    });
   });
 });
 

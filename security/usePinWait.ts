@@ -2,16 +2,27 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { clock } from '../data/clock';
 import { checkPin, loadPinAttempts } from './pinCheck';
-import { NO_ATTEMPTS, type PinAttempts, remainingWait, settle, untilNextTick, waitMessage } from './pinAttempts';
+import {
+  NO_ATTEMPTS,
+  type PinAttempts,
+  remainingWait,
+  settle,
+  untilNextTick,
+  waitMessage,
+} from './pinAttempts';
 
-/** The wait after too many wrong PINs, counted down each second on the injected clock, and the check. */
-export function usePinWait() {
+/**
+ * The wait after too many wrong PINs, counted down each second on the injected clock, and the check.
+ * The stored count is read each time `active` turns on: other pads may have added to it meanwhile.
+ */
+export function usePinWait(active = true) {
   const [attempts, setAttempts] = useState<PinAttempts>(NO_ATTEMPTS);
   const [now, setNow] = useState(() => clock.now());
   // Counts the ticks, so a clock that stands still (or jumps) still schedules the next one.
   const [beat, setBeat] = useState(0);
 
   useEffect(() => {
+    if (!active) return;
     let alive = true;
     // An unreadable count shows no wait here; every check still reads it and refuses meanwhile.
     loadPinAttempts().then(
@@ -25,7 +36,7 @@ export function usePinWait() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [active]);
 
   const remaining = remainingWait(attempts, now);
   const waiting = remaining > 0;

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
   },
-  time: { fontSize: 16, fontWeight: '700', color: colors.accent, fontVariant: ['tabular-nums'] },
+  time: { fontSize: 16, fontWeight: '700', color: colors.textAccent, fontVariant: ['tabular-nums'] },
   middle: { flex: 1, gap: spacing.xs },
   title: { ...typography.bodyMedium, fontWeight: '600', color: colors.textPrimary },
   player: { ...typography.small, color: colors.textSecondary },

@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     ...typography.label,
     // The labels are shown as written ("Tra 3 giorni"), not in the label style's capitals.
     textTransform: 'none',
-    color: colors.accent,
+    color: colors.textAccent,
     backgroundColor: colors.accentMuted,
     borderRadius: radius.round,
     overflow: 'hidden',

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   main: { flex: 1, gap: spacing.xs },
   player: { ...typography.bodyMedium, fontWeight: '600', color: colors.textPrimary },
-  nickname: { color: colors.accent },
+  nickname: { color: colors.textAccent },
   goal: { ...typography.body, color: colors.textSecondary },
   scores: {
     flexDirection: 'row',

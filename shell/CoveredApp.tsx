@@ -9,7 +9,7 @@ import { useTabRole } from './useTabRole';
 
 /**
  * The app under the lock gate and the other-tab cover: while covered it cannot be reached, by
- * touch, focus or dialogs.
+ * touch, focus or dialogs, and it does not print.
  */
 export function CoveredApp({ children }: { children: ReactNode }) {
   const lockCover = gateCover(useLock());

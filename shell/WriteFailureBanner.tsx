@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store';
-import { colors, Icon, radius, spacing } from '../ui';
+import { colors, Icon, radius, spacing, textScale, useAnnounce } from '../ui';
 
 export const WRITE_FAILURE_MESSAGE =
   'Impossibile salvare i dati sul dispositivo. Le ultime modifiche potrebbero andare perse.';
@@ -11,12 +11,15 @@ export const WRITE_FAILURE_MESSAGE =
 export function WriteFailureBanner() {
   const { writeFailed } = useStore();
   const insets = useSafeAreaInsets();
+  useAnnounce(writeFailed && WRITE_FAILURE_MESSAGE);
   if (!writeFailed) return null;
   return (
     <View pointerEvents="none" style={[styles.wrap, { top: insets.top + spacing.sm }]}>
-      <View testID="storage-write-banner" accessibilityRole="alert" style={styles.banner}>
+      <View testID="storage-write-banner" role="alert" style={styles.banner}>
         <Icon name="alert-triangle" size={16} color={colors.warning} />
-        <Text style={styles.text}>{WRITE_FAILURE_MESSAGE}</Text>
+        <Text maxFontSizeMultiplier={textScale} style={styles.text}>
+          {WRITE_FAILURE_MESSAGE}
+        </Text>
       </View>
     </View>
   );

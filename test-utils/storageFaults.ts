@@ -37,6 +37,20 @@ export function failNextWrite(error: Error = new Error('QuotaExceededError')) {
   mocked.setItem.mockRejectedValueOnce(error);
 }
 
+/**
+ * The store holds at most `chars` characters (keys and texts, as the browser counts its quota):
+ * a write that would go beyond rejects and changes nothing.
+ */
+export function limitStorage(chars: number) {
+  const items = (KvStorage as unknown as { __items: Map<string, string> }).__items;
+  override('setItem', (key, value) => {
+    let used = 0;
+    for (const [k, v] of items) if (k !== key) used += k.length + v.length;
+    if (used + key.length + String(value).length > chars) return Promise.reject(new Error('QuotaExceededError'));
+    return originals.setItem(key, value);
+  });
+}
+
 /** Clears recorded calls and returns a reader of the keys written since. */
 export function trackWrites(): () => string[] {
   mocked.setItem.mockClear();

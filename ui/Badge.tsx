@@ -1,16 +1,16 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, textScale } from './theme';
 
 export type BadgeTone = 'neutral' | 'accent' | 'success' | 'warning' | 'danger' | 'info';
 
 export const badgeTones: Record<BadgeTone, { ground: string; text: string }> = {
   neutral: { ground: colors.surfaceHighlight, text: colors.textSecondary },
-  accent: { ground: colors.accentMuted, text: colors.accent },
-  success: { ground: colors.successMuted, text: colors.success },
-  warning: { ground: colors.warningMuted, text: colors.warning },
-  danger: { ground: colors.accentMuted, text: colors.accent },
-  info: { ground: colors.infoMuted, text: colors.info },
+  accent: { ground: colors.accentMuted, text: colors.textAccent },
+  success: { ground: colors.successMuted, text: colors.textSuccess },
+  warning: { ground: colors.warningMuted, text: colors.textWarning },
+  danger: { ground: colors.accentMuted, text: colors.textAccent },
+  info: { ground: colors.infoMuted, text: colors.textInfo },
 };
 
 export interface BadgeProps {
@@ -23,7 +23,11 @@ export interface BadgeProps {
 export function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
   const look = badgeTones[tone];
   return (
-    <Text testID={testID} style={[styles.badge, { backgroundColor: look.ground, color: look.text }, style]}>
+    <Text
+      testID={testID}
+      maxFontSizeMultiplier={textScale}
+      style={[styles.badge, { backgroundColor: look.ground, color: look.text }, style]}
+    >
       {label}
     </Text>
   );

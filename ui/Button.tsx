@@ -9,15 +9,15 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, textScale } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
 
 const looks: Record<ButtonVariant, { ground: string; border?: string; text: string }> = {
   primary: { ground: colors.accent, text: colors.onAccent },
   secondary: { ground: 'transparent', border: colors.borderDefault, text: colors.textPrimary },
-  danger: { ground: colors.error, text: colors.onAccent },
-  ghost: { ground: 'transparent', text: colors.accent },
+  danger: { ground: colors.error, text: colors.onDanger },
+  ghost: { ground: 'transparent', text: colors.textAccent },
 };
 
 export interface ButtonProps {
@@ -66,7 +66,12 @@ export function Button({
       ) : (
         <View style={styles.row}>
           {icon ? <Icon name={icon} size={16} color={look.text} /> : null}
-          <Text style={[styles.label, { color: look.text }, icon ? styles.afterIcon : null]}>{label}</Text>
+          <Text
+            maxFontSizeMultiplier={textScale}
+            style={[styles.label, { color: look.text }, icon ? styles.afterIcon : null]}
+          >
+            {label}
+          </Text>
         </View>
       )}
     </Pressable>
@@ -75,7 +80,9 @@ export function Button({
 
 const styles = StyleSheet.create({
   base: {
-    height: 48,
+    minHeight: 48,
+    minWidth: 48,
+    paddingVertical: spacing.sm,
     borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',

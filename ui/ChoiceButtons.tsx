@@ -1,4 +1,6 @@
+import { useCallback, useEffect, useRef } from 'react';
 import {
+  type LayoutChangeEvent,
   Platform,
   ScrollView,
   Text,
@@ -54,8 +56,19 @@ export function choiceState(role: 'radio' | 'tab', selected: boolean) {
 
 /** The row of pressable choices behind the pickers, chips and tabs of the kit. */
 export function ChoiceButtons<T extends string | number>(props: ChoiceButtonsProps<T>) {
-  const { items, value, onChange, idOf, labelOf = String, look, role = 'radio', groupLabel, scrollStyle } = props;
+  const {
+    items,
+    value,
+    onChange,
+    idOf,
+    labelOf = String,
+    look,
+    role = 'radio',
+    groupLabel,
+    scrollStyle,
+  } = props;
   const groupRole = role === 'tab' ? 'tablist' : 'radiogroup';
+  const reveal = useRevealChosen(value, scrollStyle !== undefined);
   const buttons = items.map((item) => {
     const selected = item === value;
     const state = choiceState(role, selected);
@@ -67,6 +80,7 @@ export function ChoiceButtons<T extends string | number>(props: ChoiceButtonsPro
         {...state}
         reach={look.reach ?? NO_REACH}
         onPress={() => onChange(item)}
+        onLayout={reveal ? (e) => reveal.placed(item, e) : undefined}
         style={look.slot}
       >
         <View style={[look.item, selected && look.selected]}>
@@ -80,6 +94,8 @@ export function ChoiceButtons<T extends string | number>(props: ChoiceButtonsPro
   if (scrollStyle) {
     return (
       <ScrollView
+        ref={reveal?.scroller}
+        onLayout={reveal?.sized}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={scrollStyle}
@@ -96,4 +112,45 @@ export function ChoiceButtons<T extends string | number>(props: ChoiceButtonsPro
       {buttons}
     </View>
   );
+}
+
+/**
+ * Keeps the chosen item of a scrolling row in view: centred, as far as the row allows, when the row
+ * is first laid out and whenever the choice changes.
+ */
+function useRevealChosen<T>(value: T | undefined, scrolls: boolean) {
+  const scroller = useRef<ScrollView>(null);
+  const spots = useRef(new Map<T, { x: number; width: number }>());
+  const viewWidth = useRef(0);
+  const show = useCallback((item: T | undefined, animated: boolean) => {
+    const spot = item === undefined ? undefined : spots.current.get(item);
+    if (!spot || viewWidth.current === 0) return;
+    const x = Math.max(0, spot.x + spot.width / 2 - viewWidth.current / 2);
+    scroller.current?.scrollTo({ x, animated });
+  }, []);
+  // The layout callbacks place the row the first time; later choices scroll to theirs.
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    show(value, true);
+  }, [value, show]);
+  const placed = useCallback(
+    (item: T, e: LayoutChangeEvent) => {
+      const { x, width } = e.nativeEvent.layout;
+      spots.current.set(item, { x, width });
+      if (item === value) show(item, false);
+    },
+    [value, show],
+  );
+  const sized = useCallback(
+    (e: LayoutChangeEvent) => {
+      viewWidth.current = e.nativeEvent.layout.width;
+      show(value, false);
+    },
+    [value, show],
+  );
+  return scrolls ? { scroller, placed, sized } : null;
 }

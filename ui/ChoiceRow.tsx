@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, textScale } from './theme';
 
 export interface ChoiceRowProps {
   label: string;
@@ -21,14 +21,23 @@ export function ChoiceRow({ label, selected = false, onPress, testID, detail, ic
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-pressed={Platform.OS === 'web' ? selected : undefined}
       onPress={onPress}
       style={[styles.row, selected && styles.selected]}
     >
       <View style={styles.texts}>
-        <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={2}>
+        <Text
+          maxFontSizeMultiplier={textScale}
+          style={[styles.text, selected && styles.selectedText]}
+          numberOfLines={2}
+        >
           {label}
         </Text>
-        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        {detail ? (
+          <Text maxFontSizeMultiplier={textScale} style={styles.detail}>
+            {detail}
+          </Text>
+        ) : null}
       </View>
       {selected ? (
         <Icon name="check" size={16} color={colors.accent} />
@@ -56,5 +65,5 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1 },
   text: { fontSize: 14, fontWeight: '500', color: colors.textPrimary },
   detail: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
-  selectedText: { color: colors.accent, fontWeight: '700' },
+  selectedText: { color: colors.textAccent, fontWeight: '700' },
 });

@@ -1,12 +1,14 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCovered } from './CoverContext';
-import { colors, radius, spacing, typography } from './theme';
+import { colors, radius, spacing, textScale, typography } from './theme';
 
 export interface DialogProps {
   visible: boolean;
   title?: string;
+  /** The dialog's name for assistive technology when it shows no title. */
+  label?: string;
   message?: string;
   /** Called by the system back action and by a tap on the backdrop. */
   onClose: () => void;
@@ -21,6 +23,7 @@ export interface DialogProps {
 export function Dialog({
   visible,
   title,
+  label,
   message,
   onClose,
   animation = 'fade',
@@ -29,13 +32,30 @@ export function Dialog({
   children,
 }: DialogProps) {
   const covered = useCovered();
+  const titleId = useId();
   return (
     <Modal transparent visible={visible && !covered} animationType={animation} onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Chiudi" />
-        <View testID={testID} style={[styles.box, { maxHeight }]}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+        {/* A tap outside closes; assistive technology closes with the dialog's own buttons or back. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} focusable={false} aria-hidden />
+        <View
+          testID={testID}
+          role="dialog"
+          aria-modal
+          aria-labelledby={title ? titleId : undefined}
+          aria-label={title ? undefined : label}
+          style={[styles.box, { maxHeight }]}
+        >
+          {title ? (
+            <Text nativeID={titleId} role="heading" maxFontSizeMultiplier={textScale} style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
+          {message ? (
+            <Text maxFontSizeMultiplier={textScale} style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
           {children}
         </View>
       </KeyboardAvoidingView>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { Icon, type IconName } from './Icon';
-import { colors, spacing, typography } from './theme';
+import { colors, spacing, typography, textScale } from './theme';
 
 export interface EmptyStateProps {
   icon?: IconName;
@@ -18,8 +18,14 @@ export function EmptyState({ icon = 'wind', title, message, action, testID }: Em
       <View style={styles.badge}>
         <Icon name={icon} size={24} color={colors.textTertiary} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <Text maxFontSizeMultiplier={textScale} style={styles.title}>
+        {title}
+      </Text>
+      {message ? (
+        <Text maxFontSizeMultiplier={textScale} style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
       {action ? (
         <View style={styles.action}>
           <Button label={action.label} onPress={action.onPress} testID={action.testID} />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, textScale } from './theme';
 
 export function FAB({
   icon = 'plus',
@@ -27,7 +27,11 @@ export function FAB({
       ]}
     >
       <Icon name={icon} size={20} color={colors.onAccent} />
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text maxFontSizeMultiplier={textScale} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -37,7 +41,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: spacing.lg,
     bottom: spacing.lg,
-    height: 56,
+    minHeight: 56,
     borderRadius: radius.round,
     backgroundColor: colors.accent,
     flexDirection: 'row',

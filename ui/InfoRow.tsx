@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dash } from '../data/format';
-import { colors, spacing } from './theme';
+import { colors, spacing, textScale } from './theme';
 
 export function InfoRow({
   label,
@@ -15,9 +15,13 @@ export function InfoRow({
 }) {
   return (
     <View testID={testID} style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text maxFontSizeMultiplier={textScale} style={styles.label}>
+        {label}
+      </Text>
       {typeof value === 'string' ? (
-        <Text style={styles.value}>{dash(value)}</Text>
+        <Text maxFontSizeMultiplier={textScale} style={styles.value}>
+          {dash(value)}
+        </Text>
       ) : (
         <View style={styles.element}>{value}</View>
       )}

@@ -1,11 +1,18 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, typography } from './theme';
+import { colors, textScale, typography } from './theme';
 
-export function Label({ children, testID }: { children: ReactNode; testID?: string }) {
+export interface LabelProps {
+  children: ReactNode;
+  testID?: string;
+  /** Lets a control below name itself by this text (`aria-labelledby`). */
+  nativeID?: string;
+}
+
+export function Label({ children, testID, nativeID }: LabelProps) {
   return (
-    <Text testID={testID} style={styles.label}>
+    <Text testID={testID} nativeID={nativeID} maxFontSizeMultiplier={textScale} style={styles.label}>
       {children}
     </Text>
   );

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
   type Insets,
   type PressableProps,
   type StyleProp,
@@ -26,16 +27,24 @@ export function reachFor(width: number, height: number, maxX = Infinity): Insets
  * Where the web build puts the extra reach: it ignores `hitSlop`, so the pressable's own box grows
  * by a transparent padding that a negative margin of the same size takes back from the layout.
  */
-function webReach({ top = 0, bottom = 0, left = 0, right = 0 }: Insets): ViewStyle {
+function webReach(
+  style: StyleProp<ViewStyle>,
+  { top = 0, bottom = 0, left = 0, right = 0 }: Insets,
+): ViewStyle {
+  const s = StyleSheet.flatten(style) ?? {};
+  const num = (...values: unknown[]) => {
+    const found = values.find((v) => typeof v === 'number');
+    return typeof found === 'number' ? found : 0;
+  };
   return {
-    paddingTop: top,
-    paddingBottom: bottom,
-    paddingLeft: left,
-    paddingRight: right,
-    marginTop: -top,
-    marginBottom: -bottom,
-    marginLeft: -left,
-    marginRight: -right,
+    paddingTop: num(s.paddingTop, s.paddingVertical, s.padding) + top,
+    paddingBottom: num(s.paddingBottom, s.paddingVertical, s.padding) + bottom,
+    paddingLeft: num(s.paddingLeft, s.paddingHorizontal, s.padding) + left,
+    paddingRight: num(s.paddingRight, s.paddingHorizontal, s.padding) + right,
+    marginTop: num(s.marginTop, s.marginVertical, s.margin) - top,
+    marginBottom: num(s.marginBottom, s.marginVertical, s.margin) - bottom,
+    marginLeft: num(s.marginLeft, s.marginHorizontal, s.margin) - left,
+    marginRight: num(s.marginRight, s.marginHorizontal, s.margin) - right,
   };
 }
 
@@ -46,7 +55,11 @@ export interface PressAreaProps extends Omit<PressableProps, 'style' | 'hitSlop'
 }
 
 /** A pressable whose touch area reaches past what it draws, on a phone (`hitSlop`) and on the web. */
-export const PressArea = forwardRef<View, PressAreaProps>(function PressArea({ reach, style, ...props }, ref) {
-  if (Platform.OS === 'web') return <Pressable ref={ref} {...props} style={[style, webReach(reach)]} />;
+export const PressArea = forwardRef<View, PressAreaProps>(function PressArea(
+  { reach, style, ...props },
+  ref,
+) {
+  if (Platform.OS === 'web')
+    return <Pressable ref={ref} {...props} style={[style, webReach(style, reach)]} />;
   return <Pressable ref={ref} {...props} hitSlop={reach} style={style} />;
 });

@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, textScale } from './theme';
 
 export function QuoteCard({ text, testID }: { text: string; testID?: string }) {
   return (
     <View testID={testID} style={styles.card}>
       <Icon name="message-square" size={16} color={colors.accent} />
-      <Text style={styles.text}>{text}</Text>
+      <Text maxFontSizeMultiplier={textScale} style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -36,17 +36,18 @@ export function ScoreSelector({ label, value, onChange, max = 10, testID }: Scor
 const WIDTH = 30;
 const HEIGHT = 36;
 const GAP = 2;
-// Closer than 44 apart: each area reaches halfway to its neighbours, and the row leaves room above
-// and below for the taller areas.
+// Closer than 44 apart: each area reaches halfway to its neighbours, and to 44 in height.
 const reach = reachFor(WIDTH, HEIGHT, GAP / 2);
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: spacing.md },
   label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.sm },
-  // Tight enough for all ten scores to share one row inside a dialog on a 390-wide phone.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginVertical: reach.top },
+  // One row always: where the row is narrower than the boxes (a dialog on a 360-wide phone) every
+  // box gives up the same share, so no score is left alone on a second line.
+  row: { flexDirection: 'row', gap: GAP },
+  slot: { flexBasis: WIDTH, flexShrink: 1, minWidth: 0 },
   item: {
-    width: WIDTH,
+    width: '100%',
     minHeight: HEIGHT,
     borderRadius: radius.sm,
     backgroundColor: colors.bg,

@@ -1,8 +1,11 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, spacing, typography } from './theme';
+import { PressArea, reachFor } from './PressArea';
+import { colors, spacing, textScale, typography } from './theme';
+
+const BACK_REACH = reachFor(24, 24);
 
 export interface ScreenHeaderProps {
   title: string;
@@ -16,22 +19,35 @@ export function ScreenHeader({ title, subtitle, onBack, right, testID }: ScreenH
   return (
     <View testID={testID} style={styles.row}>
       {onBack ? (
-        <Pressable
-          testID="header-back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Indietro"
-          hitSlop={8}
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Icon name="chevron-left" size={24} color={colors.textPrimary} />
-        </Pressable>
+        <View style={styles.back}>
+          <PressArea
+            testID="header-back-button"
+            accessibilityRole="button"
+            accessibilityLabel="Indietro"
+            reach={BACK_REACH}
+            onPress={onBack}
+          >
+            <Icon name="chevron-left" size={24} color={colors.textPrimary} />
+          </PressArea>
+        </View>
       ) : null}
       <View style={styles.titles}>
-        <Text testID="header-title" style={styles.title} numberOfLines={1}>
+        <Text
+          testID="header-title"
+          role="heading"
+          maxFontSizeMultiplier={textScale}
+          style={styles.title}
+          numberOfLines={2}
+        >
           {title}
         </Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {subtitle ? (
+          // A player line may be as long as the names typed: two lines at most, so the header
+          // never grows over the screen.
+          <Text maxFontSizeMultiplier={textScale} style={styles.subtitle} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       {right}
     </View>
@@ -50,7 +66,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   back: { marginLeft: -spacing.xs },
-  titles: { flex: 1 },
+  // minWidth 0 lets an unbroken name shrink with the row instead of pushing it wider.
+  titles: { flex: 1, minWidth: 0 },
   title: { ...typography.h2, color: colors.textPrimary },
   subtitle: { ...typography.body, color: colors.textSecondary },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, radius, spacing } from './theme';
+import { MIN_TOUCH } from './PressArea';
+import { colors, radius, spacing, textScale } from './theme';
 
 export type SearchFieldProps = Omit<TextInputProps, 'style'>;
 
-/** A single-line text field led by a search glyph. */
+/** A single-line text field led by a search glyph; with no label shown, its hint names it. */
 export function SearchField(props: SearchFieldProps) {
   return (
     <View style={styles.row}>
@@ -13,6 +14,8 @@ export function SearchField(props: SearchFieldProps) {
       <TextInput
         placeholderTextColor={colors.textTertiary}
         autoCorrect={false}
+        maxFontSizeMultiplier={textScale}
+        accessibilityLabel={props.placeholder}
         {...props}
         style={styles.field}
       />
@@ -31,5 +34,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
   },
-  field: { flex: 1, color: colors.textPrimary, fontSize: 14, paddingVertical: spacing.md },
+  field: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    color: colors.textPrimary,
+    fontSize: 14,
+    paddingVertical: spacing.md,
+  },
 });

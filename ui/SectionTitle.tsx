@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from './theme';
+import { colors, spacing, typography, textScale } from './theme';
 
 export function SectionTitle({
   children,
@@ -17,7 +17,9 @@ export function SectionTitle({
 }) {
   return (
     <View testID={testID} style={[styles.row, flush && styles.flush]}>
-      <Text style={styles.title}>{children}</Text>
+      <Text role="heading" maxFontSizeMultiplier={textScale} style={styles.title}>
+        {children}
+      </Text>
       {right}
     </View>
   );

@@ -36,11 +36,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   slot: { flex: 1 },
-  // Two 32-high segments in a row padded by 4: the areas take that padding, the rest is height.
+  // Segments 38 high in a row padded by 4: the areas take that padding and half the gap between them.
   item: { alignItems: 'center', paddingVertical: spacing.sm + 2, borderRadius: radius.sm },
   selected: { backgroundColor: colors.accentMuted },
-  text: { fontSize: 14, fontWeight: '600', color: colors.textSecondary },
+  text: { fontSize: 14, lineHeight: 18, fontWeight: '600', color: colors.textSecondary },
   selectedText: { color: colors.textAccent },
 });
 
-const look = { ...styles, reach: { top: spacing.xs, bottom: spacing.xs, left: spacing.xs / 2, right: spacing.xs / 2 } };
+const look = {
+  ...styles,
+  reach: { top: spacing.xs, bottom: spacing.xs, left: spacing.xs / 2, right: spacing.xs / 2 },
+};

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './Card';
 import { Icon } from './Icon';
-import { colors, spacing } from './theme';
+import { colors, spacing, textScale } from './theme';
 
 export interface SelectCardProps {
   text: string;
@@ -20,7 +20,11 @@ export function SelectCard({ text, muted = false, onPress, testID, children }: S
   return (
     <Card testID={testID} onPress={onPress}>
       <View style={styles.row}>
-        <Text style={[styles.text, muted && styles.muted]} numberOfLines={1}>
+        <Text
+          maxFontSizeMultiplier={textScale}
+          style={[styles.text, muted && styles.muted]}
+          numberOfLines={1}
+        >
           {text}
         </Text>
         <Icon name="chevron-down" size={18} color={colors.textSecondary} />

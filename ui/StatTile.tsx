@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, radius, spacing, typography } from './theme';
+import { colors, radius, spacing, typography, textScale } from './theme';
 
 export interface StatTileProps {
   label: string;
@@ -12,7 +12,7 @@ export interface StatTileProps {
 }
 
 export function StatTile({ label, value, accent = false, icon, testID }: StatTileProps) {
-  const tint = accent ? colors.accent : colors.textTertiary;
+  const tint = accent ? colors.textAccent : colors.textTertiary;
   return (
     <View
       testID={testID}
@@ -20,11 +20,15 @@ export function StatTile({ label, value, accent = false, icon, testID }: StatTil
     >
       <View style={styles.top}>
         {icon ? <Icon name={icon} size={14} color={tint} /> : null}
-        <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+        <Text maxFontSizeMultiplier={textScale} style={[styles.label, { color: tint }]} numberOfLines={1}>
           {label}
         </Text>
       </View>
-      <Text testID={testID ? `${testID}-value` : undefined} style={styles.value}>
+      <Text
+        maxFontSizeMultiplier={textScale}
+        testID={testID ? `${testID}-value` : undefined}
+        style={styles.value}
+      >
         {value}
       </Text>
     </View>

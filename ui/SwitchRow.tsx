@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from './theme';
+import { colors, spacing, textScale, typography } from './theme';
+import { Toggle } from './Toggle';
 
 export interface SwitchRowProps {
   label: string;
@@ -14,16 +15,10 @@ export interface SwitchRowProps {
 export function SwitchRow({ label, value, onValueChange, testID, disabled }: SwitchRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        disabled={disabled}
-        onValueChange={onValueChange}
-        trackColor={{ false: colors.surfaceHighlight, true: colors.accent }}
-        thumbColor={colors.textPrimary}
-      />
+      <Text maxFontSizeMultiplier={textScale} style={styles.label}>
+        {label}
+      </Text>
+      <Toggle testID={testID} label={label} value={value} disabled={disabled} onValueChange={onValueChange} />
     </View>
   );
 }

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, textScale } from './theme';
+import { useAnnounce } from './useAnnounce';
 import { useUndoBarRoom } from './UndoBar';
 
 /** The small box near the bottom edge that reports the outcome of an action. */
@@ -16,12 +17,15 @@ export function Toast({
   bottom?: number;
 }) {
   const undoRoom = useUndoBarRoom();
+  useAnnounce(message);
   if (!message) return null;
   return (
     <View pointerEvents="none" style={[styles.wrap, { bottom: Math.max(bottom, undoRoom) }]}>
-      <View testID={testID} style={styles.box} accessibilityLiveRegion="polite">
+      <View testID={testID} style={styles.box} role="alert">
         <Icon name="check-circle" size={16} color={colors.success} />
-        <Text style={styles.text}>{message}</Text>
+        <Text maxFontSizeMultiplier={textScale} style={styles.text}>
+          {message}
+        </Text>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-export { colors, spacing, radius, typography, bottomRoom, tabBarHeight } from './theme';
+export { colors, spacing, radius, typography, bottomRoom, tabBarHeight, textScale } from './theme';
 export { Icon, type IconName } from './Icon';
 export { Button, type ButtonVariant } from './Button';
 export { Card } from './Card';
@@ -33,6 +33,10 @@ export { useFormSave } from './useFormSave';
 export { DialogButtons } from './DialogButtons';
 export { ScoreTrack } from './ScoreTrack';
 export { SwitchRow } from './SwitchRow';
+export { Toggle } from './Toggle';
+export { PressArea, reachFor, MIN_TOUCH } from './PressArea';
+export { choiceState } from './ChoiceButtons';
+export { useAnnounce } from './useAnnounce';
 export { changedFrom, useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
 export { LeaveDialog } from './LeaveDialog';
 export { UndoBar, UndoBarRoom } from './UndoBar';

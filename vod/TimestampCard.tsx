@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type Drill, type VodTimestamp } from '../data/types';
-import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
+import { Badge, Card, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { minuteSeconds } from './minute';
 import { MinutePill } from './MinutePill';
 import { videoAddressAt } from './videoAddress';
@@ -52,31 +52,31 @@ export const TimestampCard = memo(function TimestampCard({
       ) : null}
       <View style={styles.actions}>
         {address ? (
-          <Pressable
+          <PressArea
             testID={`vod-ts-open-${t.id}`}
             accessibilityRole="link"
-            hitSlop={8}
+            reach={reachFor(44, 20)}
             onPress={() => onOpenAt(address)}
           >
             <Text style={styles.open}>Apri al minuto</Text>
-          </Pressable>
+          </PressArea>
         ) : null}
-        <Pressable
+        <PressArea
           testID={`vod-ts-edit-${t.id}`}
           accessibilityRole="button"
-          hitSlop={8}
+          reach={reachFor(44, 20)}
           onPress={() => onEdit(t)}
         >
           <Text style={styles.edit}>Modifica</Text>
-        </Pressable>
-        <Pressable
+        </PressArea>
+        <PressArea
           testID={`vod-ts-delete-${t.id}`}
           accessibilityRole="button"
-          hitSlop={8}
+          reach={reachFor(44, 20)}
           onPress={() => onDelete(t.id)}
         >
           <Text style={styles.delete}>Elimina</Text>
-        </Pressable>
+        </PressArea>
       </View>
     </Card>
   );
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     padding: spacing.sm,
   },
-  fixText: { ...typography.body, color: colors.success, flex: 1 },
+  fixText: { ...typography.body, color: colors.textSuccess, flex: 1 },
   drill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  drillText: { ...typography.small, color: colors.accent, flexShrink: 1 },
+  drillText: { ...typography.small, color: colors.textAccent, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.lg },
-  open: { ...typography.bodyMedium, color: colors.accent },
+  open: { ...typography.bodyMedium, color: colors.textAccent },
   edit: { ...typography.bodyMedium, color: colors.textSecondary },
-  delete: { ...typography.bodyMedium, color: colors.error },
+  delete: { ...typography.bodyMedium, color: colors.textError },
 });

@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
   },
   linkText: { ...typography.body, color: colors.textSecondary, flex: 1 },
-  linkActive: { color: colors.accent, textDecorationLine: 'underline' },
+  linkActive: { color: colors.textAccent, textDecorationLine: 'underline' },
   notes: { ...typography.body, color: colors.textPrimary },
 });

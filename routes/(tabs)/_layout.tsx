@@ -18,17 +18,17 @@ export default function TabLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.accent,
+        tabBarActiveTintColor: colors.textAccent,
         tabBarInactiveTintColor: colors.textTertiary,
         tabBarStyle: {
           backgroundColor: colors.bg,
           borderTopWidth: 1,
           borderTopColor: colors.borderSubtle,
           height: tabBarHeight + insets.bottom,
-          paddingTop: 8,
+          paddingTop: 7,
           paddingBottom: insets.bottom > 0 ? insets.bottom : 8,
         },
-        // Icon and title must fit the 43 left inside the bar's 8 above and below.
+        // Icon and title must fit the 44 (a full touch area) left by the border, 7 above and 8 below.
         tabBarIconStyle: { height: 20 },
       }}
     >

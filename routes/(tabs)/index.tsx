@@ -134,7 +134,7 @@ export default function DashboardScreen() {
 
 const styles = StyleSheet.create({
   header: { marginBottom: spacing.lg, gap: spacing.xs },
-  brand: { ...typography.label, color: colors.accent },
+  brand: { ...typography.label, color: colors.textAccent },
   title: { ...typography.h1, color: colors.textPrimary },
   coach: { ...typography.body, color: colors.textSecondary },
   tiles: { marginTop: spacing.lg, gap: spacing.md },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RemindersCard } from '../../appointments/RemindersCard';
 import { useStore } from '../../data/store';
+import { AccessibilityCard } from '../../profile/AccessibilityCard';
 import { coachChanges } from '../../profile/coachEdit';
 import { CoachCard } from '../../profile/CoachCard';
 import { DataSettings } from '../../profile/DataSettings';
@@ -91,6 +92,7 @@ export default function ProfileScreen() {
           {editing ? (
             <Input
               multiline
+              accessibilityLabel="Focus settimanale"
               placeholder="Es. Disciplina prima del rank."
               value={focusInput}
               onChangeText={setFocusInput}
@@ -138,6 +140,7 @@ export default function ProfileScreen() {
           onToast={showToast}
         />
         <RemindersCard />
+        <AccessibilityCard />
         <LegalLinks onOpen={open} />
       </ScreenContainer>
 
@@ -158,7 +161,7 @@ export default function ProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  brand: { ...typography.label, color: colors.accent },
+  brand: { ...typography.label, color: colors.textAccent },
   title: { ...typography.h1, color: colors.textPrimary, marginTop: spacing.xs, marginBottom: spacing.lg },
   focus: { ...typography.body, color: colors.textPrimary },
   actions: { marginTop: spacing.lg, gap: spacing.sm },

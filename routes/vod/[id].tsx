@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { playerLine } from '../../data/playerLine';
 import { newId } from '../../data/storage';
@@ -20,10 +20,12 @@ import {
   Toast,
   useSaveGuard,
   useToast,
+  PressArea,
+  reachFor,
 } from '../../ui';
-import { openLink } from '../../profile/openLink';
 import { orderTimestamps, type TimestampOrder } from '../../vod/minute';
 import { webAddress } from '../../vod/videoAddress';
+import { videoOpener } from '../../vod/videoOpener';
 import { TimestampCard } from '../../vod/TimestampCard';
 import { TimestampModal } from '../../vod/TimestampModal';
 import { addTimestamp, type TimestampFields, updateTimestamp } from '../../vod/timestamps';
@@ -51,7 +53,7 @@ export default function VodDetailScreen() {
   const { toast, showToast } = useToast(2000);
   const open = useCallback(
     async (address: string) => {
-      const failure = await openLink(address);
+      const failure = await videoOpener.open(address);
       if (failure) showToast(failure);
     },
     [showToast],
@@ -135,15 +137,15 @@ export default function VodDetailScreen() {
                     fullWidth={false}
                     onPress={() => setOrder((o) => (o === 'Aggiunta' ? 'Minuto' : 'Aggiunta'))}
                   />
-                  <Pressable
+                  <PressArea
                     testID="vod-add-timestamp"
                     accessibilityRole="button"
                     accessibilityLabel="Nuovo timestamp"
-                    hitSlop={8}
+                    reach={reachFor(22, 22)}
                     onPress={() => setSheet({})}
                   >
                     <Icon name="plus-circle" size={22} color={colors.accent} />
-                  </Pressable>
+                  </PressArea>
                 </View>
               }
             >

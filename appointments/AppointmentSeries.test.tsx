@@ -1,0 +1,114 @@
+/** @timezone Europe/Rome */
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import * as FileSystem from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import { clock } from '../data/clock';
+import { type Appointment, type Player } from '../data/types';
+import AppointmentFormScreen from '../routes/appointment/new';
+import { openAt, typeInto } from '../sessions/screenHarness';
+import { readStored, type SeedCollections } from '../test-utils/render';
+
+const files = (FileSystem as unknown as { __files: Map<string, string> }).__files;
+const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
+const booked: Appointment = {
+  id: 'a1',
+  playerId: 'p1',
+  dateTime: '2026-03-05T18:00:00.000Z',
+  tipo: 'Live Coaching',
+  titolo: 'Review Bank, difesa',
+  note: 'Portare la demo',
+  stato: 'Programmata',
+  createdAt: '2026-03-01T09:00:00.000Z',
+};
+
+const stored = async () => ((await readStored('appointments')) ?? []) as Appointment[];
+const openForm = (path: string, data: SeedCollections) =>
+  openAt(path, { 'appointment/new': AppointmentFormScreen }, data);
+
+beforeEach(() => {
+  // Wednesday 18 March 2026 in Rome: the form proposes Thursday 19 March at 19:00.
+  jest.spyOn(clock, 'now').mockReturnValue(new Date('2026-03-18T10:00:00').getTime());
+  files.clear();
+  jest.mocked(Sharing.shareAsync).mockClear();
+});
+afterEach(() => jest.mocked(clock.now).mockRestore());
+
+describe('weekly series in the appointment form', () => {
+  it('is off by default and makes one appointment', async () => {
+    await openForm('/appointment/new', { players: [luca] });
+    expect(await screen.findByTestId('appointment-repeat')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-repeat-weeks')).toBeNull();
+    typeInto('input-titolo-appuntamento', 'Aim');
+    fireEvent.press(screen.getByTestId('appointment-save'));
+    await screen.findByText('home');
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it.each([
+    [4, undefined, '2026-03-19T18:00:00.000Z', '2026-04-09T17:00:00.000Z'],
+    [2, '2', '2026-03-19T18:00:00.000Z', '2026-03-26T18:00:00.000Z'],
+    [12, '12', '2026-03-19T18:00:00.000Z', '2026-06-04T17:00:00.000Z'],
+  ])('makes %i ordinary appointments a week apart at 19:00 local', async (count, pick, first, last) => {
+    await openForm('/appointment/new', { players: [luca] });
+    fireEvent(await screen.findByTestId('appointment-repeat'), 'valueChange', true);
+    await screen.findByTestId('appointment-repeat-weeks');
+    expect(screen.getByTestId('appointment-repeat-weeks-4').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    if (pick) fireEvent.press(screen.getByTestId(`appointment-repeat-weeks-${pick}`));
+    typeInto('input-titolo-appuntamento', 'Aim');
+    fireEvent.press(screen.getByTestId('appointment-save'));
+    fireEvent.press(screen.getByTestId('appointment-save'));
+    await screen.findByText('home');
+
+    const list = await stored();
+    expect(list).toHaveLength(count);
+    const times = list.map((a) => a.dateTime).sort();
+    expect([times[0], times[count - 1]]).toEqual([first, last]);
+    for (const a of list) {
+      // Thursday at 19:00 in Rome, before and after the March change.
+      expect([new Date(a.dateTime).getDay(), new Date(a.dateTime).getHours()]).toEqual([4, 19]);
+      expect(a).toMatchObject({ playerId: 'p1', titolo: 'Aim', stato: 'Programmata' });
+    }
+    expect(new Set(times).size).toBe(count);
+    expect(new Set(list.map((a) => a.id)).size).toBe(count);
+  });
+
+  it('is not offered when editing', async () => {
+    await openForm('/appointment/new?id=a1', { players: [luca], appointments: [booked] });
+    expect(await screen.findByText('Modifica Programmazione')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-repeat')).toBeNull();
+  });
+});
+
+describe('"Aggiungi al calendario"', () => {
+  it('is offered only for a saved appointment', async () => {
+    await openForm('/appointment/new', { players: [luca] });
+    await screen.findByText('Programma Sessione');
+    expect(screen.queryByTestId('appointment-ics')).toBeNull();
+  });
+
+  it('hands the saved appointment as a calendar file to the share sheet', async () => {
+    await openForm('/appointment/new?id=a1', { players: [luca], appointments: [booked] });
+    // An unsaved change of the title does not reach the file.
+    typeInto('input-titolo-appuntamento', 'Non salvato');
+    fireEvent.press(await screen.findByTestId('appointment-ics'));
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+    const [uri, options] = jest.mocked(Sharing.shareAsync).mock.calls[0];
+    expect(uri).toMatch(/\.ics$/);
+    expect(options).toMatchObject({ mimeType: 'text/calendar' });
+    const text = files.get(uri)!;
+    expect(text).toContain('DTSTART:20260305T180000Z\r\n');
+    expect(text).toContain('SUMMARY:Review Bank\\, difesa\r\n');
+    expect(text).toContain('DESCRIPTION:Luca · VIPER\\nPortare la demo\r\n');
+  });
+
+  it('says so when the phone cannot share', async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
+    await openForm('/appointment/new?id=a1', { players: [luca], appointments: [booked] });
+    fireEvent.press(await screen.findByTestId('appointment-ics'));
+    expect(await screen.findByText('Condivisione non disponibile su questo dispositivo.')).toBeTruthy();
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+});

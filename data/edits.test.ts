@@ -1,0 +1,102 @@
+// The edit forms hand the store these fields; what an edit must keep is checked on what is stored.
+import { playerFormValues } from '../players/playerForm';
+import { weaknessFormValues } from '../players/weaknessForm';
+import { sessionFieldsOf } from '../sessions/sessionForm';
+import { makePlayer, makeReport, makeSession, makeVod, makeWeakness } from '../test-utils/records';
+import { clearStorage, readStored, type SeedCollections, seedStorage } from '../test-utils/render';
+import { vodFieldsOf } from '../vod/vodForm';
+import { clock } from './clock';
+import { type CoachingStore, createCoachingStore } from './coachingStore';
+import { type ListName, storage } from './storage';
+
+const LATER = Date.UTC(2026, 5, 1, 12, 0, 0);
+const stamp = {
+  id: 't1',
+  minuto: '2:10',
+  errore: 'Peek',
+  categoria: 'Aim',
+  spiegazione: '',
+  correzione: '',
+};
+
+beforeEach(async () => {
+  await clearStorage();
+  jest.spyOn(storage, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(clock, 'now').mockReturnValue(LATER);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Case = {
+  name: ListName;
+  target: { id: string };
+  others: { id: string }[];
+  edit: (store: CoachingStore) => Promise<void>;
+  /** The stored record after the edit. */
+  expected: object;
+};
+
+const player = makePlayer({ id: 'p1', stato: 'In pausa', rankAttuale: 'Oro 2' });
+const session = makeSession({ id: 's1', data: '2026-02-01T18:00:00.000Z', aim: 4, drillAssegnati: ['d1'] });
+const weakness = makeWeakness({ id: 'w1', stato: 'In correzione', drillId: 'd9' });
+const vod = makeVod({ id: 'v1', mappa: 'Bank', timestamps: [stamp] });
+const report = makeReport({ id: 'r1', data: '2026-02-02T10:00:00.000Z' });
+
+const cases: Case[] = [
+  {
+    name: 'players',
+    target: player,
+    others: [makePlayer({ id: 'p0' }), makePlayer({ id: 'p2' })],
+    edit: (s) => s.ops.updatePlayer('p1', { ...playerFormValues(player), rankAttuale: 'Platino 1' }),
+    expected: { ...player, rankAttuale: 'Platino 1', updatedAt: new Date(LATER).toISOString() },
+  },
+  {
+    name: 'sessions',
+    target: session,
+    others: [makeSession({ id: 's0' }), makeSession({ id: 's2' })],
+    edit: (s) => s.ops.updateSession('s1', { ...sessionFieldsOf(session), aim: 9 }),
+    expected: { ...session, aim: 9 },
+  },
+  {
+    name: 'weaknesses',
+    target: weakness,
+    others: [makeWeakness({ id: 'w0' }), makeWeakness({ id: 'w2' })],
+    edit: (s) =>
+      s.ops.updateWeakness('w1', { ...weaknessFormValues(weakness), titolo: 'Nuovo', drillId: 'd9' }),
+    expected: { ...weakness, titolo: 'Nuovo' },
+  },
+  {
+    name: 'vods',
+    target: vod,
+    others: [makeVod({ id: 'v0' }), makeVod({ id: 'v2' })],
+    edit: (s) => s.ops.updateVod('v1', { ...vodFieldsOf(vod), mappa: 'Oregon' }),
+    expected: { ...vod, mappa: 'Oregon' },
+  },
+  {
+    name: 'reports',
+    target: report,
+    others: [makeReport({ id: 'r0' }), makeReport({ id: 'r2' })],
+    edit: (s) => s.ops.updateReport('r1', { obiettivo: 'Rivisto', notaCoach: 'Ok' }),
+    expected: { ...report, obiettivo: 'Rivisto', notaCoach: 'Ok' },
+  },
+];
+
+it.each(cases)(
+  'an edit of $name keeps identity, dates and position',
+  async ({ name, target, others, edit, expected }) => {
+    const list = [others[0], target, others[1]];
+    await seedStorage({ [name]: list } as SeedCollections);
+    const store = createCoachingStore();
+    await store.load();
+    await edit(store);
+    expect(await readStored(name)).toEqual([others[0], expected, others[1]]);
+  },
+);
+
+it.each([
+  ['a player', playerFormValues(player), ['id', 'createdAt', 'updatedAt', 'stato']],
+  ['a session', sessionFieldsOf(session), ['id', 'createdAt', 'data']],
+  ['a VOD', vodFieldsOf(vod), ['id', 'createdAt', 'timestamps']],
+  ['a weakness', weaknessFormValues(weakness), ['id', 'createdAt', 'playerId']],
+])("the form's fields of %s never carry what an edit keeps", (_name, fields, kept) => {
+  for (const key of kept) expect(Object.keys(fields)).not.toContain(key);
+});

@@ -1,0 +1,36 @@
+// "Aggiungi al calendario" in the browser: the saved appointment downloads as an iCalendar file.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+
+import { byId, withApp } from './lib.mjs';
+import { appointment, player } from './records.mjs';
+
+test('a saved appointment downloads as a calendar file with its time in UTC', async () => {
+  const seed = {
+    players: [player({ nome: 'Luca', nickname: 'Raven' })],
+    appointments: [
+      appointment({
+        id: 'ap1',
+        titolo: 'Review Bank, retake',
+        note: 'Demo; round 7',
+        dateTime: '2026-03-29T17:00:00.000Z',
+      }),
+    ],
+  };
+  await withApp({ now: Date.parse('2026-03-28T10:00:00.000Z'), seed }, async (page) => {
+    await byId(page, 'tab-sessions').click();
+    await byId(page, 'appointment-card-ap1').click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      byId(page, 'appointment-ics').click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'appuntamento-ap1.ics');
+    const text = await readFile(await download.path(), 'utf8');
+    assert.match(text, /^BEGIN:VCALENDAR\r\nVERSION:2\.0\r\n/);
+    assert.match(text, /\r\nDTSTART:20260329T170000Z\r\nDURATION:PT1H\r\n/);
+    assert.match(text, /\r\nSUMMARY:Review Bank\\, retake\r\n/);
+    assert.match(text, /\r\nDESCRIPTION:Luca · Raven\\nDemo\\; round 7\r\n/);
+    assert.match(text, /\r\nEND:VCALENDAR\r\n$/);
+  });
+});
