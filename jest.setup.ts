@@ -15,6 +15,7 @@ jest.mock('expo-sqlite/kv-store', () => {
   const store = {
     __items: items,
     getItem: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
+    getItemSync: jest.fn((key: string) => (items.has(key) ? items.get(key)! : null)),
     setItem: jest.fn(async (key: string, value: string) => {
       items.set(key, value);
     }),

@@ -4,7 +4,7 @@ import { BENCH_NOW } from './datasets.mjs';
 import { median } from './report.mjs';
 
 const RUNS = 7;
-// In the data sets only one game holds an "x", so the key keeps about a fifth of the history.
+// In the data sets only two games hold an "x", so the key keeps about two fifths of the history.
 const KEY = 'x';
 const GOAL = 3;
 

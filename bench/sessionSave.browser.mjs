@@ -109,7 +109,8 @@ export default async function sessionSave(ctx) {
     const order = i % 2 ? ['heavy', 'typical'] : ['typical', 'heavy'];
     for (const name of order) runs[name].push(await saveOnce(ctx, ctx.datasets[name], i + 1));
   }
-  const med = (name, key) => median(runs[name].map((r) => r[key]));
+  // A click the browser's event timing left out (under 16 ms) has no handler time.
+  const med = (name, key) => median(runs[name].map((r) => r[key]).filter((v) => v !== null));
   const typicalMs = med('typical', 'frameMs');
   const heavyMs = med('heavy', 'frameMs');
   const bareMs = med('heavy', 'bareMs');

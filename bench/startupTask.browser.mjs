@@ -12,6 +12,8 @@ const DECODE_REPEATS = 5;
 const GOAL = 1.5;
 const START_MARK = 'bench-startup';
 const DATA_MARK = 'bench-data-shown';
+// Where the app keeps a collection: this prefix and the collection's name, as the seed names it.
+const COLLECTION_PREFIX = 'z8varnok:';
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline'];
 
 // Runs in the page before the app on every load: marks (in the trace) the start and the moment
@@ -32,13 +34,9 @@ function watchStartup({ expectedActive, startMark, dataMark }) {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-// In the page: the median time of decoding every stored entry of the app through both layers.
-function bareDecode(repeats) {
-  const raws = [];
-  for (let i = 0; i < localStorage.length; i += 1) {
-    const key = localStorage.key(i);
-    if (key.startsWith('z8varnok:')) raws.push(localStorage.getItem(key));
-  }
+// In the page: the median time of decoding every stored collection through both layers.
+function bareDecode({ keys, repeats }) {
+  const raws = keys.map((key) => localStorage.getItem(key)).filter((raw) => raw !== null);
   const times = [];
   for (let r = 0; r < repeats; r += 1) {
     const start = performance.now();
@@ -95,7 +93,8 @@ async function startupOnce(ctx, seed) {
       // Two frames, so the task that drew the data has ended before the trace stops.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     });
-    const decodeMs = await page.evaluate(bareDecode, DECODE_REPEATS);
+    const keys = Object.keys(seed ?? {}).map((name) => COLLECTION_PREFIX + name);
+    const decodeMs = await page.evaluate(bareDecode, { keys, repeats: DECODE_REPEATS });
     return { taskMs: longestTask(events), decodeMs };
   });
 }

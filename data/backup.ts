@@ -1,13 +1,7 @@
 // Checking an export text before a restore: nothing changes unless the whole text passes, and a text
 // that fails gets one line saying what is wrong and where.
 import { type StoreData } from './coachingStore';
-import {
-  isPlainObject,
-  type Kind,
-  readCoachStrictly,
-  readListStrictly,
-  ShapeFault,
-} from './recordShape';
+import { isPlainObject, type Kind, readCoachStrictly, readListStrictly, ShapeFault } from './recordShape';
 import { parseJson } from './storageBase';
 import { COLLECTION_OF, LIST_FIELDS, type ListField } from './storeFields';
 
@@ -61,7 +55,8 @@ export function parseBackup(text: string): BackupCheck {
   let field: keyof StoreData = 'coach';
   try {
     const lists = {} as Record<ListField, unknown[]>;
-    for (field of LIST_FIELDS) lists[field] = readListStrictly(COLLECTION_OF[field], root[field] as unknown[]);
+    for (field of LIST_FIELDS)
+      lists[field] = readListStrictly(COLLECTION_OF[field], root[field] as unknown[]);
     field = 'coach';
     const coach = readCoachStrictly(root.coach);
     return { ok: true, data: { ...(lists as unknown as Omit<StoreData, 'coach'>), coach } };

@@ -52,7 +52,8 @@ export async function loadCollection<N extends ListName>(name: N): Promise<Loade
  */
 export async function loadCoach(): Promise<LoadedEntry<Coach | undefined>> {
   const doc = await loadDocument('coach', 'object');
-  if (doc.kind !== 'ok' || !isPlainObject(doc.value)) return { value: undefined, writable: doc.kind !== 'unreadable' };
+  if (doc.kind !== 'ok' || !isPlainObject(doc.value))
+    return { value: undefined, writable: doc.kind !== 'unreadable' };
   const { coach, lost } = readCoachLeniently(doc.value);
   const writable = !lost || (await keepRecoveryCopy('coach', JSON.stringify(doc.value)));
   return { value: coach, writable };

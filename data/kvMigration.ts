@@ -50,7 +50,11 @@ async function moveOne(from: MigrationSource, to: MigrationTarget, key: string):
 }
 
 /** Never rejects: whatever fails is reported through the keys left pending. */
-export async function migrateKeys(from: MigrationSource, to: MigrationTarget, prefix: string): Promise<Pending> {
+export async function migrateKeys(
+  from: MigrationSource,
+  to: MigrationTarget,
+  prefix: string,
+): Promise<Pending> {
   const old = await listed(from);
   const present = await listed(to);
   if (!old || !present) {

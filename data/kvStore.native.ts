@@ -19,6 +19,8 @@ export const kvStore = {
     await usable(key);
     return SQLiteKv.getItem(key);
   },
+  // Before the one-time move has finished a key may still be in the old store: absent here.
+  getItemSync: (key: string) => SQLiteKv.getItemSync(key),
   setItem: async (key: string, value: string) => {
     await usable(key);
     await SQLiteKv.setItem(key, value);

@@ -9,6 +9,7 @@ function local(): Storage {
 // A full store makes setItem throw (QuotaExceededError), which rejects the call.
 export const kvStore = {
   getItem: async (key: string) => local().getItem(key),
+  getItemSync: (key: string) => local().getItem(key),
   setItem: async (key: string, value: string) => local().setItem(key, value),
   removeItem: async (key: string) => local().removeItem(key),
   getAllKeys: async () => {

@@ -23,11 +23,7 @@ import {
 export type Kind = 'text' | 'number' | 'list' | 'object';
 
 /** Fields of one object: a plain kind, a list of texts or records, or a map to numbers or objects. */
-export type FieldShape =
-  | 'text'
-  | 'number'
-  | { list: 'text' | RecordShape }
-  | { map: 'number' | Fields };
+export type FieldShape = 'text' | 'number' | { list: 'text' | RecordShape } | { map: 'number' | Fields };
 export type Fields = Readonly<Record<string, FieldShape>>;
 
 /** A record: an object whose `key` field is a text; without it the record is damaged. */
@@ -220,8 +216,91 @@ interface Walk {
   lost: boolean;
 }
 
-function scalarFits(kind: 'text' | 'number', value: unknown): boolean {
-  return kind === 'text' ? typeof value === 'string' : typeof value === 'number';
+// The description compiled once: the walk runs for every stored record at each start. A quick
+// check over plain arrays of names clears a record that needs nothing; only the others go through
+// the walk that rebuilds them (or, strict, finds the fault).
+type ContainerStep =
+  | { name: string; kind: 'list'; of: 'text' | Compiled }
+  | { name: string; kind: 'object'; of: 'number' | CompiledFields };
+type Step = { name: string; kind: 'text' | 'number' } | ContainerStep;
+
+interface CompiledFields {
+  steps: Step[];
+  texts: string[];
+  numbers: string[];
+  containers: ContainerStep[];
+}
+
+interface Compiled {
+  key: 'id' | 'playerId';
+  fields: CompiledFields;
+}
+
+function compileFields(fields: Fields): CompiledFields {
+  const steps = Object.entries(fields).map(([name, shape]): Step => {
+    if (shape === 'text' || shape === 'number') return { name, kind: shape };
+    if ('list' in shape)
+      return { name, kind: 'list', of: shape.list === 'text' ? 'text' : compileRecord(shape.list) };
+    return { name, kind: 'object', of: shape.map === 'number' ? 'number' : compileFields(shape.map) };
+  });
+  const named = (kind: Step['kind']) => steps.filter((step) => step.kind === kind).map((step) => step.name);
+  return {
+    steps,
+    texts: named('text'),
+    numbers: named('number'),
+    containers: steps.filter((step): step is ContainerStep => step.kind === 'list' || step.kind === 'object'),
+  };
+}
+
+function compileRecord(shape: RecordShape): Compiled {
+  return { key: shape.key, fields: compileFields(shape.fields) };
+}
+
+const COMPILED = Object.fromEntries(
+  Object.entries(RECORD_SHAPES).map(([name, shape]) => [name, compileRecord(shape)]),
+) as Record<ListName, Compiled>;
+const COACH_COMPILED = compileFields(COACH_FIELDS);
+
+/** True when the record is read as it is stored: every field of its kind or absent, lists present. */
+function fits(fields: CompiledFields, source: Plain): boolean {
+  const { texts, numbers, containers } = fields;
+  for (let i = 0; i < texts.length; i++) {
+    const value = source[texts[i]];
+    if (value !== undefined && typeof value !== 'string') return false;
+  }
+  for (let i = 0; i < numbers.length; i++) {
+    const value = source[numbers[i]];
+    if (value !== undefined && typeof value !== 'number') return false;
+  }
+  for (let i = 0; i < containers.length; i++) {
+    const step = containers[i];
+    const value = source[step.name];
+    if (step.kind === 'list') {
+      if (!Array.isArray(value) || !listFits(step.of, value)) return false;
+    } else if (!isPlainObject(value) || !mapFits(step.of, value)) return false;
+  }
+  return true;
+}
+
+function listFits(of: 'text' | Compiled, list: unknown[]): boolean {
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    if (of === 'text' ? typeof element !== 'string' : !recordFits(of, element)) return false;
+  }
+  return true;
+}
+
+function mapFits(of: 'number' | CompiledFields, map: Plain): boolean {
+  for (const name in map) {
+    const element = map[name];
+    if (of === 'number' ? typeof element !== 'number' : !isPlainObject(element) || !fits(of, element))
+      return false;
+  }
+  return true;
+}
+
+function recordFits(shape: Compiled, element: unknown): boolean {
+  return isPlainObject(element) && typeof element[shape.key] === 'string' && fits(shape.fields, element);
 }
 
 /** Prepends a step to the path of a fault raised below it. */
@@ -235,50 +314,57 @@ function within<T>(step: string | number, run: () => T): T {
 }
 
 /**
- * Reads `source` by `fields`. A null counts as absent. Lenient: a value of the wrong kind is dropped
+ * Reads `source` by its fields. A null counts as absent. Lenient: a value of the wrong kind is dropped
  * (a list or map emptied, its bad elements skipped). Strict: it throws a `ShapeFault`.
  * The source is never changed; it is returned itself when nothing differs.
  */
-function readFields(fields: Fields, source: Plain, strict: boolean, walk: Walk): Plain {
+function readFields(fields: CompiledFields, source: Plain, strict: boolean, walk: Walk): Plain {
+  if (fits(fields, source)) return source;
+  const { steps } = fields;
   let out: Plain | null = null;
-  for (const name in fields) {
-    const shape = fields[name];
-    const value = source[name];
+  for (let s = 0; s < steps.length; s++) {
+    const step = steps[s];
+    const value = source[step.name];
     let read: unknown;
-    if (typeof shape === 'string') {
-      if (value === undefined || scalarFits(shape, value)) continue;
+    if (step.kind === 'text' || step.kind === 'number') {
+      if (
+        value === undefined ||
+        (step.kind === 'text' ? typeof value === 'string' : typeof value === 'number')
+      )
+        continue;
       if (value !== null) {
-        if (strict) throw new ShapeFault([name], shape);
+        if (strict) throw new ShapeFault([step.name], step.kind);
         walk.lost = true;
       }
       read = undefined;
-    } else {
-      const isList = 'list' in shape;
-      if (!(isList ? Array.isArray(value) : isPlainObject(value))) {
-        if (value !== undefined && value !== null) {
-          if (strict) throw new ShapeFault([name], isList ? 'list' : 'object');
-          walk.lost = true;
-        }
-        read = isList ? [] : {};
-      } else {
-        read = within(name, () =>
-          isList
-            ? readList(shape.list, value as unknown[], strict, walk)
-            : readMap(shape.map, value as Plain, strict, walk),
-        );
-        if (read === value) continue;
+    } else if (!(step.kind === 'list' ? Array.isArray(value) : isPlainObject(value))) {
+      if (value !== undefined && value !== null) {
+        if (strict) throw new ShapeFault([step.name], step.kind);
+        walk.lost = true;
       }
+      read = step.kind === 'list' ? [] : {};
+    } else {
+      if (strict) read = within(step.name, () => readContainer(step, value, true, walk));
+      else read = readContainer(step, value, false, walk);
+      if (read === value) continue;
     }
     out ??= { ...source };
-    if (read === undefined) delete out[name];
-    else out[name] = read;
+    if (read === undefined) delete out[step.name];
+    else out[step.name] = read;
   }
   return out ?? source;
 }
 
-function readList(of: 'text' | RecordShape, list: unknown[], strict: boolean, walk: Walk): unknown[] {
+function readContainer(step: Step, value: unknown, strict: boolean, walk: Walk): unknown {
+  if (step.kind === 'list') return readList(step.of, value as unknown[], strict, walk);
+  if (step.kind === 'object') return readMap(step.of, value as Plain, strict, walk);
+  return value;
+}
+
+function readList(of: 'text' | Compiled, list: unknown[], strict: boolean, walk: Walk): unknown[] {
   let out: unknown[] | null = null;
-  list.forEach((element, i) => {
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
     let value: unknown = element;
     if (of === 'text') {
       if (typeof element !== 'string') {
@@ -286,16 +372,18 @@ function readList(of: 'text' | RecordShape, list: unknown[], strict: boolean, wa
         value = undefined;
       }
     } else {
-      value = within(i, () => readRecord(of, element, strict, walk));
+      value = strict
+        ? within(i, () => readRecord(of, element, true, walk))
+        : readRecord(of, element, false, walk);
     }
     if (value !== element && !out) out = list.slice(0, i);
     if (out && value !== undefined) out.push(value);
     if (value === undefined && element !== null) walk.lost = true;
-  });
+  }
   return out ?? list;
 }
 
-function readMap(of: 'number' | Fields, map: Plain, strict: boolean, walk: Walk): Plain {
+function readMap(of: 'number' | CompiledFields, map: Plain, strict: boolean, walk: Walk): Plain {
   let out: Plain | null = null;
   for (const name in map) {
     const element = map[name];
@@ -309,7 +397,9 @@ function readMap(of: 'number' | Fields, map: Plain, strict: boolean, walk: Walk)
       if (strict) throw new ShapeFault([name], 'object');
       value = undefined;
     } else {
-      value = within(name, () => readFields(of, element, strict, walk));
+      value = strict
+        ? within(name, () => readFields(of, element, true, walk))
+        : readFields(of, element, false, walk);
     }
     if (value === element) continue;
     out ??= { ...map };
@@ -322,7 +412,7 @@ function readMap(of: 'number' | Fields, map: Plain, strict: boolean, walk: Walk)
 }
 
 /** The record read by its shape, or `undefined` when it is damaged (lenient) — strict throws instead. */
-function readRecord(shape: RecordShape, element: unknown, strict: boolean, walk: Walk): Plain | undefined {
+function readRecord(shape: Compiled, element: unknown, strict: boolean, walk: Walk): Plain | undefined {
   if (!isPlainObject(element)) {
     if (strict) throw new ShapeFault([], 'object');
     return undefined;
@@ -346,10 +436,11 @@ export interface LenientList<T> {
 }
 
 export function readListLeniently<T>(name: ListName, list: readonly unknown[]): LenientList<T> {
-  const shape = RECORD_SHAPES[name];
+  const shape = COMPILED[name];
   const records: T[] = [];
   const setAside: unknown[] = [];
-  for (const element of list) {
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
     const walk: Walk = { lost: false };
     const record = readRecord(shape, element, false, walk);
     if (record !== undefined) records.push(record as T);
@@ -361,7 +452,7 @@ export function readListLeniently<T>(name: ListName, list: readonly unknown[]): 
 /** Each missing or wrong-typed field of a stored coach takes the default coach's value. */
 export function readCoachLeniently(value: Plain): { coach: Coach; lost: boolean } {
   const walk: Walk = { lost: false };
-  const read = readFields(COACH_FIELDS, value, false, walk);
+  const read = readFields(COACH_COMPILED, value, false, walk);
   return { coach: withCoachDefaults(read), lost: walk.lost };
 }
 
@@ -374,10 +465,10 @@ function withCoachDefaults(read: Plain): Coach {
 /** Strict reads: the value as the store holds it, or a thrown `ShapeFault` at the first bad value. */
 export function readListStrictly(name: ListName, list: readonly unknown[]): unknown[] {
   const walk: Walk = { lost: false };
-  return list.map((element, i) => within(i, () => readRecord(RECORD_SHAPES[name], element, true, walk)));
+  return list.map((element, i) => within(i, () => readRecord(COMPILED[name], element, true, walk)));
 }
 
 export function readCoachStrictly(value: Plain): Coach {
   const walk: Walk = { lost: false };
-  return withCoachDefaults(readFields(COACH_FIELDS, value, true, walk));
+  return withCoachDefaults(readFields(COACH_COMPILED, value, true, walk));
 }

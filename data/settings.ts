@@ -26,9 +26,7 @@ const reads = new Map<SettingName, Promise<unknown>>();
 const listeners = new Set<() => void>();
 
 function ofDefaultKind<N extends SettingName>(name: N, value: unknown): SettingValue<N> {
-  return typeof value === typeof SETTING_DEFAULTS[name]
-    ? (value as SettingValue<N>)
-    : SETTING_DEFAULTS[name];
+  return typeof value === typeof SETTING_DEFAULTS[name] ? (value as SettingValue<N>) : SETTING_DEFAULTS[name];
 }
 
 /** The stored value (read once per run, then held), or the default. */

@@ -1,7 +1,6 @@
 // The one home of the persisted format. Every entry is JSON encoded twice: the collection functions
 // turn a list (or the coach) into a compact JSON document, and `setItem` encodes that text once more,
 // so an empty list is stored as the four characters "[]" with the quotes.
-import { Platform } from 'react-native';
 
 import { clock } from './clock';
 import { kvStore } from './kvStore';
@@ -83,14 +82,10 @@ export class Storage extends StorageBase {
     }
   }
 
-  /**
-   * The stored value read at once, where the store answers synchronously (the web's localStorage);
-   * `undefined` when absent, unreadable, or the store can only answer later.
-   */
+  /** The stored value read at once, for what must be known before the first render; `undefined` when absent. */
   getItemSync(key: string): unknown {
     try {
-      const raw = Platform.OS === 'web' ? globalThis.localStorage?.getItem(key) : undefined;
-      return this.retrieve(raw, undefined);
+      return this.retrieve(kvStore.getItemSync(key), undefined);
     } catch (error) {
       this.warn('getItem', key, error);
       return undefined;

@@ -1,13 +1,7 @@
 // Decoding and warning behaviour shared by the device stores.
 
 export type StorageOp =
-  | 'getItem'
-  | 'setItem'
-  | 'removeItem'
-  | 'getAllKeys'
-  | 'secureGet'
-  | 'secureSet'
-  | 'secureRemove';
+  'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'secureGet' | 'secureSet' | 'secureRemove';
 
 /** Every key of the app in the key-value store starts with this. */
 export const APP_PREFIX = 'z8varnok:';

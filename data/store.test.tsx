@@ -1,8 +1,9 @@
 import KvStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { makeAssignment, makePlayer } from '../test-utils/records';
+import { makeAssignment, makePlayer, makeSession } from '../test-utils/records';
 import { readStored, renderWithStore } from '../test-utils/render';
 import { restoreStorage } from '../test-utils/storageFaults';
 import { storage } from './storage';
@@ -71,5 +72,53 @@ describe('StoreProvider and useStore', () => {
       fireEvent.press(screen.getByTestId('add'));
     });
     expect(screen.getByTestId('summary').props.children).toBe('ready 1 failed');
+  });
+
+  it('redraws a component only for the fields it read, while its handlers read the latest lists', async () => {
+    const renders = { players: 0 };
+    const counted: { sessions?: number } = {};
+    function PlayersOnly() {
+      const store = useStore();
+      return (
+        <>
+          <Text testID="players">{String(store.players.length)}</Text>
+          <Pressable testID="count-sessions" onPress={() => (counted.sessions = store.sessions.length)} />
+          <Pressable
+            testID="add-session"
+            onPress={() => {
+              const { id: _i, createdAt: _c, ...fields } = makeSession();
+              void store.addSession(fields);
+            }}
+          />
+          <Pressable
+            testID="add-player"
+            onPress={() => store.addPlayer({ ...makePlayer(), nome: 'Nuovo' })}
+          />
+        </>
+      );
+    }
+    renderWithStore(
+      <Profiler id="players" onRender={() => (renders.players += 1)}>
+        <PlayersOnly />
+      </Profiler>,
+      { data: { players: [makePlayer()], sessions: [] } },
+    );
+    await screen.findByText('1');
+    const before = renders.players;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-session'));
+    });
+    expect(renders.players).toBe(before);
+    fireEvent.press(screen.getByTestId('count-sessions'));
+    expect(counted.sessions).toBe(1);
+    // Once read, sessions count too.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-session'));
+    });
+    expect(renders.players).toBe(before + 1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-player'));
+    });
+    expect(screen.getByTestId('players').props.children).toBe('2');
   });
 });

@@ -221,3 +221,29 @@ test('with "Contrasto elevato" on, no text falls short of its contrast', async (
   );
   assert.deepEqual(failures, []);
 });
+
+test('"Contrasto elevato" in the profile is stored, restarts the app in the lighter texts, and turns off again', async () => {
+  await withApp({ path: '/profile', now: NOW, seed: DEMO }, async (page) => {
+    // An info row's label is tertiary text, the colour the mode lightens most.
+    const tertiary = () =>
+      byId(page, 'coach-count-players')
+        .locator('[dir=auto]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
+    await byId(page, 'high-contrast-switch').waitFor({ state: 'attached' });
+    const before = await tertiary();
+    assert.equal(await byId(page, 'high-contrast-switch').locator('input').isChecked(), false);
+
+    await Promise.all([page.waitForEvent('load'), byId(page, 'high-contrast-switch-area').click()]);
+    await byId(page, 'profile-screen').waitFor();
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), HIGH_CONTRAST_KEY), 'true');
+    assert.equal(await byId(page, 'high-contrast-switch').locator('input').isChecked(), true);
+    const after = await tertiary();
+    assert.notEqual(after, before);
+
+    await Promise.all([page.waitForEvent('load'), byId(page, 'high-contrast-switch-area').click()]);
+    await byId(page, 'profile-screen').waitFor();
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), HIGH_CONTRAST_KEY), 'false');
+    assert.equal(await tertiary(), before);
+  });
+});

@@ -39,7 +39,8 @@ function domAudit({ choiceSource, rootId }) {
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
   const idOf = (el) =>
-    el.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()}:${(el.textContent ?? '').trim().slice(0, 20)}`;
+    el.getAttribute('data-testid') ??
+    `${el.tagName.toLowerCase()}:${(el.textContent ?? '').trim().slice(0, 20)}`;
   // Icons are texts of a private-use glyph; they never label anything.
   const isText = (el) =>
     el.getAttribute('dir') === 'auto' &&
@@ -87,7 +88,9 @@ function domAudit({ choiceSource, rootId }) {
     ...root.querySelectorAll(
       'button, a[href], input, textarea, [role=button], [role=tab], [role=link], [role=switch], [role=checkbox], [role=radio]',
     ),
-  ].filter((el) => shown(el) && !el.closest('[aria-hidden=true]') && el.getAttribute('aria-label') !== 'Chiudi');
+  ].filter(
+    (el) => shown(el) && !el.closest('[aria-hidden=true]') && el.getAttribute('aria-label') !== 'Chiudi',
+  );
   // A control inside another counts once, as its outermost pressable.
   const controls = interactive.filter((el) => !interactive.some((o) => o !== el && o.contains(el)));
 
@@ -111,15 +114,8 @@ function domAudit({ choiceSource, rootId }) {
       };
     });
 
-  // A switch takes its taps through the area around it (the kit's toggle), drawn by an ancestor.
-  const areaOf = (el) => {
-    let area = el;
-    for (let node = el.parentElement, depth = 0; node && depth < 3; node = node.parentElement, depth += 1) {
-      const style = getComputedStyle(node);
-      if (style.cursor === 'pointer' && style.pointerEvents !== 'none') area = node;
-    }
-    return area;
-  };
+  // A switch takes its taps through the area the kit's toggle draws around it ("{id}-area").
+  const areaOf = (el) => el.closest('[data-testid$="-area"]') ?? el;
   const boxes = controls.map((el) => ({
     el,
     box: (el.matches('input[type=checkbox]') ? areaOf(el) : el).getBoundingClientRect(),

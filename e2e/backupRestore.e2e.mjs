@@ -2,6 +2,7 @@
 // through the file input with every record back; broken backups refused with their line; the
 // previous-data copy after a restore; the example data.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
@@ -92,6 +93,7 @@ test('a saved backup file brings every record back after a reset, and exports th
     await byId(page, 'restore-confirm-modal').waitFor({ state: 'detached' });
 
     assert.deepEqual(await storedAll(page), FULL);
+    assert.match(await textOf(page, 'storage-usage'), /^Spazio usato: \d+(,\d)? (KB|MB) di 5 MB$/);
     assert.equal(await textOf(page, 'coach-name'), 'Marco Bianchi');
     const again = await saveBackup(page);
     assert.equal(await readFile(again.path, 'utf8'), text);

@@ -87,6 +87,7 @@ test('three starts with the same damaged entry keep one copy, which "Elimina" an
 // Makes every date's year unreadable while the page's flag is up: the screens that show a date throw.
 function breakDates() {
   const fullYear = Date.prototype.getFullYear;
+  // eslint-disable-next-line no-extend-native -- the fault injected into the page under test
   Date.prototype.getFullYear = function getFullYear() {
     if (window.__breakDates) throw new Error('injected fault');
     return fullYear.call(this);

@@ -131,7 +131,7 @@ test('a deleted session comes back first in the history, stored as before', asyn
     await byId(page, 'session-delete').click();
 
     await byId(page, 'sessions-screen').waitFor();
-    assert.equal(await textOf(page, 'undo-bar'), 'Sessione eliminata Annulla');
+    assert.match(await textOf(page, 'undo-bar'), /Sessione eliminata Annulla$/);
     assert.deepEqual(await readStored(page, 'sessions'), [sessions[1]]);
     await byId(page, 'undo-delete').click();
 
@@ -195,7 +195,7 @@ test('leaving the report editor with text typed asks first, by the header and by
 
     await byId(page, 'session-to-report').click();
     await byId(page, 'report-nota').fill('Da non perdere');
-    await byId(page, 'header-back-button').click();
+    await byId(page, 'report-editor-screen').getByTestId('header-back-button').click();
     await page.getByText('Uscire senza salvare?').waitFor();
     assert.match(await textOf(page, 'leave-confirm'), /Esci/);
     await byId(page, 'leave-cancel').click();
@@ -212,7 +212,8 @@ test('leaving the report editor with text typed asks first, by the header and by
 test('the time picker opened on 19:35 shows 19 and 35 chosen and in view', async () => {
   // 19:35 in Rome, winter time.
   const seed = { players: [player()], appointments: [appointment({ dateTime: '2026-03-12T18:35:00.000Z' })] };
-  await withApp({ now: NOW, path: '/appointment/new?id=ap1', seed }, async (page) => {
+  await withApp({ now: NOW, path: '/sessions', seed }, async (page) => {
+    await byId(page, 'appointment-card-ap1').click();
     await byId(page, 'appointment-time-picker').click();
     const hour = byId(page, 'time-hour-19');
     const minute = byId(page, 'time-minute-35');

@@ -127,8 +127,9 @@ test('a reset empties the data and the coach, while the PIN set before stays in 
     assert.match(await textOf(page, 'coach-card'), /Player seguiti 0 Sessioni totali 0 Drill in libreria 0/);
 
     const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    // Settings are not coaching data: they stay through a reset.
     assert.deepEqual(
-      keys.filter((key) => key.startsWith('z8varnok:')),
+      keys.filter((key) => key.startsWith('z8varnok:') && !key.startsWith('z8varnok:setting:')),
       ['z8varnok:onboardingComplete'],
     );
     assert.deepEqual(await storedSecure(page), secure);

@@ -19,7 +19,10 @@ const latestSession = session({
 
 // The chosen score button is filled with the accent colour.
 const selected = (page, id) =>
-  byId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(220, 38, 38)');
+  // The button's box is drawn inside its (wider) touch area.
+  byId(page, id).evaluate(
+    (el) => getComputedStyle(el.firstElementChild).backgroundColor === 'rgb(220, 38, 38)',
+  );
 
 test('two evaluations: the latest card shows the changes, the older one its average', async () => {
   const seed = { players: [player()], sessions: [latestSession], progress: [] };

@@ -92,7 +92,7 @@ async function recordPrints(page) {
   });
 }
 
-test('"Genera Report" prefills the report; save lists it; reopening offers only delete', async () => {
+test('"Genera Report" prefills the report; save lists it; reopening offers saving the changes and delete', async () => {
   await withApp({ path: '/session/s1', now: NOW, timezoneId: TOKYO, seed }, async (page) => {
     await byId(page, 'session-detail-screen').waitFor();
     await byId(page, 'session-to-report').click();
@@ -137,7 +137,7 @@ test('"Genera Report" prefills the report; save lists it; reopening offers only 
     await row.click();
     await byId(page, 'report-delete').waitFor();
     assert.equal(await byId(page, 'header-title').last().innerText(), 'Report');
-    assert.equal(await byId(page, 'report-save').count(), 0);
+    assert.match(await byId(page, 'report-save').innerText(), /Salva modifiche/);
     assert.equal(await byId(page, 'report-correggere').inputValue(), CORRECTION);
 
     await byId(page, 'report-delete').click();

@@ -18,7 +18,9 @@ test('a weekly series of 4 from a Thursday at 19:00 fills four Thursdays; one de
     assert.match(await textOf(page, 'appointment-date-picker'), /19\/03\/2026/);
     assert.match(await textOf(page, 'appointment-time-picker'), /19:00/);
     assert.equal(await byId(page, 'appointment-repeat-weeks').count(), 0);
-    await byId(page, 'appointment-repeat').click();
+    // A tap where the switch is drawn (the area around it takes the taps).
+    const box = await byId(page, 'appointment-repeat').boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await byId(page, 'appointment-repeat-weeks').waitFor();
     await byId(page, 'input-titolo-appuntamento').fill('Review settimanale');
     await byId(page, 'appointment-save').click();

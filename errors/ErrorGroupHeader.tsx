@@ -5,7 +5,7 @@ import { colors, spacing, typography } from '../ui';
 /** "Timing · 3": a category and how many errors of it pass the filters. */
 export function ErrorGroupHeader({ categoria, count }: { categoria: string; count: number }) {
   return (
-    <View style={styles.header} accessibilityRole="header">
+    <View testID={`errors-group-${categoria}`} style={styles.header} accessibilityRole="header">
       <Text style={styles.text}>{`${categoria} · ${count}`}</Text>
     </View>
   );

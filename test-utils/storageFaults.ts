@@ -32,11 +32,6 @@ export function holdKey(method: Method, key: string): () => void {
   return release;
 }
 
-/** The next write (of any key) rejects with `error`, as a full store does. */
-export function failNextWrite(error: Error = new Error('QuotaExceededError')) {
-  mocked.setItem.mockRejectedValueOnce(error);
-}
-
 /**
  * The store holds at most `chars` characters (keys and texts, as the browser counts its quota):
  * a write that would go beyond rejects and changes nothing.
@@ -46,7 +41,8 @@ export function limitStorage(chars: number) {
   override('setItem', (key, value) => {
     let used = 0;
     for (const [k, v] of items) if (k !== key) used += k.length + v.length;
-    if (used + key.length + String(value).length > chars) return Promise.reject(new Error('QuotaExceededError'));
+    if (used + key.length + String(value).length > chars)
+      return Promise.reject(new Error('QuotaExceededError'));
     return originals.setItem(key, value);
   });
 }

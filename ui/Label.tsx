@@ -3,16 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, textScale, typography } from './theme';
 
-export interface LabelProps {
-  children: ReactNode;
-  testID?: string;
-  /** Lets a control below name itself by this text (`aria-labelledby`). */
-  nativeID?: string;
-}
-
-export function Label({ children, testID, nativeID }: LabelProps) {
+export function Label({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <Text testID={testID} nativeID={nativeID} maxFontSizeMultiplier={textScale} style={styles.label}>
+    <Text testID={testID} maxFontSizeMultiplier={textScale} style={styles.label}>
       {children}
     </Text>
   );

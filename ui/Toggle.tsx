@@ -35,6 +35,7 @@ export function Toggle({ label, value, onValueChange, testID, disabled = false }
   if (Platform.OS !== 'web') return control;
   return (
     <Pressable
+      testID={testID ? `${testID}-area` : undefined}
       focusable={false}
       disabled={disabled}
       onPress={() => onValueChange(!value)}

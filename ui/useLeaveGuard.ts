@@ -2,6 +2,8 @@ import { useNavigation } from 'expo-router';
 import { type NavigationAction, usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { browserBack } from './browserBack';
+
 /** True when some field differs from where it started; lists and nested values compare by content. */
 export function changedFrom<T extends object>(initial: T, current: T): boolean {
   return (Object.keys(current) as (keyof T)[]).some((key) => {
@@ -14,6 +16,8 @@ export function changedFrom<T extends object>(initial: T, current: T): boolean {
     return true;
   });
 }
+
+const GO_BACK: NavigationAction = { type: 'GO_BACK' };
 
 export interface LeaveGuard {
   /** The question is open: a way out was tried while changes were unsaved. */
@@ -37,7 +41,10 @@ export function useLeaveGuard<T extends object>(values: T): LeaveGuard {
   const [stopped, setStopped] = useState<NavigationAction | null>(null);
   const pending = useRef<(() => void) | null>(null);
 
-  usePreventRemove(!released && changedFrom(initial, values), ({ data }) => setStopped(data.action));
+  const guarding = !released && changedFrom(initial, values);
+  usePreventRemove(guarding, ({ data }) => setStopped(data.action));
+  // The browser's back leaves without asking the router, so it is held apart.
+  useEffect(() => (guarding ? browserBack.holdBack(() => setStopped(GO_BACK)) : undefined), [guarding]);
 
   // Runs after the commit that lifted the prevention, so the navigation is let through.
   useEffect(() => {

@@ -1,0 +1,85 @@
+// The player's charts in the browser: the progress trend of a metric and the session scores,
+// drawn as SVG, with their trend said in the accessibility label.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byId, withApp } from './lib.mjs';
+import { player, session } from './records.mjs';
+
+const NOW = Date.parse('2026-03-10T18:00:00.000Z');
+const METRICS = [
+  'Aim',
+  'Movement',
+  'Positioning',
+  'Timing',
+  'Game Sense',
+  'Communication',
+  'Mental',
+  'Discipline',
+];
+const evaluation = (id, data, aim, mental) => ({
+  id,
+  playerId: 'p1',
+  data,
+  scores: { ...Object.fromEntries(METRICS.map((m) => [m, 5])), Aim: aim, Mental: mental },
+});
+const label = (page, id) => byId(page, id).getAttribute('aria-label');
+const lines = (page, id) => byId(page, id).locator('svg polyline').count();
+
+test('the progress chart reads the trend of two evaluations and follows the chosen metric', async () => {
+  const progress = [
+    evaluation('g2', '2026-03-08T18:00:00.000Z', 7, 4),
+    evaluation('g1', '2026-03-01T18:00:00.000Z', 5, 8),
+  ];
+  await withApp({ path: '/player/p1', now: NOW, seed: { players: [player()], progress } }, async (page) => {
+    await byId(page, 'player-tab-progressi').click();
+    await byId(page, 'progress-chart').waitFor();
+    assert.equal(await label(page, 'progress-chart'), 'Aim: 5 → 7 in 2 valutazioni');
+    assert.equal(await lines(page, 'progress-chart'), 1);
+    assert.equal(await byId(page, 'progress-chart').locator('svg circle').count(), 2);
+
+    await byId(page, 'progress-chart-metric-Mental').click();
+    assert.equal(await label(page, 'progress-chart'), 'Mental: 8 → 4 in 2 valutazioni');
+  });
+});
+
+test('one evaluation shows a line of text instead of a chart', async () => {
+  const progress = [evaluation('g1', '2026-03-01T18:00:00.000Z', 5, 8)];
+  await withApp({ path: '/player/p1', now: NOW, seed: { players: [player()], progress } }, async (page) => {
+    await byId(page, 'player-tab-progressi').click();
+    await byId(page, 'progress-chart-few').waitFor();
+    assert.equal(await byId(page, 'progress-chart').count(), 0);
+  });
+});
+
+test("the sessions tab draws a line per score with a legend and reads the average's trend", async () => {
+  const sessions = [
+    session({
+      id: 's2',
+      data: '2026-03-08T18:00:00.000Z',
+      focus: 9,
+      aim: 9,
+      positioning: 9,
+      decisionMaking: 9,
+      mental: 9,
+    }),
+    session({
+      id: 's1',
+      data: '2026-03-01T18:00:00.000Z',
+      focus: 5,
+      aim: 6,
+      positioning: 6,
+      decisionMaking: 6,
+      mental: 6,
+    }),
+  ];
+  await withApp({ path: '/player/p1', now: NOW, seed: { players: [player()], sessions } }, async (page) => {
+    await byId(page, 'player-tab-sessioni').click();
+    await byId(page, 'session-trend-chart').waitFor();
+    assert.equal(await label(page, 'session-trend-chart'), 'Media: 5.8 → 9.0 in 2 sessioni');
+    assert.equal(await lines(page, 'session-trend-chart'), 5);
+    for (const name of ['Focus', 'Aim', 'Positioning', 'Decision Making', 'Mental']) {
+      await byId(page, 'session-trend-chart').getByText(name, { exact: true }).waitFor();
+    }
+  });
+});
