@@ -91,15 +91,21 @@ test('edits the coach and exports the whole data set as JSON to the clipboard an
   });
 });
 
-test('the privacy card opens the privacy page of the site', async () => {
+test('the privacy card opens the privacy page of the site in a new tab, and the app stays open', async () => {
   await withApp({ path: '/profile', now: NOW }, async (page) => {
-    await page.route('https://z8varnok.app/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: 'ok' }),
-    );
+    await page
+      .context()
+      .route('https://z8varnok.app/**', (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
     await byId(page, 'profile-screen').waitFor();
     assert.match(await textOf(page, 'privacy-link'), /z8varnok\.app\/privacy/);
-    await byId(page, 'privacy-link').click();
-    await page.waitForURL('https://z8varnok.app/privacy');
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      byId(page, 'privacy-link').click(),
+    ]);
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://z8varnok.app/privacy');
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    await byId(page, 'profile-screen').waitFor();
   });
 });
 

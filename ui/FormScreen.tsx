@@ -1,8 +1,9 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { FormError } from './FormError';
+import { FormErrorSpot, type FormErrorSpotValue } from './FormErrorSpot';
 import { LeaveDialog } from './LeaveDialog';
 import { ScreenContainer } from './ScreenContainer';
 import { ScreenHeader } from './ScreenHeader';
@@ -19,6 +20,8 @@ export interface FormScreenProps {
   overlay?: ReactNode;
   /** Asks before the form is left with changes not saved. */
   leaveGuard?: LeaveGuard;
+  /** A failed save's message with its first failing field (from `useFormSave`): shown at the field. */
+  failure?: { message: string | null; field: { field: string; attempt: number } | null };
 }
 
 /** A full-screen form: the header with its back action over a scroller that keeps taps while typing. */
@@ -30,14 +33,38 @@ export function FormScreen({
   children,
   overlay,
   leaveGuard,
+  failure,
 }: FormScreenProps) {
+  const scroller = useRef<ScrollView>(null);
+  const fieldTop = useRef<number | null>(null);
+  const message = failure?.message ?? null;
+  const named = failure?.field ?? null;
+  const spot = useMemo<FormErrorSpotValue | null>(
+    () =>
+      message && named
+        ? {
+            field: named.field,
+            message,
+            reveal: (y) => {
+              fieldTop.current = y;
+              scroller.current?.scrollTo({ y: Math.max(0, y - spacing.lg), animated: true });
+            },
+          }
+        : null,
+    [message, named],
+  );
+  // A repeated failure of the same field brings it back into view from wherever the form was.
+  useEffect(() => {
+    if (named && fieldTop.current !== null) spot?.reveal(fieldTop.current);
+  }, [named, spot]);
+
   return (
     <ScreenContainer testID={testID} padding={false}>
       <ScreenHeader title={title} subtitle={subtitle} onBack={onBack} />
       {/* The keyboard must not hide the field being typed in, nor the save button. */}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          {children}
+        <ScrollView ref={scroller} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          <FormErrorSpot.Provider value={spot}>{children}</FormErrorSpot.Provider>
         </ScrollView>
       </KeyboardAvoidingView>
       {overlay}
@@ -58,9 +85,11 @@ export interface FormButtonsProps {
 
 /** The end of a form: its one error line, the save button, then "Annulla". */
 export function FormButtons({ error, cancelTestID, onCancel, save, children }: FormButtonsProps) {
+  // A message that names its field is shown there instead.
+  const atField = useContext(FormErrorSpot) !== null;
   return (
     <>
-      <FormError message={error} />
+      <FormError message={atField ? null : error} />
       <View style={styles.buttons}>
         <Button
           testID={save.testID}

@@ -1,5 +1,7 @@
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { FormError } from './FormError';
+import { useFieldError } from './FormErrorSpot';
 import { MIN_TOUCH } from './PressArea';
 import { colors, radius, spacing, textScale, typography } from './theme';
 
@@ -26,8 +28,9 @@ export function fieldAccessibility(label: string | undefined) {
 }
 
 export function Input({ label, numeric, multiline, keyboardType, ...field }: InputProps) {
+  const failed = useFieldError(field.testID);
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} onLayout={failed ? (e) => failed.reveal(e.nativeEvent.layout.y) : undefined}>
       {label ? (
         <Text maxFontSizeMultiplier={textScale} style={styles.label}>
           {label}
@@ -43,6 +46,7 @@ export function Input({ label, numeric, multiline, keyboardType, ...field }: Inp
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.field, multiline && styles.multiline]}
       />
+      {failed ? <FormError message={failed.message} testID="form-error" /> : null}
     </View>
   );
 }

@@ -9,17 +9,23 @@ import { useSaveGuard } from './useSaveGuard';
  */
 export function useFormSave() {
   const [error, setError] = useState<string | null>(null);
+  // The testID of the first failing field, when the form names one.
+  const [errorField, setErrorField] = useState<{ field: string; attempt: number } | null>(null);
   const { busy, run } = useSaveGuard();
   const submit = useCallback(
-    (message: string | null, save: () => Promise<void>) => {
+    (message: string | null, save: () => Promise<void>, field?: string) => {
       if (message) {
         setError(message);
+        setErrorField((last) => (field ? { field, attempt: (last?.attempt ?? 0) + 1 } : null));
         return;
       }
       void run(save);
     },
     [run],
   );
-  const clearError = useCallback(() => setError(null), []);
-  return { error, busy, run, submit, clearError };
+  const clearError = useCallback(() => {
+    setError(null);
+    setErrorField(null);
+  }, []);
+  return { error, errorField, busy, run, submit, clearError };
 }

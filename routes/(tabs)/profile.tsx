@@ -9,7 +9,7 @@ import { coachChanges } from '../../profile/coachEdit';
 import { CoachCard } from '../../profile/CoachCard';
 import { DataSettings } from '../../profile/DataSettings';
 import { exportText } from '../../profile/exportData';
-import { openLink } from '../../profile/openLink';
+import { openLink } from '../../shell/openLink';
 import { LegalLinks } from '../../profile/LegalLinks';
 import {
   Button,

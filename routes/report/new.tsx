@@ -5,8 +5,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { playerLine } from '../../data/playerLine';
 import { useStore } from '../../data/store';
 import { type Player } from '../../data/types';
-import { REPORT_FIELDS } from '../../reports/fields';
-import { useReportEditor } from '../../reports/useReportEditor';
+import { REPORT_FIELDS } from '../../report/fields';
+import { useReportEditor } from '../../report/useReportEditor';
 import {
   Button,
   Card,

@@ -25,7 +25,7 @@ import {
 } from '../../ui';
 import { orderTimestamps, type TimestampOrder } from '../../vod/minute';
 import { webAddress } from '../../vod/videoAddress';
-import { videoOpener } from '../../vod/videoOpener';
+import { openLink } from '../../shell/openLink';
 import { TimestampCard } from '../../vod/TimestampCard';
 import { TimestampModal } from '../../vod/TimestampModal';
 import { addTimestamp, type TimestampFields, updateTimestamp } from '../../vod/timestamps';
@@ -53,7 +53,7 @@ export default function VodDetailScreen() {
   const { toast, showToast } = useToast(2000);
   const open = useCallback(
     async (address: string) => {
-      const failure = await videoOpener.open(address);
+      const failure = await openLink(address);
       if (failure) showToast(failure);
     },
     [showToast],

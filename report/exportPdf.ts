@@ -1,6 +1,6 @@
 import { type Coach, type Player, type Report } from '../data/types';
-import { generateReportPdf, sharePdf } from '../report/pdf';
-import { PDF_FAILED } from '../report/types';
+import { generateReportPdf, sharePdf } from './pdf';
+import { PDF_FAILED } from './types';
 
 const PDF_DONE = 'PDF generato';
 

@@ -1,7 +1,9 @@
 import * as Linking from 'expo-linking';
 
-/** Opens a web address; resolves to the toast to show when it could not be opened, else null. */
-export async function openLink(url: string): Promise<string | null> {
+import { type OpenLink } from './openLink.types';
+
+// On a phone the system hands the address to the browser or to the app that claims it.
+export const openLink: OpenLink = async (url) => {
   try {
     if (!(await Linking.canOpenURL(url))) return 'Impossibile aprire il link';
     await Linking.openURL(url);
@@ -9,4 +11,4 @@ export async function openLink(url: string): Promise<string | null> {
   } catch {
     return 'Errore apertura link';
   }
-}
+};
