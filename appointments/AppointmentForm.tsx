@@ -8,7 +8,7 @@ import { useStore } from '../data/store';
 import { type Appointment } from '../data/types';
 import { SESSION_TYPES } from '../data/vocab';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
-import { playerAndTextError } from '../sessions/playerChoice';
+import { playerAndTextError, playerAndTextField } from '../sessions/playerChoice';
 import {
   Button,
   Card,
@@ -87,7 +87,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   const [values, setValues] = useState(() => initialValues(editing, initialPlayerId));
   const stored = appointments.find((a) => a.id === editId);
   const [sheet, setSheet] = useState<'player' | 'date' | 'time' | null>(null);
-  const { error, busy, run, submit } = useFormSave();
+  const { error, errorField, busy, run, submit } = useFormSave();
   const [series, setSeries] = useState<WeeklyRepeatValue>({ repeat: false, weeks: DEFAULT_SERIES_WEEKS });
   const { toast, showToast } = useToast(2000);
   const guard = useLeaveGuard({ ...values, series });
@@ -100,20 +100,26 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   const close = () => setSheet(null);
 
   const save = () =>
-    submit(playerAndTextError(players, values.playerId, values.titolo, 'Inserisci un titolo.'), async () => {
-      const fields = {
-        playerId: values.playerId,
-        titolo: values.titolo,
-        tipo: values.tipo,
-        note: values.note,
-        dateTime: toDateTimeIso(when),
-      };
-      if (editId) await updateAppointment(editId, fields);
-      else if (series.repeat)
-        await addAppointments(weeklySeries(when, series.weeks).map((dateTime) => ({ ...fields, dateTime })));
-      else await addAppointment(fields);
-      guard.leaveWith(goBack);
-    });
+    submit(
+      playerAndTextError(players, values.playerId, values.titolo, 'Inserisci un titolo.'),
+      async () => {
+        const fields = {
+          playerId: values.playerId,
+          titolo: values.titolo,
+          tipo: values.tipo,
+          note: values.note,
+          dateTime: toDateTimeIso(when),
+        };
+        if (editId) await updateAppointment(editId, fields);
+        else if (series.repeat)
+          await addAppointments(
+            weeklySeries(when, series.weeks).map((dateTime) => ({ ...fields, dateTime })),
+          );
+        else await addAppointment(fields);
+        guard.leaveWith(goBack);
+      },
+      playerAndTextField(players, values.playerId, 'appointment-player-picker', 'input-titolo-appuntamento'),
+    );
 
   // Complete and delete share the guard with save, so one press does one thing.
   const thenLeave = (operation: (id: string) => Promise<void>) => () => {
@@ -131,6 +137,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
       subtitle="Imposta data e ora"
       onBack={goBack}
       leaveGuard={guard}
+      failure={{ message: error, field: errorField }}
       overlay={
         <>
           <PlayerPickerModal

@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
 import { Button } from '../ui';
-import { BACKUP_MIME, type BackupFilePickerProps, FILE_UNREADABLE } from './backupFile.types';
+import { BACKUP_MIME, type BackupFilePickerProps, FILE_UNREADABLE } from './BackupFilePicker.types';
 
 export function BackupFilePicker({ onText, onError }: BackupFilePickerProps) {
   const choose = async () => {

@@ -1,7 +1,7 @@
 import { type ChangeEvent, useRef } from 'react';
 
 import { Button } from '../ui';
-import { BACKUP_MIME, type BackupFilePickerProps, FILE_UNREADABLE } from './backupFile.types';
+import { BACKUP_MIME, type BackupFilePickerProps, FILE_UNREADABLE } from './BackupFilePicker.types';
 
 export function BackupFilePicker({ onText, onError }: BackupFilePickerProps) {
   const input = useRef<HTMLInputElement>(null);

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { parseBackup } from '../data/backup';
 import { clock } from '../data/clock';
 import { type StoreData, useStore } from '../data/store';
+import { shareTextFile } from '../shell/shareTextFile';
 import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
-import { saveBackupFile } from './backupFile';
-import { SAVE_FAILED } from './backupFile.types';
+import { BACKUP_MIME, SAVE_FAILED } from './BackupFilePicker.types';
 import { backupFileName } from './backupFileName';
 import { RecoveryCard } from './RecoveryCard';
 import { RestoreConfirmModal } from './RestoreConfirmModal';
@@ -33,7 +33,10 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
 
   const onSaveFile = async () => {
     try {
-      await saveBackupFile(backupFileName(clock.now()), exportJson());
+      await shareTextFile(backupFileName(clock.now()), exportJson(), {
+        mime: BACKUP_MIME,
+        uti: 'public.json',
+      });
       onToast('Backup salvato');
     } catch {
       onToast(SAVE_FAILED);

@@ -1,11 +1,13 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { useStore } from '../data/store';
 import { colors, spacing, typography } from '../ui';
-import { storageLimitLabel } from './backupFile';
 import { storageUsageText } from './storageUsageText';
+
+// The browser keeps about five million characters per site; a phone's database has no set ceiling.
+const LIMIT_LABEL = Platform.OS === 'web' ? '5 MB' : null;
 
 /** The room the data take, measured when the profile shows and after data change wholesale. */
 export function StorageUsage() {
@@ -30,7 +32,7 @@ export function StorageUsage() {
   if (characters === null) return null;
   return (
     <Text testID="storage-usage" style={styles.line}>
-      {storageUsageText(characters, storageLimitLabel)}
+      {storageUsageText(characters, LIMIT_LABEL)}
     </Text>
   );
 }

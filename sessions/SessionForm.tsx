@@ -21,6 +21,7 @@ import {
 } from '../ui';
 import { DrillPickerModal } from './DrillPickerModal';
 import { toggleDrill } from './drillSelection';
+import { playerAndTextField } from './playerChoice';
 import { PlayerPickerModal } from './PlayerPickerModal';
 import {
   DETAIL_FIELDS,
@@ -53,7 +54,7 @@ export function SessionForm(props: { editing?: Session; initialPlayerId: string 
   const guard = useLeaveGuard(fields);
   const [playerSheet, setPlayerSheet] = useState(false);
   const [drillSheet, setDrillSheet] = useState(false);
-  const { error, busy, submit } = useFormSave();
+  const { error, errorField, busy, submit } = useFormSave();
 
   const set = <K extends keyof SessionFields>(key: K, value: SessionFields[K]) =>
     setFields((f) => ({ ...f, [key]: value }));
@@ -68,11 +69,15 @@ export function SessionForm(props: { editing?: Session; initialPlayerId: string 
   };
 
   const save = () =>
-    submit(sessionFormError(fields, players), async () => {
-      if (editing) await updateSession(editing.id, fields);
-      else await addSession({ ...fields, data: nowIso() });
-      guard.leaveWith(goBack);
-    });
+    submit(
+      sessionFormError(fields, players),
+      async () => {
+        if (editing) await updateSession(editing.id, fields);
+        else await addSession({ ...fields, data: nowIso() });
+        guard.leaveWith(goBack);
+      },
+      playerAndTextField(players, fields.playerId, 'session-player-picker', 'input-obiettivo'),
+    );
 
   return (
     <FormScreen
@@ -81,6 +86,7 @@ export function SessionForm(props: { editing?: Session; initialPlayerId: string 
       subtitle="Registra il lavoro fatto"
       onBack={goBack}
       leaveGuard={guard}
+      failure={{ message: error, field: errorField }}
       overlay={
         <>
           <PlayerPickerModal

@@ -19,3 +19,13 @@ export function playerAndTextError(
   if (!required.trim()) return blankMessage;
   return null;
 }
+
+/** The control the check of `playerAndTextError` points at when it fails: the player's, else the text's. */
+export function playerAndTextField(
+  players: readonly Player[],
+  playerId: string,
+  pickerTestID: string,
+  textTestID: string,
+): string {
+  return players.some((p) => p.id === playerId) ? textTestID : pickerTestID;
+}

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getRole, takeOver } from '../data/activeTab';
 import { type TabRole } from '../data/activeTab.types';
 import { useStore } from '../data/store';
-import { colors, EmptyState, useSaveGuard } from '../ui';
+import { colors, EmptyState, spacing, useSaveGuard } from '../ui';
 import { useTabRole } from './useTabRole';
 
 /**
@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
     elevation: 9999,
     backgroundColor: colors.bg,
     justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
   },
   fill: { flex: 1 },
 });

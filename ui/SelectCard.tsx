@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './Card';
+import { FormError } from './FormError';
+import { useFieldError } from './FormErrorSpot';
 import { Icon } from './Icon';
 import { colors, spacing, textScale } from './theme';
 
@@ -17,20 +19,24 @@ export interface SelectCardProps {
 
 /** A pressable card that shows the current choice and opens a chooser. */
 export function SelectCard({ text, muted = false, onPress, testID, children }: SelectCardProps) {
+  const failed = useFieldError(testID);
   return (
-    <Card testID={testID} onPress={onPress}>
-      <View style={styles.row}>
-        <Text
-          maxFontSizeMultiplier={textScale}
-          style={[styles.text, muted && styles.muted]}
-          numberOfLines={1}
-        >
-          {text}
-        </Text>
-        <Icon name="chevron-down" size={18} color={colors.textSecondary} />
-      </View>
-      {children}
-    </Card>
+    <View onLayout={failed ? (e) => failed.reveal(e.nativeEvent.layout.y) : undefined}>
+      <Card testID={testID} onPress={onPress}>
+        <View style={styles.row}>
+          <Text
+            maxFontSizeMultiplier={textScale}
+            style={[styles.text, muted && styles.muted]}
+            numberOfLines={1}
+          >
+            {text}
+          </Text>
+          <Icon name="chevron-down" size={18} color={colors.textSecondary} />
+        </View>
+        {children}
+      </Card>
+      {failed ? <FormError message={failed.message} testID="form-error" /> : null}
+    </View>
   );
 }
 

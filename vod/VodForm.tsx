@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { playerLine } from '../data/playerLine';
 import { useStore } from '../data/store';
 import { type Player, type Vod } from '../data/types';
+import { playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { FormButtons, FormScreen, Input, SectionTitle, SelectCard, useFormSave, useLeaveGuard } from '../ui';
 import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodForm';
@@ -29,7 +30,7 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
   );
   const guard = useLeaveGuard(fields);
   const [sheet, setSheet] = useState(false);
-  const { error, busy, submit } = useFormSave();
+  const { error, errorField, busy, submit } = useFormSave();
   const player = players.find((p) => p.id === fields.playerId);
 
   const pickPlayer = (p: Player) => {
@@ -38,16 +39,20 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
   };
 
   const save = () =>
-    submit(vodFormError(fields, players), async () => {
-      if (editing) {
-        await updateVod(editing.id, fields);
-        guard.leaveWith(goBack);
-        return;
-      }
-      const vod = await addVod({ ...fields, timestamps: [] });
-      // Replace, so going back from the review skips the form.
-      guard.leaveWith(() => router.replace(`/vod/${vod.id}`));
-    });
+    submit(
+      vodFormError(fields, players),
+      async () => {
+        if (editing) {
+          await updateVod(editing.id, fields);
+          guard.leaveWith(goBack);
+          return;
+        }
+        const vod = await addVod({ ...fields, timestamps: [] });
+        // Replace, so going back from the review skips the form.
+        guard.leaveWith(() => router.replace(`/vod/${vod.id}`));
+      },
+      playerAndTextField(players, fields.playerId, 'vod-player-picker', 'input-vod-titolo'),
+    );
 
   return (
     <FormScreen
@@ -55,6 +60,7 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
       title={editing ? 'Modifica VOD' : 'Nuovo VOD'}
       onBack={goBack}
       leaveGuard={guard}
+      failure={{ message: error, field: errorField }}
       overlay={
         <PlayerPickerModal
           visible={sheet}

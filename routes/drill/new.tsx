@@ -39,7 +39,7 @@ function DrillForm(props: { drill?: Drill }) {
   const goBack = useGoBack();
   const { addDrill, updateDrill } = useStore();
   const [values, setValues] = useState(() => drillFormValues(drill));
-  const { error, busy, submit } = useFormSave();
+  const { error, errorField, busy, submit } = useFormSave();
   const guard = useLeaveGuard(values);
 
   const set = (key: keyof DrillFields) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
@@ -57,11 +57,15 @@ function DrillForm(props: { drill?: Drill }) {
   );
 
   const save = () =>
-    submit(drillFormError(values), async () => {
-      if (drill) await updateDrill(drill.id, values);
-      else await addDrill(values);
-      guard.leaveWith(goBack);
-    });
+    submit(
+      drillFormError(values),
+      async () => {
+        if (drill) await updateDrill(drill.id, values);
+        else await addDrill(values);
+        guard.leaveWith(goBack);
+      },
+      values.nome.trim() ? 'input-drill-obiettivo' : 'input-drill-nome',
+    );
 
   return (
     <FormScreen
@@ -69,6 +73,7 @@ function DrillForm(props: { drill?: Drill }) {
       title={drill ? 'Modifica Drill' : 'Nuovo Drill'}
       onBack={goBack}
       leaveGuard={guard}
+      failure={{ message: error, field: errorField }}
     >
       <SectionTitle>Drill</SectionTitle>
       <Input

@@ -32,22 +32,26 @@ function PlayerForm(props: { player?: Player }) {
   const goBack = useGoBack();
   const { addPlayer, updatePlayer } = useStore();
   const [fields, setFields] = useState<PlayerFields>(() => playerFormValues(player));
-  const { error, busy, submit } = useFormSave();
+  const { error, errorField, busy, submit } = useFormSave();
   const guard = useLeaveGuard(fields);
 
   const set = (key: keyof PlayerFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
   const save = () =>
-    submit(playerFormError(fields), async () => {
-      if (player) {
-        await updatePlayer(player.id, fields);
-        guard.leaveWith(goBack);
-        return;
-      }
-      const created = await addPlayer(fields);
-      // Replace, so going back from the new page skips the form.
-      guard.leaveWith(() => router.replace(`/player/${created.id}`));
-    });
+    submit(
+      playerFormError(fields),
+      async () => {
+        if (player) {
+          await updatePlayer(player.id, fields);
+          guard.leaveWith(goBack);
+          return;
+        }
+        const created = await addPlayer(fields);
+        // Replace, so going back from the new page skips the form.
+        guard.leaveWith(() => router.replace(`/player/${created.id}`));
+      },
+      fields.nome.trim() ? 'input-nickname' : 'input-nome',
+    );
 
   return (
     <FormScreen
@@ -56,6 +60,7 @@ function PlayerForm(props: { player?: Player }) {
       subtitle={player ? undefined : 'Inserisci un nuovo allievo nel varnok'}
       onBack={goBack}
       leaveGuard={guard}
+      failure={{ message: error, field: errorField }}
     >
       {PLAYER_FORM.map((section) => (
         <Fragment key={section.title}>

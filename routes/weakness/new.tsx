@@ -39,7 +39,7 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
   const [fields, setFields] = useState<WeaknessFields>(() => weaknessFormValues(weakness));
   const [drillId, setDrillId] = useState<string | undefined>(weakness?.drillId);
   const [picking, setPicking] = useState(false);
-  const { error, busy, submit } = useFormSave();
+  const { error, errorField, busy, submit } = useFormSave();
   const guard = useLeaveGuard({ ...fields, drillId });
   const chosen = drills.find((d) => d.id === drillId);
 
@@ -49,17 +49,21 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
       setFields((f) => ({ ...f, [key]: value }));
 
   const save = () =>
-    submit(weaknessFormError(playerId, fields), async () => {
-      // weaknessFormError already refuses a missing player; this only narrows the type.
-      if (!playerId) return;
-      if (weakness) {
-        // A link to a drill that left the library is kept as it was.
-        await updateWeakness(weakness.id, { ...fields, drillId });
-      } else {
-        await addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
-      }
-      guard.leaveWith(goBack);
-    });
+    submit(
+      weaknessFormError(playerId, fields),
+      async () => {
+        // weaknessFormError already refuses a missing player; this only narrows the type.
+        if (!playerId) return;
+        if (weakness) {
+          // A link to a drill that left the library is kept as it was.
+          await updateWeakness(weakness.id, { ...fields, drillId });
+        } else {
+          await addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
+        }
+        guard.leaveWith(goBack);
+      },
+      playerId ? 'input-titolo' : undefined,
+    );
 
   return (
     <FormScreen
@@ -68,6 +72,7 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
       subtitle="Rendi visibile l'errore"
       onBack={goBack}
       leaveGuard={guard}
+      failure={{ message: error, field: errorField }}
       overlay={
         <DrillChooserModal
           testIDPrefix="weakness-drill"
