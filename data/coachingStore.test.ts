@@ -606,6 +606,9 @@ describe('faults', () => {
       throw new Error('slow failure');
     });
     const slow = store.ops.addDrill(fieldsOf(makeDrill()));
+    // The second change comes once the first write has started, so it is written on its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(KvStorage.setItem).toHaveBeenCalledTimes(1);
     await store.ops.addDrill(fieldsOf(makeDrill({ nome: 'Secondo' })));
     release();
     await slow;

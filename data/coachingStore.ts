@@ -15,6 +15,8 @@ import { isRecoveryKey, recoveryKeys } from './recovery';
 import { buildSeedData } from './seed';
 import { COLLECTION_OF, STORE_FIELDS } from './storeFields';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
+import { writeTiming } from './writeTiming';
+import { type WriteTiming } from './writeTiming.types';
 import {
   COLLECTION_NAMES,
   type CollectionData,
@@ -152,6 +154,8 @@ export interface CoachingStore {
   subscribe(listener: () => void): () => void;
   /** Starts the start-up load once; later calls return the same promise. */
   load(): Promise<void>;
+  /** Writes every change still waiting for its write now; resolves once they are all written. */
+  flush(): Promise<void>;
   ops: StoreOperations;
 }
 
@@ -176,7 +180,11 @@ function emptyState(ready: boolean): StoreState {
   };
 }
 
-export function createCoachingStore(): CoachingStore {
+/**
+ * `timing.afterFrame` decides when changes reach the device: several changes of one collection made
+ * before it runs are written once, as the latest list.
+ */
+export function createCoachingStore(timing: Pick<WriteTiming, 'afterFrame'> = writeTiming): CoachingStore {
   let snapshot: StoreSnapshot = {
     state: emptyState(false),
     writeFailed: false,
@@ -191,6 +199,15 @@ export function createCoachingStore(): CoachingStore {
   const failedNames = new Set<CollectionName>();
   // Only the latest write of a collection decides its mark.
   const writeSeq = new Map<CollectionName, number>();
+  // Changes committed to memory whose write waits for `timing.afterFrame`: the latest value of each
+  // collection and everyone waiting for it to be written.
+  const pending = new Map<
+    CollectionName,
+    { field: keyof StoreData; value: unknown; done: ((ok: boolean) => void)[] }
+  >();
+  let flushQueued = false;
+  // While a reset runs nothing is written: what it removes must stay removed.
+  let resetting = false;
 
   let markLoaded!: () => void;
   // Operations wait for this, so a change made during the load cannot replace stored data with
@@ -236,9 +253,50 @@ export function createCoachingStore(): CoachingStore {
     return ok;
   }
 
+  /** Queues the write of one collection's latest value; true once that value (or a later one) is stored. */
+  function queueWrite(field: keyof StoreData, value: unknown): Promise<boolean> {
+    return new Promise((resolve) => {
+      const name = COLLECTION_OF[field];
+      const entry = pending.get(name);
+      if (entry) {
+        entry.value = value;
+        entry.done.push(resolve);
+      } else {
+        pending.set(name, { field, value, done: [resolve] });
+      }
+      if (flushQueued) return;
+      flushQueued = true;
+      timing.afterFrame(() => {
+        flushQueued = false;
+        void flush();
+      });
+    });
+  }
+
+  /** Starts every queued write at once (on the web they are done when this returns). */
+  function flush(): Promise<void> {
+    if (resetting) return Promise.resolve();
+    const batch = [...pending.values()];
+    pending.clear();
+    return Promise.all(
+      batch.map(async ({ field, value, done }) => {
+        const ok = await write(field, value);
+        done.forEach((resolve) => resolve(ok));
+      }),
+    ).then(() => undefined);
+  }
+
+  /** Forgets the queued writes: the data they hold were replaced, or this tab may no longer write. */
+  function dropPending() {
+    const dropped = [...pending.values()];
+    pending.clear();
+    dropped.forEach(({ done }) => done.forEach((resolve) => resolve(false)));
+  }
+
   /**
-   * Waits for the load, builds from the latest state, commits in one step, then writes what changed;
-   * true when every write reached the device. In a tab that is not the active one nothing happens.
+   * Waits for the load, builds from the latest state, commits in one step, then writes what changed
+   * after the frame that shows it; true when every write reached the device. In a tab that is not the
+   * active one nothing happens.
    */
   async function apply(build: (state: StoreState) => Partial<StoreData>, replaced = false): Promise<boolean> {
     await loaded;
@@ -246,7 +304,7 @@ export function createCoachingStore(): CoachingStore {
     const patch = build(snapshot.state);
     commit(patch, replaced);
     const done = await Promise.all(
-      (Object.keys(patch) as (keyof StoreData)[]).map((field) => write(field, patch[field])),
+      (Object.keys(patch) as (keyof StoreData)[]).map((field) => queueWrite(field, patch[field])),
     );
     return done.every(Boolean);
   }
@@ -457,8 +515,13 @@ export function createCoachingStore(): CoachingStore {
     resetAll: async () => {
       await loaded;
       if (!snapshot.writable) return;
+      dropPending();
+      resetting = true;
       const [notRemoved, keptCopies] = await Promise.all([removeAllCollections(), removeRecovery()]);
       const previousKept = !(await storage.removeItem(PREVIOUS_DATA_KEY));
+      resetting = false;
+      // Changes made while the removals ran are emptied from memory below, so theirs are not written.
+      dropPending();
       // The device now holds nothing to protect; a key that could not be removed disagrees with memory.
       protectedNames.clear();
       failedNames.clear();
@@ -529,12 +592,18 @@ export function createCoachingStore(): CoachingStore {
       const kept = await removeRecovery();
       emit({ ...snapshot, recoveryCount: kept });
     },
-    storageUsage: () => storage.usage(),
+    storageUsage: async () => {
+      await flush();
+      return storage.usage();
+    },
     reload: async () => {
       await loaded;
+      await flush();
       await runLoad();
     },
     setWritable: (writable) => {
+      // Another tab writes from now on; a change of this one that lands later would undo its changes.
+      if (!writable) dropPending();
       if (writable !== snapshot.writable) emit({ ...snapshot, writable });
     },
   };
@@ -549,6 +618,7 @@ export function createCoachingStore(): CoachingStore {
       loading ??= runLoad().then(markLoaded);
       return loading;
     },
+    flush,
     ops,
   };
 }

@@ -14,6 +14,7 @@ import {
   type StoreSnapshot,
   type StoreState,
 } from './coachingStore';
+import { writeTiming } from './writeTiming';
 
 export type {
   Changes,
@@ -34,6 +35,8 @@ export function StoreProvider({ children, store }: { children: ReactNode; store?
   useEffect(() => {
     void instance.load();
   }, [instance]);
+  // Changes still waiting for their write go now: the app may be stopped before their turn.
+  useEffect(() => writeTiming.onLeave(() => void instance.flush()), [instance]);
   return <StoreContext.Provider value={instance}>{children}</StoreContext.Provider>;
 }
 

@@ -1,5 +1,5 @@
 import { type VodTimestamp } from '../data/types';
-import { addTimestamp, removeTimestamp, updateTimestamp, type TimestampFields } from './timestamps';
+import { addTimestamp, updateTimestamp, type TimestampFields } from './timestamps';
 
 const fields = (minuto: string, extra: Partial<TimestampFields> = {}): TimestampFields => ({
   minuto,
@@ -30,10 +30,6 @@ describe('VOD timestamps', () => {
       ['t2', ' 03:00 ', 'nuovo'],
       ['t3', '07:42', 'errore 07:42'],
     ]);
-  });
-
-  it('removes only the named timestamp', () => {
-    expect(removeTimestamp(build('a', 'b', 'c'), 't2').map((t) => t.id)).toEqual(['t1', 't3']);
   });
 
   it('stores no drillId key when no drill is chosen, and drops it when cleared on edit', () => {

@@ -24,7 +24,3 @@ export function updateTimestamp(
 ): VodTimestamp[] {
   return list.map((t) => (t.id === id ? element(id, fields) : t));
 }
-
-export function removeTimestamp(list: readonly VodTimestamp[], id: string): VodTimestamp[] {
-  return list.filter((t) => t.id !== id);
-}

@@ -1,0 +1,30 @@
+import { type WriteTiming } from './writeTiming.types';
+
+/** A write waits for an idle moment after the frame for at most this long. */
+const IDLE_WAIT_MS = 500;
+
+function whenIdle(write: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: IDLE_WAIT_MS });
+  else setTimeout(write, 0);
+}
+
+// The page draws only once the running task ends, and localStorage writes synchronously: the write
+// waits for the frame that shows the change, then for the first idle moment, so neither that frame
+// nor the coach's next tap waits for it. A hidden page draws no frames, so there it goes at once.
+export const writeTiming = {
+  afterFrame: (write) => {
+    if (document.visibilityState === 'hidden') setTimeout(write, 0);
+    else requestAnimationFrame(() => whenIdle(write));
+  },
+  onLeave: (listener) => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', listener);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', listener);
+    };
+  },
+} satisfies WriteTiming;
