@@ -188,6 +188,18 @@ describe('AppointmentFormScreen, editing', () => {
     expect((await stored()).map((a) => a.id)).toEqual(['a2']);
   });
 
+  it('an appointment stored without title, type and note opens with empty ones and asks for a title', async () => {
+    const { titolo: _titolo, tipo: _tipo, note: _note, ...bare } = booked;
+    await openForm('/appointment/new?id=a1', { players: [luca], appointments: [bare as Appointment] });
+    expect(screen.getByTestId('input-note-appuntamento').props.value).toBe('');
+    fireEvent.press(await screen.findByTestId('appointment-save'));
+    expect(screen.getByText('Inserisci un titolo.')).toBeTruthy();
+    typeInto('input-titolo-appuntamento', 'Review');
+    fireEvent.press(screen.getByTestId('appointment-save'));
+    await screen.findByText('home');
+    expect(await stored()).toEqual([{ ...bare, titolo: 'Review', tipo: 'VOD Review', note: '' }]);
+  });
+
   it('offers no "Segna come completata" for a completed appointment', async () => {
     await openForm('/appointment/new?id=a1', {
       players: [luca],

@@ -52,16 +52,24 @@ interface HeldValues {
 }
 
 function initialValues(editing: Appointment | undefined, playerId: string): HeldValues {
+  const fresh = {
+    playerId,
+    titolo: '',
+    tipo: 'VOD Review',
+    note: '',
+    when: defaultAppointmentParts(clock.now()),
+  };
   if (editing) {
+    // A field the stored appointment lacks takes the new form's value.
     return {
       playerId: editing.playerId,
-      titolo: editing.titolo,
-      tipo: editing.tipo,
-      note: editing.note,
+      titolo: editing.titolo ?? fresh.titolo,
+      tipo: editing.tipo ?? fresh.tipo,
+      note: editing.note ?? fresh.note,
       when: partsFromIso(editing.dateTime, clock.now()),
     };
   }
-  return { playerId, titolo: '', tipo: 'VOD Review', note: '', when: defaultAppointmentParts(clock.now()) };
+  return fresh;
 }
 
 export interface AppointmentFormProps {
@@ -81,6 +89,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
     updateAppointment,
     completeAppointment,
     deleteAppointment,
+    committed,
   } = useStore();
   // Held, so the form stays in edit mode while a deletion goes through.
   const [editId] = useState(editing?.id);
@@ -110,13 +119,15 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
           note: values.note,
           dateTime: toDateTimeIso(when),
         };
-        if (editId) await updateAppointment(editId, fields);
-        else if (series.repeat)
-          await addAppointments(
-            weeklySeries(when, series.weeks).map((dateTime) => ({ ...fields, dateTime })),
-          );
-        else await addAppointment(fields);
+        const saved = editId
+          ? updateAppointment(editId, fields)
+          : series.repeat
+            ? addAppointments(weeklySeries(when, series.weeks).map((dateTime) => ({ ...fields, dateTime })))
+            : addAppointment(fields);
+        // The form goes once the change is in memory; its write follows the frame that shows it.
+        await committed();
         guard.leaveWith(goBack);
+        await saved;
       },
       playerAndTextField(players, values.playerId, 'appointment-player-picker', 'input-titolo-appuntamento'),
     );

@@ -15,8 +15,8 @@ import { isRecoveryKey, recoveryKeys } from './recovery';
 import { buildSeedData } from './seed';
 import { COLLECTION_OF, STORE_FIELDS } from './storeFields';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
-import { writeTiming } from './writeTiming';
-import { type WriteTiming } from './writeTiming.types';
+import { storeTiming } from './storeTiming';
+import { type StoreTiming } from './storeTiming.types';
 import {
   COLLECTION_NAMES,
   type CollectionData,
@@ -147,6 +147,11 @@ export interface StoreOperations {
   /** Reads every collection again from storage (a tab taking over). */
   reload(): Promise<void>;
   setWritable(writable: boolean): void;
+  /**
+   * Resolves once every change asked for so far is in memory, and so on screen; their writes may
+   * still be waiting. A form leaves then, not after the write.
+   */
+  committed(): Promise<void>;
 }
 
 export interface CoachingStore {
@@ -182,9 +187,11 @@ function emptyState(ready: boolean): StoreState {
 
 /**
  * `timing.afterFrame` decides when changes reach the device: several changes of one collection made
- * before it runs are written once, as the latest list.
+ * before it runs are written once, as the latest list. `timing.nextTask` splits the start-up load.
  */
-export function createCoachingStore(timing: Pick<WriteTiming, 'afterFrame'> = writeTiming): CoachingStore {
+export function createCoachingStore(
+  timing: Pick<StoreTiming, 'afterFrame' | 'nextTask'> = storeTiming,
+): CoachingStore {
   let snapshot: StoreSnapshot = {
     state: emptyState(false),
     writeFailed: false,
@@ -206,6 +213,8 @@ export function createCoachingStore(timing: Pick<WriteTiming, 'afterFrame'> = wr
     { field: keyof StoreData; value: unknown; done: ((ok: boolean) => void)[] }
   >();
   let flushQueued = false;
+  // Settles once every change asked for so far has been committed (or has given up).
+  let commits: Promise<void> = Promise.resolve();
   // While a reset runs nothing is written: what it removes must stay removed.
   let resetting = false;
 
@@ -299,10 +308,19 @@ export function createCoachingStore(timing: Pick<WriteTiming, 'afterFrame'> = wr
    * active one nothing happens.
    */
   async function apply(build: (state: StoreState) => Partial<StoreData>, replaced = false): Promise<boolean> {
-    await loaded;
-    if (!snapshot.writable) return false;
-    const patch = build(snapshot.state);
-    commit(patch, replaced);
+    const step = loaded.then(() => {
+      if (!snapshot.writable) return null;
+      const built = build(snapshot.state);
+      commit(built, replaced);
+      return built;
+    });
+    const before = commits;
+    commits = step.then(
+      () => before,
+      () => before,
+    );
+    const patch = await step;
+    if (!patch) return false;
     const done = await Promise.all(
       (Object.keys(patch) as (keyof StoreData)[]).map((field) => queueWrite(field, patch[field])),
     );
@@ -373,12 +391,18 @@ export function createCoachingStore(timing: Pick<WriteTiming, 'afterFrame'> = wr
 
   // A fresh reading replaces whatever this run knew about the device.
   async function runLoad(): Promise<void> {
+    // The screen drawn so far goes out first; then every entry decodes in a task of its own, and the
+    // data are drawn in one more, so no task holds the whole load.
+    await timing.nextTask();
     // Every read starts at once; the answers come back in the order of the names.
     const entries = await Promise.all(
-      COLLECTION_NAMES.map((name) => (name === 'coach' ? loadCoach() : loadCollection(name))),
+      COLLECTION_NAMES.map((name) =>
+        name === 'coach' ? loadCoach(timing.nextTask) : loadCollection(name, timing.nextTask),
+      ),
     );
     // Listed after the entries, so the copies they kept are counted.
     const keys = await storage.listKeys();
+    await timing.nextTask();
     protectedNames.clear();
     failedNames.clear();
     for (const name of COLLECTION_NAMES) writeSeq.set(name, (writeSeq.get(name) ?? 0) + 1);
@@ -601,6 +625,7 @@ export function createCoachingStore(timing: Pick<WriteTiming, 'afterFrame'> = wr
       await flush();
       await runLoad();
     },
+    committed: () => commits,
     setWritable: (writable) => {
       // Another tab writes from now on; a change of this one that lands later would undo its changes.
       if (!writable) dropPending();

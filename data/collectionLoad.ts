@@ -26,10 +26,16 @@ export interface LoadedEntry<T> {
 
 type Document = { kind: 'unreadable' } | { kind: 'absent' } | { kind: 'ok'; value: unknown };
 
-async function loadDocument(name: CollectionName, expected: Expected): Promise<Document> {
+/** Waits before an entry is decoded (the start-up gives each entry a task of its own). */
+export type Pause = () => Promise<void>;
+
+const noPause: Pause = () => Promise.resolve();
+
+async function loadDocument(name: CollectionName, expected: Expected, pause: Pause): Promise<Document> {
   const read = await storage.readRaw(KEYS[name]);
   if (!read.ok) return { kind: 'unreadable' };
   if (read.raw === null) return { kind: 'absent' };
+  await pause();
   const outer = parseJson(read.raw);
   const decoded: Decoded = outer.ok ? decodeDocument(outer.value, expected) : { kind: 'damaged' };
   if (decoded.kind !== 'damaged') return decoded;
@@ -38,8 +44,11 @@ async function loadDocument(name: CollectionName, expected: Expected): Promise<D
 }
 
 /** As `readCollection`, with every record read leniently; damaged records are left out. */
-export async function loadCollection<N extends ListName>(name: N): Promise<LoadedEntry<ListRecords[N][]>> {
-  const doc = await loadDocument(name, 'list');
+export async function loadCollection<N extends ListName>(
+  name: N,
+  pause: Pause = noPause,
+): Promise<LoadedEntry<ListRecords[N][]>> {
+  const doc = await loadDocument(name, 'list', pause);
   if (doc.kind !== 'ok') return { value: [], writable: doc.kind === 'absent' };
   const { records, setAside } = readListLeniently<ListRecords[N]>(name, doc.value as unknown[]);
   const writable = setAside.length === 0 || (await keepRecoveryCopy(name, JSON.stringify(setAside)));
@@ -50,8 +59,8 @@ export async function loadCollection<N extends ListName>(name: N): Promise<Loade
  * The stored coach profile, its missing or wrong-typed fields taken from the default coach; no value
  * when there is none. Anything but an object is kept aside like a damaged list.
  */
-export async function loadCoach(): Promise<LoadedEntry<Coach | undefined>> {
-  const doc = await loadDocument('coach', 'object');
+export async function loadCoach(pause: Pause = noPause): Promise<LoadedEntry<Coach | undefined>> {
+  const doc = await loadDocument('coach', 'object', pause);
   if (doc.kind !== 'ok' || !isPlainObject(doc.value))
     return { value: undefined, writable: doc.kind !== 'unreadable' };
   const { coach, lost } = readCoachLeniently(doc.value);

@@ -1,11 +1,12 @@
 // The edit forms hand the store these fields; what an edit must keep is checked on what is stored.
-import { playerFormValues } from '../players/playerForm';
-import { weaknessFormValues } from '../players/weaknessForm';
-import { sessionFieldsOf } from '../sessions/sessionForm';
+import { playerFormError, playerFormValues } from '../players/playerForm';
+import { weaknessFormError, weaknessFormValues } from '../players/weaknessForm';
+import { sessionFieldsOf, sessionFormError } from '../sessions/sessionForm';
 import { makePlayer, makeReport, makeSession, makeVod, makeWeakness } from '../test-utils/records';
 import { clearStorage, readStored, type SeedCollections, seedStorage } from '../test-utils/render';
-import { vodFieldsOf } from '../vod/vodForm';
+import { vodFieldsOf, vodFormError } from '../vod/vodForm';
 import { clock } from './clock';
+import { type Player, type Session, type Vod, type Weakness } from './types';
 import { type CoachingStore, createCoachingStore } from './coachingStore';
 import { type ListName, storage } from './storage';
 
@@ -99,4 +100,35 @@ it.each([
   ['a weakness', weaknessFormValues(weakness), ['id', 'createdAt', 'playerId']],
 ])("the form's fields of %s never carry what an edit keeps", (_name, fields, kept) => {
   for (const key of kept) expect(Object.keys(fields)).not.toContain(key);
+});
+
+// A record read leniently may lack any field but its key: its form opens empty there, and the form's
+// check answers with its message instead of failing on the missing text.
+it.each([
+  [
+    'a player',
+    () => playerFormError(playerFormValues({ id: 'p1' } as Player)),
+    'Nome e nickname sono obbligatori.',
+  ],
+  [
+    'a session',
+    () =>
+      sessionFormError(
+        sessionFieldsOf({ id: 's1', playerId: 'p1', drillAssegnati: [] } as unknown as Session),
+        [player],
+      ),
+    "L'obiettivo è obbligatorio.",
+  ],
+  [
+    'a VOD',
+    () => vodFormError(vodFieldsOf({ id: 'v1', playerId: 'p1', timestamps: [] } as unknown as Vod), [player]),
+    'Inserisci un titolo.',
+  ],
+  [
+    'a weakness',
+    () => weaknessFormError('p1', weaknessFormValues({ id: 'w1', playerId: 'p1' } as Weakness)),
+    'Inserisci un titolo.',
+  ],
+])("%s stored without its texts gets the form's message on save", (_name, check, message) => {
+  expect(check()).toBe(message);
 });

@@ -14,7 +14,7 @@ import {
   type StoreSnapshot,
   type StoreState,
 } from './coachingStore';
-import { writeTiming } from './writeTiming';
+import { storeTiming } from './storeTiming';
 
 export type {
   Changes,
@@ -36,7 +36,7 @@ export function StoreProvider({ children, store }: { children: ReactNode; store?
     void instance.load();
   }, [instance]);
   // Changes still waiting for their write go now: the app may be stopped before their turn.
-  useEffect(() => writeTiming.onLeave(() => void instance.flush()), [instance]);
+  useEffect(() => storeTiming.onLeave(() => void instance.flush()), [instance]);
   return <StoreContext.Provider value={instance}>{children}</StoreContext.Provider>;
 }
 

@@ -48,9 +48,14 @@ test("a corrected rank shows on the player's page and in storage, his sessions u
     await byId(page, 'input-rank').fill('Platino 2');
     await byId(page, 'new-player-save').click();
 
-    await byId(page, 'overview-identity-card').getByText(/Platino 2/).waitFor();
+    await byId(page, 'overview-identity-card')
+      .getByText(/Platino 2/)
+      .waitFor();
     const players = await readStored(page, 'players');
-    assert.deepEqual(players, [seed.players[0], { ...seed.players[1], rankAttuale: 'Platino 2', updatedAt: NOW_ISO }]);
+    assert.deepEqual(players, [
+      seed.players[0],
+      { ...seed.players[1], rankAttuale: 'Platino 2', updatedAt: NOW_ISO },
+    ]);
     assert.deepEqual(await readStored(page, 'sessions'), sessions);
   });
 });
@@ -80,7 +85,9 @@ test("a weakness's title is edited from its card", async () => {
     await byId(page, 'weakness-save').click();
 
     await byId(page, 'weakness-card-w1').getByText('Peek senza utility').waitFor();
-    assert.deepEqual(await readStored(page, 'weaknesses'), [{ ...seed.weaknesses[0], titolo: 'Peek senza utility' }]);
+    assert.deepEqual(await readStored(page, 'weaknesses'), [
+      { ...seed.weaknesses[0], titolo: 'Peek senza utility' },
+    ]);
   });
 });
 
@@ -170,6 +177,30 @@ test('a deleted player comes back with every record the deletion took, after mov
     await byId(page, 'player-card-p1').waitFor();
     for (const name of Object.keys(seed)) assert.deepEqual(await readStored(page, name), seed[name], name);
   });
+});
+
+test('"Nuovo Player" stands above the undo bar, so a tap on it opens the form instead of undoing', async () => {
+  const seed = { players: [player({ id: 'p2', nome: 'Sara' }), player()] };
+  await withApp(
+    { now: NOW, path: '/player/p1', seed, viewport: { width: 360, height: 740 } },
+    async (page) => {
+      await byId(page, 'overview-delete-player').click();
+      await byId(page, 'delete-confirm').click();
+      await byId(page, 'undo-bar').waitFor();
+      await byId(page, 'tab-players').click();
+      const fab = byId(page, 'players-fab-new');
+      await fab.waitFor();
+      const button = await fab.boundingBox();
+      const bar = await byId(page, 'undo-bar').boundingBox();
+      assert.ok(
+        button.y + button.height <= bar.y,
+        `button ends at ${button.y + button.height}, bar starts at ${bar.y}`,
+      );
+      await fab.click();
+      await byId(page, 'new-player-screen').waitFor();
+      assert.deepEqual(await readStored(page, 'players'), [seed.players[0]]);
+    },
+  );
 });
 
 test('the undo offer goes after six seconds', async () => {

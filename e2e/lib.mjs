@@ -170,8 +170,16 @@ export async function restart(page) {
   await page.reload();
 }
 
-/** Reads a stored entry back through both layers of its encoding (undefined when absent). */
+/**
+ * Reads a stored entry back through both layers of its encoding (undefined when absent). The app
+ * writes a change at the first idle moment after the frame that shows it, so this reads after that.
+ */
 export async function readStored(page, name) {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), PREFIX + name);
+  const raw = await page.evaluate(async (key) => {
+    await new Promise((resolve) =>
+      requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+    );
+    return localStorage.getItem(key);
+  }, PREFIX + name);
   return raw === null ? undefined : JSON.parse(JSON.parse(raw));
 }

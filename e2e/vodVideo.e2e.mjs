@@ -116,6 +116,10 @@ test('a minute "banana" is refused with the format message and nothing is stored
     await byId(page, 'ts-minuto').fill(' 07:42 ');
     await byId(page, 'ts-save').click();
     await page.getByText('Timestamp (1)').waitFor();
+    // The store writes once the frame that shows the change is drawn.
+    await page.waitForFunction(
+      () => JSON.parse(JSON.parse(localStorage.getItem('z8varnok:vods')))[0].timestamps.length === 1,
+    );
     assert.equal((await readStored(page, 'vods'))[0].timestamps[0].minuto, ' 07:42 ');
   });
 });

@@ -124,6 +124,18 @@ describe('DrillTab', () => {
     );
   });
 
+  it('marks every drill the player holds, beyond the three newest', async () => {
+    const ids = ['d1', 'd2', 'd3', 'd4', 'd5'];
+    await renderTab(
+      ids.map((id, i) => assignment(`a${i}`, { drillId: id, stato: i % 2 ? 'In corso' : 'Assegnato' })),
+      ids.map((id) => drill(id, `Drill ${id}`)),
+    );
+    fireEvent.press(screen.getByTestId('drill-assign-button'));
+    for (const id of ids) {
+      expect(within(await screen.findByTestId(`drill-pick-${id}`)).getByText(/Già assegnato/)).toBeTruthy();
+    }
+  });
+
   it('offers only its message and "Chiudi" with an empty library', async () => {
     await renderTab([], []);
     expect(screen.getByTestId('player-drill-empty')).toBeTruthy();

@@ -18,8 +18,9 @@ export function DrillTab({ playerId }: { playerId: string }) {
   const [picking, setPicking] = useState(false);
   const mine = useMemo(() => assignments.filter((a) => a.playerId === playerId), [assignments, playerId]);
   const drillById = useMemo(() => new Map(drills.map((d) => [d.id, d])), [drills]);
+  // Every drill the player holds, not only the newest few the overview lists.
   const assignedIds = useMemo(
-    () => new Set(activeAssignments(assignments, playerId).map((a) => a.drillId)),
+    () => new Set(activeAssignments(assignments, playerId, Infinity).map((a) => a.drillId)),
     [assignments, playerId],
   );
 

@@ -35,11 +35,11 @@ export const EMPTY_PLAYER: PlayerFields = {
   notePrivate: '',
 };
 
-/** The form's fields: those of `player` when it edits one, else empty. */
+/** The form's fields: those of `player` when it edits one (empty where a field is absent), else empty. */
 export function playerFormValues(player?: Player): PlayerFields {
   if (!player) return EMPTY_PLAYER;
   const keys = Object.keys(EMPTY_PLAYER) as (keyof PlayerFields)[];
-  return Object.fromEntries(keys.map((key) => [key, player[key]])) as PlayerFields;
+  return Object.fromEntries(keys.map((key) => [key, player[key] ?? EMPTY_PLAYER[key]])) as PlayerFields;
 }
 
 /** The one message of the form, or null when the entries may be saved as typed. */

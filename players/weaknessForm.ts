@@ -12,11 +12,13 @@ export const WEAKNESS_DEFAULTS: WeaknessFields = {
   correzione: '',
 };
 
-/** The form's fields: those of `weakness` when it edits one, else the defaults. */
+/** The form's fields: those of `weakness` when it edits one (the default where a field is absent), else the defaults. */
 export function weaknessFormValues(weakness?: Weakness): WeaknessFields {
   if (!weakness) return WEAKNESS_DEFAULTS;
   const keys = Object.keys(WEAKNESS_DEFAULTS) as (keyof WeaknessFields)[];
-  return Object.fromEntries(keys.map((key) => [key, weakness[key]])) as WeaknessFields;
+  return Object.fromEntries(
+    keys.map((key) => [key, weakness[key] ?? WEAKNESS_DEFAULTS[key]]),
+  ) as WeaknessFields;
 }
 
 /** Only the first failing check is reported; a missing player comes before the title. */

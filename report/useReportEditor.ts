@@ -19,7 +19,7 @@ const COPIED_MS = 2000;
 /** The editor's held texts and actions for one existing player. */
 export function useReportEditor(player: Player, sessionId: string | undefined, reportId: string | undefined) {
   const goBack = useGoBack();
-  const { sessions, drills, reports, coach, addReport, updateReport, deleteReport } = useStore();
+  const { sessions, drills, reports, coach, addReport, updateReport, deleteReport, committed } = useStore();
   const removeReport = useUndoableDelete(deleteReport, 'Report eliminato');
 
   const openReport = useMemo(
@@ -87,11 +87,15 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
           focusProssima: fields.focusProssima,
           notaCoach: fields.notaCoach,
         };
-        if (openReport) await updateReport(openReport.id, texts);
-        else await addReport({ playerId: player.id, data: nowIso(), ...texts });
+        const saved = openReport
+          ? updateReport(openReport.id, texts)
+          : addReport({ playerId: player.id, data: nowIso(), ...texts });
+        // The form goes once the change is in memory; its write follows the frame that shows it.
+        await committed();
         leaveWith(goBack);
+        await saved;
       }),
-    [runSave, openReport, updateReport, addReport, player.id, fields, leaveWith, goBack],
+    [runSave, openReport, updateReport, addReport, player.id, fields, leaveWith, goBack, committed],
   );
 
   const onDelete = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { playerLine } from '../data/playerLine';
@@ -35,14 +35,15 @@ import { useGoBack } from '../shell/useGoBack';
 
 /**
  * The session form proper; mounted once the store has loaded and holds at least one player. With
- * `editing` it changes that session, whose date stays as it was.
+ * `editing` it changes that session, whose date stays as it was. Its route redraws with every change
+ * of the sessions; the form does not, since it keeps what it was opened with.
  */
-export function SessionForm(props: { editing?: Session; initialPlayerId: string }) {
+export const SessionForm = memo(function SessionForm(props: { editing?: Session; initialPlayerId: string }) {
   const { initialPlayerId } = props;
   // The mode is fixed when the form opens, like its fields.
   const [editing] = useState(props.editing);
   const goBack = useGoBack();
-  const { players, drills, addSession, updateSession } = useStore();
+  const { players, drills, addSession, updateSession, committed } = useStore();
   const [fields, setFields] = useState<SessionFields>(() =>
     editing
       ? sessionFieldsOf(editing)
@@ -72,9 +73,11 @@ export function SessionForm(props: { editing?: Session; initialPlayerId: string 
     submit(
       sessionFormError(fields, players),
       async () => {
-        if (editing) await updateSession(editing.id, fields);
-        else await addSession({ ...fields, data: nowIso() });
+        const saved = editing ? updateSession(editing.id, fields) : addSession({ ...fields, data: nowIso() });
+        // The form goes once the change is in memory; its write follows the frame that shows it.
+        await committed();
         guard.leaveWith(goBack);
+        await saved;
       },
       playerAndTextField(players, fields.playerId, 'session-player-picker', 'input-obiettivo'),
     );
@@ -183,7 +186,7 @@ export function SessionForm(props: { editing?: Session; initialPlayerId: string 
       />
     </FormScreen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap: { height: spacing.md },

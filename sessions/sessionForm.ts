@@ -79,10 +79,17 @@ export function initialSessionFields(playerId: string, player: Player | undefine
   };
 }
 
-/** The fields of a stored session the form may change: all but its identity and its date. */
+/**
+ * The fields of a stored session the form may change: all but its identity and its date; an absent
+ * one takes the new form's value.
+ */
 export function sessionFieldsOf(session: Session): SessionFields {
   const { id: _id, createdAt: _createdAt, data: _data, ...fields } = session;
-  return { ...fields, drillAssegnati: [...fields.drillAssegnati] };
+  return {
+    ...initialSessionFields(session.playerId, undefined),
+    ...fields,
+    drillAssegnati: [...fields.drillAssegnati],
+  };
 }
 
 export function sessionFormError(fields: SessionFields, players: readonly Player[]): string | null {

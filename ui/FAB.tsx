@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, radius, spacing, textScale } from './theme';
+import { colors, radius, spacing, tabBarHeight, textScale } from './theme';
+import { useUndoBarRoom } from './UndoBar';
 
 export function FAB({
   icon = 'plus',
@@ -14,6 +15,10 @@ export function FAB({
   label?: string;
   testID?: string;
 }) {
+  // The undo bar lies where this button stands, its "Annulla" under the button's end: the button
+  // rises above it while it shows. The room counts from the window's bottom, this from the tab bar's top.
+  const undoRoom = useUndoBarRoom();
+  const lift = undoRoom > 0 ? { bottom: Math.max(spacing.lg, undoRoom - tabBarHeight) } : null;
   return (
     <Pressable
       testID={testID}
@@ -23,6 +28,7 @@ export function FAB({
       style={({ pressed }) => [
         styles.fab,
         label ? styles.withLabel : styles.round,
+        lift,
         pressed && styles.pressed,
       ]}
     >

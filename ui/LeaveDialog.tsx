@@ -1,8 +1,9 @@
 import { ConfirmModal } from './ConfirmModal';
-import { type LeaveGuard } from './useLeaveGuard';
+import { type LeaveGuard, useLeaveHold } from './useLeaveGuard';
 
-/** The question a form asks when it is left with changes not saved. */
+/** The question a form asks when it is left with changes not saved; it also holds the ways off. */
 export function LeaveDialog({ guard }: { guard: LeaveGuard }) {
+  useLeaveHold(guard);
   return (
     <ConfirmModal
       visible={guard.asking}

@@ -49,4 +49,9 @@ describe('orderTimestamps', () => {
     expect(orderTimestamps(list, 'Minuto').map((t) => t.id)).toEqual(['t2', 't0', 't4', 't3', 't1', 't5']);
     expect(list.map((t) => t.id)).toEqual(['t0', 't1', 't2', 't3', 't4', 't5']);
   });
+
+  it('puts a timestamp stored without a minute last, like a free text', () => {
+    const kept = [{ id: 'a' } as VodTimestamp, { id: 'b', minuto: '01:00' } as VodTimestamp];
+    expect(orderTimestamps(kept, 'Minuto').map((t) => t.id)).toEqual(['b', 'a']);
+  });
 });

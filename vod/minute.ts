@@ -7,9 +7,12 @@ export const MINUTE_FORMAT_MESSAGE = 'Usa il formato mm:ss (es. 07:42) o h:mm:ss
 const WITH_HOURS = /^(\d{1,2}):([0-5]\d):([0-5]\d)$/;
 const MINUTES = /^(\d{1,2}):([0-5]\d)$/;
 
-/** Seconds into the video, or null when the text does not follow the format. */
-export function minuteSeconds(text: string): number | null {
-  const trimmed = text.trim();
+/**
+ * Seconds into the video, or null when the text does not follow the format. A stored timestamp read
+ * leniently may have no minute at all.
+ */
+export function minuteSeconds(text: string | undefined): number | null {
+  const trimmed = text?.trim() ?? '';
   const h = WITH_HOURS.exec(trimmed);
   if (h) return Number(h[1]) * 3600 + Number(h[2]) * 60 + Number(h[3]);
   const m = MINUTES.exec(trimmed);

@@ -56,10 +56,10 @@ export function initialVodFields(playerId: string, player: Player | undefined): 
   };
 }
 
-/** The review's own fields, for the edit form; the timestamps stay out of it. */
+/** The review's own fields, for the edit form (empty where absent); the timestamps stay out of it. */
 export function vodFieldsOf(vod: Vod): VodFields {
   const { id: _id, createdAt: _createdAt, timestamps: _timestamps, ...fields } = vod;
-  return fields;
+  return { ...initialVodFields(vod.playerId, undefined), ...fields };
 }
 
 export function vodFormError(fields: VodFields, players: readonly Player[]): string | null {

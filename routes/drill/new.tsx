@@ -37,7 +37,7 @@ function DrillForm(props: { drill?: Drill }) {
   // The mode is fixed when the form opens, like its fields.
   const [drill] = useState(props.drill);
   const goBack = useGoBack();
-  const { addDrill, updateDrill } = useStore();
+  const { addDrill, updateDrill, committed } = useStore();
   const [values, setValues] = useState(() => drillFormValues(drill));
   const { error, errorField, busy, submit } = useFormSave();
   const guard = useLeaveGuard(values);
@@ -60,9 +60,11 @@ function DrillForm(props: { drill?: Drill }) {
     submit(
       drillFormError(values),
       async () => {
-        if (drill) await updateDrill(drill.id, values);
-        else await addDrill(values);
+        const saved = drill ? updateDrill(drill.id, values) : addDrill(values);
+        // The form goes once the change is in memory; its write follows the frame that shows it.
+        await committed();
         guard.leaveWith(goBack);
+        await saved;
       },
       values.nome.trim() ? 'input-drill-obiettivo' : 'input-drill-nome',
     );

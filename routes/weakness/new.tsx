@@ -35,7 +35,7 @@ export default function NewWeaknessScreen() {
 function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
   const [{ weakness, playerId }] = useState(props);
   const goBack = useGoBack();
-  const { drills, addWeakness, updateWeakness } = useStore();
+  const { drills, addWeakness, updateWeakness, committed } = useStore();
   const [fields, setFields] = useState<WeaknessFields>(() => weaknessFormValues(weakness));
   const [drillId, setDrillId] = useState<string | undefined>(weakness?.drillId);
   const [picking, setPicking] = useState(false);
@@ -54,13 +54,14 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
       async () => {
         // weaknessFormError already refuses a missing player; this only narrows the type.
         if (!playerId) return;
-        if (weakness) {
-          // A link to a drill that left the library is kept as it was.
-          await updateWeakness(weakness.id, { ...fields, drillId });
-        } else {
-          await addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
-        }
+        const saved = weakness
+          ? // A link to a drill that left the library is kept as it was.
+            updateWeakness(weakness.id, { ...fields, drillId })
+          : addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
+        // The form goes once the change is in memory; its write follows the frame that shows it.
+        await committed();
         guard.leaveWith(goBack);
+        await saved;
       },
       playerId ? 'input-titolo' : undefined,
     );

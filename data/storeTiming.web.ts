@@ -1,4 +1,4 @@
-import { type WriteTiming } from './writeTiming.types';
+import { type StoreTiming } from './storeTiming.types';
 
 /** A write waits for an idle moment after the frame for at most this long. */
 const IDLE_WAIT_MS = 500;
@@ -8,10 +8,11 @@ function whenIdle(write: () => void) {
   else setTimeout(write, 0);
 }
 
-// The page draws only once the running task ends, and localStorage writes synchronously: the write
-// waits for the frame that shows the change, then for the first idle moment, so neither that frame
-// nor the coach's next tap waits for it. A hidden page draws no frames, so there it goes at once.
-export const writeTiming = {
+// The page draws only once the running task ends, and localStorage reads and writes synchronously:
+// a write waits for the frame that shows its change, then for the first idle moment, so neither that
+// frame nor the coach's next tap waits for it (a hidden page draws no frames: there it goes at once).
+// A task ends with a posted message, which, unlike a timer, is never held back.
+export const storeTiming = {
   afterFrame: (write) => {
     if (document.visibilityState === 'hidden') setTimeout(write, 0);
     else requestAnimationFrame(() => whenIdle(write));
@@ -27,4 +28,13 @@ export const writeTiming = {
       window.removeEventListener('pagehide', listener);
     };
   },
-} satisfies WriteTiming;
+  nextTask: () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    }),
+} satisfies StoreTiming;
