@@ -240,6 +240,23 @@ test('leaving the report editor with text typed asks first, by the header and by
   });
 });
 
+test('a failed save scrolls the first failing field and its error line into view', async () => {
+  await withApp({ now: NOW, path: '/player/new', viewport: { width: 360, height: 740 } }, async (page) => {
+    await byId(page, 'input-nome').fill('Ugo');
+    await byId(page, 'new-player-save').scrollIntoViewIfNeeded();
+    await byId(page, 'new-player-save').click();
+    const line = byId(page, 'form-error');
+    assert.equal(await line.innerText(), 'Nome e nickname sono obbligatori.');
+    // The scroll is animated: wait until the line has come into the window.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="form-error"]')?.getBoundingClientRect();
+      return box !== undefined && box.top > 0 && box.bottom < window.innerHeight;
+    });
+    const field = await byId(page, 'input-nickname').boundingBox();
+    assert.ok(field.y > 0 && field.y + field.height < 740, `the field is in view at ${field.y}`);
+  });
+});
+
 test('the time picker opened on 19:35 shows 19 and 35 chosen and in view', async () => {
   // 19:35 in Rome, winter time.
   const seed = { players: [player()], appointments: [appointment({ dateTime: '2026-03-12T18:35:00.000Z' })] };

@@ -29,8 +29,9 @@ export function fieldAccessibility(label: string | undefined) {
 
 export function Input({ label, numeric, multiline, keyboardType, ...field }: InputProps) {
   const failed = useFieldError(field.testID);
+  // Measured from the start: the web watches a view's layout only when it had a handler when drawn.
   return (
-    <View style={styles.wrap} onLayout={failed ? (e) => failed.reveal(e.nativeEvent.layout.y) : undefined}>
+    <View style={styles.wrap} onLayout={(e) => failed?.reveal(e.nativeEvent.layout.y)}>
       {label ? (
         <Text maxFontSizeMultiplier={textScale} style={styles.label}>
           {label}

@@ -20,8 +20,9 @@ export interface SelectCardProps {
 /** A pressable card that shows the current choice and opens a chooser. */
 export function SelectCard({ text, muted = false, onPress, testID, children }: SelectCardProps) {
   const failed = useFieldError(testID);
+  // Measured from the start: the web watches a view's layout only when it had a handler when drawn.
   return (
-    <View onLayout={failed ? (e) => failed.reveal(e.nativeEvent.layout.y) : undefined}>
+    <View onLayout={(e) => failed?.reveal(e.nativeEvent.layout.y)}>
       <Card testID={testID} onPress={onPress}>
         <View style={styles.row}>
           <Text

@@ -14,6 +14,9 @@ export interface ToggleProps {
 
 // The phone's own switch is at least 31 high and 51 wide; the reach makes it 44 high.
 const SLOP = { top: 7, bottom: 7, left: 0, right: 0 };
+// react-native-web paints the knob of a switch that is on in its own teal unless told otherwise;
+// the prop is the web's only, so the native types do not know it.
+const WEB_THUMB = Platform.OS === 'web' ? ({ activeThumbColor: colors.textPrimary } as object) : {};
 
 /** An on/off switch named after what it switches, with a 44 × 44 touch area on every platform. */
 export function Toggle({ label, value, onValueChange, testID, disabled = false }: ToggleProps) {
@@ -26,6 +29,7 @@ export function Toggle({ label, value, onValueChange, testID, disabled = false }
       onValueChange={onValueChange}
       trackColor={{ false: colors.surfaceHighlight, true: colors.accent }}
       thumbColor={colors.textPrimary}
+      {...WEB_THUMB}
       hitSlop={SLOP}
       // On the web the area around the small switch takes the taps (below); the switch itself
       // keeps keyboard focus and Space.

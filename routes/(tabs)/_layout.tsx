@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { type ComponentProps, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,38 +13,40 @@ const TABS: { name: string; title: string; icon: IconName; testID: string }[] = 
   { name: 'profile', title: 'Profilo', icon: 'user', testID: 'tab-profile' },
 ];
 
+// Built once: the bar redraws its five buttons whenever these objects change, so a save that
+// leaves a form would otherwise redraw the whole bar.
+const TAB_OPTIONS = TABS.map((tab): ComponentProps<typeof Tabs.Screen>['options'] => ({
+  title: tab.title,
+  tabBarButtonTestID: tab.testID,
+  // Our own title: the router's label clips "Dashboard" on a narrow phone.
+  tabBarLabel: ({ color }) => <Text style={[styles.title, { color }]}>{tab.title}</Text>,
+  tabBarIcon: ({ color }) => <Icon name={tab.icon} size={20} color={color} />,
+}));
+
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: colors.textAccent,
+      tabBarInactiveTintColor: colors.textTertiary,
+      tabBarStyle: {
+        backgroundColor: colors.bg,
+        borderTopWidth: 1,
+        borderTopColor: colors.borderSubtle,
+        height: tabBarHeight + insets.bottom,
+        paddingTop: 7,
+        paddingBottom: insets.bottom > 0 ? insets.bottom : 8,
+      },
+      // Icon and title must fit the 44 (a full touch area) left by the border, 7 above and 8 below.
+      tabBarIconStyle: { height: 20 },
+    }),
+    [insets.bottom],
+  );
   return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.textAccent,
-        tabBarInactiveTintColor: colors.textTertiary,
-        tabBarStyle: {
-          backgroundColor: colors.bg,
-          borderTopWidth: 1,
-          borderTopColor: colors.borderSubtle,
-          height: tabBarHeight + insets.bottom,
-          paddingTop: 7,
-          paddingBottom: insets.bottom > 0 ? insets.bottom : 8,
-        },
-        // Icon and title must fit the 44 (a full touch area) left by the border, 7 above and 8 below.
-        tabBarIconStyle: { height: 20 },
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            title: tab.title,
-            tabBarButtonTestID: tab.testID,
-            // Our own title: the router's label clips "Dashboard" on a narrow phone.
-            tabBarLabel: ({ color }) => <Text style={[styles.title, { color }]}>{tab.title}</Text>,
-            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={20} color={color} />,
-          }}
-        />
+    <Tabs screenOptions={screenOptions}>
+      {TABS.map((tab, i) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={TAB_OPTIONS[i]} />
       ))}
     </Tabs>
   );
