@@ -55,8 +55,11 @@ export function putBack<T>(list: readonly T[], taken: readonly Taken<T>[], key: 
   for (const t of [...taken].sort((a, b) => a.index - b.index)) {
     if (present.has(key(t.record))) continue;
     if (t.before === undefined) last.push(t.record);
-    else if (present.has(t.before)) ahead.set(t.before, [...(ahead.get(t.before) ?? []), t.record]);
-    else strays.push(t);
+    else if (present.has(t.before)) {
+      const group = ahead.get(t.before);
+      if (group) group.push(t.record);
+      else ahead.set(t.before, [t.record]);
+    } else strays.push(t);
   }
   const out: T[] = [];
   for (const record of list) {

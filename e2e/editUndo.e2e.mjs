@@ -247,13 +247,14 @@ test('a failed save scrolls the first failing field and its error line into view
     await byId(page, 'new-player-save').click();
     const line = byId(page, 'form-error');
     assert.equal(await line.innerText(), 'Nome e nickname sono obbligatori.');
-    // The scroll is animated: wait until the line has come into the window.
-    await page.waitForFunction(() => {
-      const box = document.querySelector('[data-testid="form-error"]')?.getBoundingClientRect();
-      return box !== undefined && box.top > 0 && box.bottom < window.innerHeight;
-    });
-    const field = await byId(page, 'input-nickname').boundingBox();
-    assert.ok(field.y > 0 && field.y + field.height < 740, `the field is in view at ${field.y}`);
+    // The scroll is animated: wait until the field and the line under it are both in the window.
+    const inView = () => {
+      const box = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const field = box('input-nickname');
+      const under = box('form-error');
+      return field !== undefined && under !== undefined && field.top > 0 && under.bottom < window.innerHeight;
+    };
+    await page.waitForFunction(inView);
   });
 });
 
