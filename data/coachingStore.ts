@@ -389,6 +389,13 @@ export function createCoachingStore(
     return keys ? removeKeys(keys) : snapshot.recoveryCount;
   }
 
+  /** Forgets what this run knew about the device: protected entries, failed writes, writes under way. */
+  function forgetDevice() {
+    protectedNames.clear();
+    failedNames.clear();
+    for (const name of COLLECTION_NAMES) writeSeq.set(name, (writeSeq.get(name) ?? 0) + 1);
+  }
+
   // A fresh reading replaces whatever this run knew about the device.
   async function runLoad(): Promise<void> {
     // The screen drawn so far goes out first; then every entry decodes in a task of its own, and the
@@ -403,9 +410,7 @@ export function createCoachingStore(
     // Listed after the entries, so the copies they kept are counted.
     const keys = await storage.listKeys();
     await timing.nextTask();
-    protectedNames.clear();
-    failedNames.clear();
-    for (const name of COLLECTION_NAMES) writeSeq.set(name, (writeSeq.get(name) ?? 0) + 1);
+    forgetDevice();
     COLLECTION_NAMES.forEach((name, i) => {
       if (!entries[i].writable) protectedNames.add(name);
     });
@@ -547,10 +552,7 @@ export function createCoachingStore(
       // Changes made while the removals ran are emptied from memory below, so theirs are not written.
       dropPending();
       // The device now holds nothing to protect; a key that could not be removed disagrees with memory.
-      protectedNames.clear();
-      failedNames.clear();
-      for (const name of Object.keys(KEYS) as CollectionName[])
-        writeSeq.set(name, (writeSeq.get(name) ?? 0) + 1);
+      forgetDevice();
       notRemoved.forEach((name) => failedNames.add(name));
       emit({
         ...snapshot,

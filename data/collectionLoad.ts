@@ -1,6 +1,6 @@
 // The start-up load of one entry: every record the screens can show is taken over, and whatever
 // the lenient reading leaves out or changes is first kept as a recovery copy.
-import { readCoachLeniently, readListLeniently, isPlainObject } from './recordShape';
+import { readCoachLeniently, readListLeniently } from './recordShape';
 import { keepRecoveryCopy } from './recovery';
 import {
   type CollectionName,
@@ -61,9 +61,9 @@ export async function loadCollection<N extends ListName>(
  */
 export async function loadCoach(pause: Pause = noPause): Promise<LoadedEntry<Coach | undefined>> {
   const doc = await loadDocument('coach', 'object', pause);
-  if (doc.kind !== 'ok' || !isPlainObject(doc.value))
-    return { value: undefined, writable: doc.kind !== 'unreadable' };
-  const { coach, lost } = readCoachLeniently(doc.value);
+  if (doc.kind !== 'ok') return { value: undefined, writable: doc.kind === 'absent' };
+  // The document was decoded as an object.
+  const { coach, lost } = readCoachLeniently(doc.value as Record<string, unknown>);
   const writable = !lost || (await keepRecoveryCopy('coach', JSON.stringify(doc.value)));
   return { value: coach, writable };
 }

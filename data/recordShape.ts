@@ -23,11 +23,11 @@ import {
 export type Kind = 'text' | 'number' | 'list' | 'object';
 
 /** Fields of one object: a plain kind, a list of texts or records, or a map to numbers or objects. */
-export type FieldShape = 'text' | 'number' | { list: 'text' | RecordShape } | { map: 'number' | Fields };
-export type Fields = Readonly<Record<string, FieldShape>>;
+type FieldShape = 'text' | 'number' | { list: 'text' | RecordShape } | { map: 'number' | Fields };
+type Fields = Readonly<Record<string, FieldShape>>;
 
 /** A record: an object whose `key` field is a text; without it the record is damaged. */
-export interface RecordShape {
+interface RecordShape {
   key: 'id' | 'playerId';
   fields: Fields;
 }
@@ -176,14 +176,14 @@ const APPOINTMENT = {
   createdAt: 'text',
 } satisfies FieldsOf<Appointment>;
 
-export const COACH_FIELDS = {
+const COACH_FIELDS = {
   nome: 'text',
   tag: 'text',
   metodo: 'text',
   focusSettimanale: 'text',
 } as const satisfies FieldsOf<Coach>;
 
-export const RECORD_SHAPES: Readonly<Record<ListName, RecordShape>> = {
+const RECORD_SHAPES: Readonly<Record<ListName, RecordShape>> = {
   players: { key: 'id', fields: PLAYER },
   weaknesses: { key: 'id', fields: WEAKNESS },
   sessions: { key: 'id', fields: SESSION },

@@ -29,16 +29,21 @@ function ofDefaultKind<N extends SettingName>(name: N, value: unknown): SettingV
   return typeof value === typeof SETTING_DEFAULTS[name] ? (value as SettingValue<N>) : SETTING_DEFAULTS[name];
 }
 
+/** The value held in this run, else the default. */
+function held<N extends SettingName>(name: N): SettingValue<N> {
+  return values.has(name) ? (values.get(name) as SettingValue<N>) : SETTING_DEFAULTS[name];
+}
+
 /** The stored value (read once per run, then held), or the default. */
 export function readSetting<N extends SettingName>(name: N): Promise<SettingValue<N>> {
-  if (values.has(name)) return Promise.resolve(values.get(name) as SettingValue<N>);
+  if (values.has(name)) return Promise.resolve(held(name));
   let read = reads.get(name);
   if (!read) {
     read = storage.getItem(settingKey(name), undefined).then((stored) => {
       // A write made while the read ran wins over what the read found.
       if (!values.has(name)) values.set(name, ofDefaultKind(name, stored));
       listeners.forEach((l) => l());
-      return values.get(name);
+      return held(name);
     });
     reads.set(name, read);
   }
@@ -54,7 +59,7 @@ export function readSettingNow<N extends SettingName>(name: N): SettingValue<N> 
     const stored = storage.getItemSync(settingKey(name));
     if (stored !== undefined) values.set(name, ofDefaultKind(name, stored));
   }
-  return values.has(name) ? (values.get(name) as SettingValue<N>) : SETTING_DEFAULTS[name];
+  return held(name);
 }
 
 /** Holds the value at once (every reader redraws) and stores it; false when the store refused it. */
@@ -74,7 +79,7 @@ export function useSetting<N extends SettingName>(name: N): SettingValue<N> {
   useEffect(() => {
     void readSetting(name);
   }, [name]);
-  const get = () => (values.has(name) ? (values.get(name) as SettingValue<N>) : SETTING_DEFAULTS[name]);
+  const get = () => held(name);
   return useSyncExternalStore(subscribe, get, get);
 }
 
