@@ -1,14 +1,11 @@
 import {
-  makeAppointment,
-  makeAssignment,
-  makeDrill,
+  makeFullData,
   makePlayer,
   makeProgress,
-  makeReport,
   makeSession,
   makeSorvik,
+  makeTimestamp,
   makeVod,
-  makeWeakness,
 } from '../test-utils/records';
 import { backupCounts, parseBackup } from './backup';
 import { type StoreData } from './coachingStore';
@@ -17,32 +14,9 @@ import { DEFAULT_COACH } from './recordOps';
 import { readCoachLeniently, readListLeniently } from './recordShape';
 import { buildSeedData } from './seed';
 
-const ts = { id: 't1', minuto: '12:34', errore: 'Peek', categoria: 'Aim', spiegazione: '', correzione: '' };
-
-function fullData(): StoreData {
-  return {
-    players: [makePlayer(), makePlayer({ id: 'p2', nome: 'Sara' })],
-    weaknesses: [makeWeakness()],
-    sessions: [
-      makeSession({ id: 's0' }),
-      makeSession({ id: 's1' }),
-      makeSession({ id: 's2' }),
-      makeSession({ drillAssegnati: ['d1'] }),
-    ],
-    vods: [makeVod({ timestamps: [ts] })],
-    drills: [makeDrill()],
-    assignments: [makeAssignment()],
-    progress: [makeProgress()],
-    sorvik: [makeSorvik()],
-    reports: [makeReport()],
-    appointments: [makeAppointment()],
-    coach: { ...DEFAULT_COACH, nome: 'Giulia' },
-  };
-}
-
-/** The export text of fullData() with one change made to its parsed form. */
+/** The export text of makeFullData() with one change made to its parsed form. */
 function exportWith(change: (doc: Record<string, any>) => void): string {
-  const doc = JSON.parse(buildExportJson(fullData()));
+  const doc = JSON.parse(buildExportJson(makeFullData()));
   change(doc);
   return JSON.stringify(doc);
 }
@@ -170,13 +144,13 @@ describe('parseBackup refuses with one line saying what and where', () => {
 
 describe('parseBackup accepts', () => {
   it('the export text and gives back the same data', () => {
-    const data = fullData();
+    const data = makeFullData();
     expect(parseBackup(buildExportJson(data))).toEqual({ ok: true, data });
   });
 
   it('keys the export does not have, and ignores them', () => {
     const checked = parseBackup(exportWith((d) => (d.version = 3)));
-    expect(checked.ok && Object.keys(checked.data)).toEqual(Object.keys(fullData()));
+    expect(checked.ok && Object.keys(checked.data)).toEqual(Object.keys(makeFullData()));
   });
 
   it('null and missing fields as absent, with empty lists and coach defaults', () => {
@@ -197,14 +171,14 @@ describe('parseBackup accepts', () => {
     const stored = {
       players: [makePlayer({ nome: {} as never }), null, 'x'],
       sessions: [makeSession({ focus: '7' as never, drillAssegnati: ['d1', 3] as never })],
-      vods: [makeVod({ timestamps: [null, { ...ts, minuto: 1 }, { minuto: '1' }] as never })],
+      vods: [makeVod({ timestamps: [null, { ...makeTimestamp(), minuto: 1 }, { minuto: '1' }] as never })],
       progress: [makeProgress({ scores: { Aim: 'x', Mental: 5 } as never })],
       sorvik: [makeSorvik({ categorie: { Aim: { voto: '8', nota: 1, stato: [] }, Nerves: null } as never })],
     };
     const read = <T>(name: 'players' | 'sessions' | 'vods' | 'progress' | 'sorvik') =>
       readListLeniently<T>(name, stored[name]).records;
     const data: StoreData = {
-      ...fullData(),
+      ...makeFullData(),
       players: read('players'),
       sessions: read('sessions'),
       vods: read('vods'),
@@ -240,7 +214,7 @@ describe('parseBackup accepts', () => {
 });
 
 it('backupCounts gives the records of each collection', () => {
-  expect(backupCounts(fullData())).toEqual({
+  expect(backupCounts(makeFullData())).toEqual({
     players: 2,
     weaknesses: 1,
     sessions: 4,

@@ -14,6 +14,7 @@ import {
 } from '../test-utils/records';
 import { ONBOARDING_KEY } from '../security/onboardingFlag';
 import { readStored, type SeedCollections, seedStorage } from '../test-utils/render';
+import { startStore } from '../test-utils/store';
 import { failKey, holdKey, restoreStorage, trackWrites } from '../test-utils/storageFaults';
 import { clock } from './clock';
 import { DEFAULT_COACH } from './recordOps';
@@ -38,12 +39,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function startStore(data: SeedCollections = {}): Promise<CoachingStore> {
-  await seedStorage(data);
-  const store = createCoachingStore();
-  await store.load();
-  return store;
-}
 const stateOf = (store: CoachingStore) => store.getSnapshot().state;
 
 function deferred() {

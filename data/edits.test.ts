@@ -2,23 +2,24 @@
 import { playerFormError, playerFormValues } from '../players/playerForm';
 import { weaknessFormError, weaknessFormValues } from '../players/weaknessForm';
 import { sessionFieldsOf, sessionFormError } from '../sessions/sessionForm';
-import { makePlayer, makeReport, makeSession, makeVod, makeWeakness } from '../test-utils/records';
-import { clearStorage, readStored, type SeedCollections, seedStorage } from '../test-utils/render';
+import {
+  makePlayer,
+  makeReport,
+  makeSession,
+  makeTimestamp,
+  makeVod,
+  makeWeakness,
+} from '../test-utils/records';
+import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
+import { startStore } from '../test-utils/store';
 import { vodFieldsOf, vodFormError } from '../vod/vodForm';
 import { clock } from './clock';
 import { type Player, type Session, type Vod, type Weakness } from './types';
-import { type CoachingStore, createCoachingStore } from './coachingStore';
+import { type CoachingStore } from './coachingStore';
 import { type ListName, storage } from './storage';
 
 const LATER = Date.UTC(2026, 5, 1, 12, 0, 0);
-const stamp = {
-  id: 't1',
-  minuto: '2:10',
-  errore: 'Peek',
-  categoria: 'Aim',
-  spiegazione: '',
-  correzione: '',
-};
+const stamp = makeTimestamp({ minuto: '2:10' });
 
 beforeEach(async () => {
   await clearStorage();
@@ -85,9 +86,7 @@ it.each(cases)(
   'an edit of $name keeps identity, dates and position',
   async ({ name, target, others, edit, expected }) => {
     const list = [others[0], target, others[1]];
-    await seedStorage({ [name]: list } as SeedCollections);
-    const store = createCoachingStore();
-    await store.load();
+    const store = await startStore({ [name]: list } as SeedCollections);
     await edit(store);
     expect(await readStored(name)).toEqual([others[0], expected, others[1]]);
   },

@@ -7,6 +7,7 @@ import {
   makeReport,
   makeSession,
   makeSorvik,
+  makeTimestamp,
   makeVod,
   makeWeakness,
 } from '../test-utils/records';
@@ -19,7 +20,7 @@ const without = <T extends object>(record: T, ...names: (keyof T)[]) => {
   for (const name of names) delete copy[name];
   return copy;
 };
-const ts = { id: 't1', minuto: '12:34', errore: 'Peek', categoria: 'Aim', spiegazione: '', correzione: '' };
+const ts = makeTimestamp();
 const score = { voto: 8, nota: 'ok', stato: 'Forte' };
 
 describe('lenient reading of one record', () => {

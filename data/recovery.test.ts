@@ -1,10 +1,10 @@
 import KvStorage from 'expo-sqlite/kv-store';
 
 import { makePlayer, makeSession } from '../test-utils/records';
-import { clearStorage, readStored, seedStorage } from '../test-utils/render';
+import { clearStorage, readStored } from '../test-utils/render';
+import { startStore } from '../test-utils/store';
 import { limitStorage, restoreStorage } from '../test-utils/storageFaults';
 import { clock } from './clock';
-import { createCoachingStore } from './coachingStore';
 import { DEFAULT_COACH } from './recordOps';
 import { KEYS, RECOVERY_PREFIX, storage } from './storage';
 
@@ -20,12 +20,6 @@ afterEach(() => {
   restoreStorage();
   jest.restoreAllMocks();
 });
-
-async function start() {
-  const store = createCoachingStore();
-  await store.load();
-  return store;
-}
 
 async function copies(): Promise<Record<string, string>> {
   const keys = (await KvStorage.getAllKeys()).filter((k) => k.startsWith(RECOVERY_PREFIX)).sort();
@@ -44,7 +38,7 @@ describe('recovery copies', () => {
     await KvStorage.setItem(KEYS.sessions, '"[{broken');
     for (let i = 0; i < 3; i++) {
       nextStart();
-      const store = await start();
+      const store = await startStore();
       expect(store.getSnapshot().recoveryCount).toBe(1);
     }
     expect(Object.values(await copies())).toEqual(['"[{broken']);
@@ -52,32 +46,30 @@ describe('recovery copies', () => {
 
   it('keeps a different damaged text of the same moment under a key of its own', async () => {
     await KvStorage.setItem(KEYS.players, 'first');
-    await start();
+    await startStore();
     await KvStorage.setItem(KEYS.players, 'second');
-    await start();
+    await startStore();
     expect(Object.values(await copies()).sort()).toEqual(['first', 'second']);
   });
 
   it('keeps the damaged and leniently read records of a list once, and loads the rest', async () => {
     const odd = makePlayer({ id: 'p2', nome: { first: 'Sara' } as never });
-    await seedStorage({ players: [makePlayer(), null, 'x', odd] as never });
-    const store = await start();
+    const store = await startStore({ players: [makePlayer(), null, 'x', odd] as never });
     const { nome: _nome, ...readOdd } = odd;
     expect(store.getSnapshot().state.players).toEqual([makePlayer(), readOdd]);
     expect(Object.values(await copies())).toEqual([JSON.stringify(['x', odd])]);
     nextStart();
-    await start();
+    await startStore();
     expect(Object.keys(await copies())).toHaveLength(1);
   });
 
   it('lets the list be written once its odd records are kept, and the next start keeps nothing new', async () => {
-    await seedStorage({ sessions: [makeSession({ focus: 'sette' as never })] });
-    const store = await start();
+    const store = await startStore({ sessions: [makeSession({ focus: 'sette' as never })] });
     await store.ops.deleteSession('none');
     const { focus: _focus, ...read } = makeSession();
     expect(await readStored('sessions')).toEqual([read]);
     nextStart();
-    expect((await start()).getSnapshot().recoveryCount).toBe(1);
+    expect((await startStore()).getSnapshot().recoveryCount).toBe(1);
   });
 
   it('makes room by dropping the oldest copies of the same collection only', async () => {
@@ -87,7 +79,7 @@ describe('recovery copies', () => {
     await KvStorage.setItem(`${RECOVERY_PREFIX}sessions:2025-01-01T00:00:00.000Z`, `c${text}`);
     await KvStorage.setItem(KEYS.players, `d${text}`);
     limitStorage(1600);
-    const store = await start();
+    const store = await startStore();
     expect(Object.keys(await copies())).toEqual([
       `${RECOVERY_PREFIX}players:2026-02-01T00:00:00.000Z`,
       `${RECOVERY_PREFIX}players:2026-05-02T10:00:00.000Z`,
@@ -106,7 +98,7 @@ describe('recovery copies', () => {
     const damaged = 'z'.repeat(600);
     await KvStorage.setItem(KEYS.players, damaged);
     limitStorage(1300);
-    const store = await start();
+    const store = await startStore();
     expect(Object.keys(await copies())).toEqual([`${RECOVERY_PREFIX}sessions:2026-01-01T00:00:00.000Z`]);
     restoreStorage();
     await store.ops.addPlayer(newPlayer());
@@ -120,8 +112,7 @@ describe('a stored coach with missing or wrong fields', () => {
     ['{}', {}],
     ['fields of the wrong kind', { nome: 7, focusSettimanale: ['x'] }],
   ])('loads with the default values and the profile can be saved (%s)', async (_case, stored) => {
-    await seedStorage({ coach: stored as never });
-    const store = await start();
+    const store = await startStore({ coach: stored as never });
     expect(store.getSnapshot().state.coach).toEqual(DEFAULT_COACH);
     await store.ops.updateCoach({ nome: 'Giulia' });
     expect(await readStored('coach')).toEqual({ ...DEFAULT_COACH, nome: 'Giulia' });

@@ -3,9 +3,10 @@
 import KvStorage from 'expo-sqlite/kv-store';
 
 import { makePlayer, makeSession } from '../test-utils/records';
-import { readStored, seedStorage } from '../test-utils/render';
+import { readStored } from '../test-utils/render';
+import { startStore } from '../test-utils/store';
 import { holdKey, restoreStorage, trackWrites } from '../test-utils/storageFaults';
-import { type CoachingStore, createCoachingStore } from './coachingStore';
+import { type CoachingStore } from './coachingStore';
 import { KEYS, storage } from './storage';
 
 /** A frame the test draws by hand: writes wait for `frame()`. */
@@ -27,10 +28,11 @@ let store: CoachingStore;
 beforeEach(async () => {
   await KvStorage.clear();
   jest.spyOn(storage, 'warn').mockImplementation(() => undefined);
-  await seedStorage({ players: [makePlayer({ id: 'p1' })], sessions: [makeSession({ id: 'old' })] });
   frames = manualFrames();
-  store = createCoachingStore(frames.timing);
-  await store.load();
+  store = await startStore(
+    { players: [makePlayer({ id: 'p1' })], sessions: [makeSession({ id: 'old' })] },
+    frames.timing,
+  );
 });
 afterEach(() => {
   restoreStorage();

@@ -7,11 +7,12 @@ import {
   makeReport,
   makeSession,
   makeSorvik,
+  makeTimestamp,
   makeVod,
   makeWeakness,
 } from '../test-utils/records';
-import { clearStorage, readStored, type SeedCollections, seedStorage } from '../test-utils/render';
-import { createCoachingStore } from './coachingStore';
+import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
+import { startStore } from '../test-utils/store';
 import { storage } from './storage';
 import { putBack, takeOut } from './undo';
 
@@ -49,13 +50,6 @@ describe('undoRemoval through the store', () => {
     jest.spyOn(storage, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
-
-  async function startStore(data: SeedCollections) {
-    await seedStorage(data);
-    const store = createCoachingStore();
-    await store.load();
-    return store;
-  }
 
   // Marco's records sit first, in the middle and last of each list, among Sara's.
   const p1 = makePlayer({ id: 'p1' });
@@ -100,14 +94,7 @@ describe('undoRemoval through the store', () => {
   });
 
   it('puts a timestamp back at its place in its review', async () => {
-    const stamps = ['t1', 't2', 't3'].map((t) => ({
-      id: t,
-      minuto: '1:00',
-      errore: t,
-      categoria: 'Aim',
-      spiegazione: '',
-      correzione: '',
-    }));
+    const stamps = ['t1', 't2', 't3'].map((t) => makeTimestamp({ id: t, minuto: '1:00', errore: t }));
     const store = await startStore({ vods: [makeVod({ id: 'v1', timestamps: stamps })] });
     const removal = await store.ops.deleteTimestamp('v1', 't2');
     expect(store.getSnapshot().state.vods[0].timestamps.map(id)).toEqual(['t1', 't3']);

@@ -3,23 +3,13 @@
 import KvStorage from 'expo-sqlite/kv-store';
 
 import { ONBOARDING_KEY } from '../security/onboardingFlag';
-import {
-  makeAppointment,
-  makeAssignment,
-  makeDrill,
-  makePlayer,
-  makeProgress,
-  makeReport,
-  makeSession,
-  makeSorvik,
-  makeVod,
-  makeWeakness,
-} from '../test-utils/records';
-import { clearStorage, readStored, type SeedCollections, seedStorage } from '../test-utils/render';
+import { makeFullData, makePlayer } from '../test-utils/records';
+import { clearStorage, readStored, seedStorage } from '../test-utils/render';
+import { seedOf, startStore } from '../test-utils/store';
 import { failKey, limitStorage, restoreStorage, trackWrites } from '../test-utils/storageFaults';
 import { parseBackup } from './backup';
 import { clock } from './clock';
-import { type CoachingStore, createCoachingStore, type StoreData } from './coachingStore';
+import { type CoachingStore, type StoreData } from './coachingStore';
 import { settingKey } from './settings';
 import { KEYS, PREVIOUS_DATA_KEY, RECOVERY_PREFIX, storage } from './storage';
 
@@ -34,32 +24,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const FULL: SeedCollections = {
-  players: [makePlayer(), makePlayer({ id: 'p2', nome: 'Sara' })],
-  weaknesses: [makeWeakness()],
-  sessions: [makeSession({ drillAssegnati: ['d1'] })],
-  vods: [
-    makeVod({
-      timestamps: [
-        { id: 't1', minuto: '1:00', errore: 'e', categoria: 'Aim', spiegazione: '', correzione: '' },
-      ],
-    }),
-  ],
-  drills: [makeDrill()],
-  drillAssignments: [makeAssignment()],
-  progress: [makeProgress()],
-  sorvik: [makeSorvik()],
-  reports: [makeReport()],
-  appointments: [makeAppointment()],
-  coach: { nome: 'Giulia', tag: 'T', metodo: 'M', focusSettimanale: 'F' },
-};
-
-async function start(data?: SeedCollections): Promise<CoachingStore> {
-  if (data) await seedStorage(data);
-  const store = createCoachingStore();
-  await store.load();
-  return store;
-}
+const FULL = seedOf(makeFullData());
 
 function checked(text: string): StoreData {
   const result = parseBackup(text);
@@ -71,18 +36,18 @@ const snap = (store: CoachingStore) => store.getSnapshot();
 
 describe('replaceAllData', () => {
   it('round trip: export, check, replace into an empty store and export again give the same text', async () => {
-    const text = (await start(FULL)).ops.exportJson();
+    const text = (await startStore(FULL)).ops.exportJson();
     await clearStorage();
-    const target = await start();
+    const target = await startStore();
     await target.ops.replaceAllData(checked(text));
     expect(target.ops.exportJson()).toBe(text);
-    expect((await start()).ops.exportJson()).toBe(text);
+    expect((await startStore()).ops.exportJson()).toBe(text);
   });
 
   it('writes all eleven entries and withdraws offers made on the old data', async () => {
-    const full = checked((await start(FULL)).ops.exportJson());
+    const full = checked((await startStore(FULL)).ops.exportJson());
     await clearStorage();
-    const store = await start({ players: [makePlayer()] });
+    const store = await startStore({ players: [makePlayer()] });
     const epoch = snap(store).dataEpoch;
     const written = trackWrites();
     await store.ops.replaceAllData(full);
@@ -91,9 +56,9 @@ describe('replaceAllData', () => {
   });
 
   it('shows the banner for a failed write and leaves that entry as it was; the others are written', async () => {
-    const full = checked((await start(FULL)).ops.exportJson());
+    const full = checked((await startStore(FULL)).ops.exportJson());
     await clearStorage();
-    const store = await start({ players: [makePlayer({ id: 'old' })] });
+    const store = await startStore({ players: [makePlayer({ id: 'old' })] });
     const before = await KvStorage.getItem(KEYS.players);
     failKey('setItem', KEYS.players);
     await store.ops.replaceAllData(full);
@@ -105,12 +70,12 @@ describe('replaceAllData', () => {
 
 describe('previous-data copy', () => {
   it('is kept, survives a restart, and puts the data back through the checked path', async () => {
-    const store = await start(FULL);
+    const store = await startStore(FULL);
     const original = store.ops.exportJson();
     expect(await store.ops.keepPreviousCopy()).toBe(true);
     expect(await storage.getItem(PREVIOUS_DATA_KEY, null)).toBe(original);
     await store.ops.replaceAllData({ ...checked(original), players: [makePlayer({ id: 'new' })] });
-    const restarted = await start();
+    const restarted = await startStore();
     expect(snap(restarted).previousCopy).toBe(true);
     const epoch = snap(restarted).dataEpoch;
     expect(await restarted.ops.restorePreviousCopy()).toEqual({ ok: true });
@@ -120,7 +85,7 @@ describe('previous-data copy', () => {
   });
 
   it('reports no room and changes nothing when the store is full', async () => {
-    const store = await start(FULL);
+    const store = await startStore(FULL);
     limitStorage(0);
     expect(await store.ops.keepPreviousCopy()).toBe(false);
     expect(snap(store).previousCopy).toBe(false);
@@ -131,7 +96,7 @@ describe('previous-data copy', () => {
     ['absent', null, 'Nessuna copia dei dati precedenti.'],
     ['damaged', JSON.stringify('{"players": 3}'), 'Backup non valido: players non è una lista.'],
   ])('when %s, gives its message and changes nothing', async (_case, stored, message) => {
-    const store = await start(FULL);
+    const store = await startStore(FULL);
     if (stored) await KvStorage.setItem(PREVIOUS_DATA_KEY, stored);
     const before = store.ops.exportJson();
     const written = trackWrites();
@@ -141,7 +106,7 @@ describe('previous-data copy', () => {
   });
 
   it('stays when putting it back could not write every collection', async () => {
-    const store = await start(FULL);
+    const store = await startStore(FULL);
     await store.ops.keepPreviousCopy();
     failKey('setItem', KEYS.sessions);
     await store.ops.restorePreviousCopy();
@@ -153,7 +118,7 @@ describe('previous-data copy', () => {
 describe('resetAll', () => {
   it('removes the eleven entries, the recovery copies and the previous-data copy; settings and flags stay', async () => {
     await KvStorage.setItem(KEYS.drills, 'damaged');
-    const store = await start({ players: [makePlayer()] });
+    const store = await startStore({ players: [makePlayer()] });
     await store.ops.keepPreviousCopy();
     await storage.setItem(ONBOARDING_KEY, 'true');
     await storage.setItem(settingKey('highContrast'), true);
@@ -172,7 +137,7 @@ describe('recovery copies through the store', () => {
   it('exports their raw texts as one document and deletes them all', async () => {
     await KvStorage.setItem(KEYS.players, 'not json');
     await KvStorage.setItem(KEYS.coach, '"[1]"');
-    const store = await start();
+    const store = await startStore();
     const exported = JSON.parse(await store.ops.exportRecovery());
     expect(exported).toEqual({
       [`${RECOVERY_PREFIX}coach:2026-05-02T10:00:00.000Z`]: '"[1]"',
@@ -187,7 +152,7 @@ describe('recovery copies through the store', () => {
 
 describe('a tab that is not the active one', () => {
   it('changes and writes nothing, until it takes over and reloads what the other tab stored', async () => {
-    const store = await start({ players: [makePlayer()] });
+    const store = await startStore({ players: [makePlayer()] });
     store.ops.setWritable(false);
     const written = trackWrites();
     const { id: _id, createdAt: _createdAt, ...fields } = makePlayer({ nome: 'Nuovo' });
@@ -209,13 +174,13 @@ describe('a tab that is not the active one', () => {
 });
 
 it('loadDemoData withdraws offers made on the old data', async () => {
-  const store = await start();
+  const store = await startStore();
   await store.ops.loadDemoData();
   expect(snap(store).dataEpoch).toBe(1);
 });
 
 it('storageUsage counts the characters of the app keys and their texts only', async () => {
-  const store = await start({ players: [makePlayer()] });
+  const store = await startStore({ players: [makePlayer()] });
   await KvStorage.setItem('someone-else', 'x'.repeat(100));
   const expected = (await KvStorage.getItem(KEYS.players))!.length + KEYS.players.length;
   expect(await store.ops.storageUsage()).toBe(expected);

@@ -1,4 +1,5 @@
 // Small complete records for tests; pass only the fields a case is about.
+import { type StoreData } from '../data/coachingStore';
 import {
   type Appointment,
   type Drill,
@@ -9,6 +10,7 @@ import {
   type Session,
   type SorvikEval,
   type Vod,
+  type VodTimestamp,
   type Weakness,
 } from '../data/types';
 
@@ -68,6 +70,16 @@ export const makeSession = (over: Partial<Session> = {}): Session => ({
   mental: 7,
   notePrivate: '',
   createdAt: T0,
+  ...over,
+});
+
+export const makeTimestamp = (over: Partial<VodTimestamp> = {}): VodTimestamp => ({
+  id: 't1',
+  minuto: '12:34',
+  errore: 'Peek',
+  categoria: 'Aim',
+  spiegazione: '',
+  correzione: '',
   ...over,
 });
 
@@ -152,3 +164,25 @@ export const makeAppointment = (over: Partial<Appointment> = {}): Appointment =>
   createdAt: T0,
   ...over,
 });
+
+/** Every collection with records in it, a few of them nested (two players, four sessions), and a coach. */
+export function makeFullData(): StoreData {
+  return {
+    players: [makePlayer(), makePlayer({ id: 'p2', nome: 'Sara' })],
+    weaknesses: [makeWeakness()],
+    sessions: [
+      makeSession({ id: 's0' }),
+      makeSession({ id: 's1' }),
+      makeSession({ id: 's2' }),
+      makeSession({ drillAssegnati: ['d1'] }),
+    ],
+    vods: [makeVod({ timestamps: [makeTimestamp()] })],
+    drills: [makeDrill()],
+    assignments: [makeAssignment()],
+    progress: [makeProgress()],
+    sorvik: [makeSorvik()],
+    reports: [makeReport()],
+    appointments: [makeAppointment()],
+    coach: { nome: 'Giulia', tag: 'T', metodo: 'M', focusSettimanale: 'F' },
+  };
+}
