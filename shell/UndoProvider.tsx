@@ -51,19 +51,15 @@ export function UndoProvider({ children }: { children: ReactNode }) {
     setOffer(null);
   }, []);
 
-  const offerUndo = useCallback<OfferUndo>((message, removal) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    if (isEmptyRemoval(removal)) {
-      setOffer(null);
-      return;
-    }
-    setOffer({ message, removal });
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setOffer(null);
-    }, UNDO_MS);
-  }, []);
+  const offerUndo = useCallback<OfferUndo>(
+    (message, removal) => {
+      withdraw();
+      if (isEmptyRemoval(removal)) return;
+      setOffer({ message, removal });
+      timer.current = setTimeout(withdraw, UNDO_MS);
+    },
+    [withdraw],
+  );
 
   // Data replaced wholesale, or handed to another tab: the offer would write into data it never saw.
   const [seen, setSeen] = useState({ dataEpoch, writable });

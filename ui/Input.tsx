@@ -1,7 +1,6 @@
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
-import { FormError } from './FormError';
-import { useFieldError } from './FormErrorSpot';
+import { FieldFrame } from './FieldFrame';
 import { MIN_TOUCH } from './PressArea';
 import { colors, radius, spacing, textScale, typography } from './theme';
 
@@ -28,10 +27,8 @@ export function fieldAccessibility(label: string | undefined) {
 }
 
 export function Input({ label, numeric, multiline, keyboardType, ...field }: InputProps) {
-  const failed = useFieldError(field.testID);
-  // Measured from the start: the web watches a view's layout only when it had a handler when drawn.
   return (
-    <View style={styles.wrap} onLayout={(e) => failed?.reveal(e.nativeEvent.layout.y)}>
+    <FieldFrame testID={field.testID} style={styles.wrap}>
       {label ? (
         <Text maxFontSizeMultiplier={textScale} style={styles.label}>
           {label}
@@ -47,8 +44,7 @@ export function Input({ label, numeric, multiline, keyboardType, ...field }: Inp
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.field, multiline && styles.multiline]}
       />
-      {failed ? <FormError message={failed.message} testID="form-error" /> : null}
-    </View>
+    </FieldFrame>
   );
 }
 

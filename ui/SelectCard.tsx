@@ -2,8 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './Card';
-import { FormError } from './FormError';
-import { useFieldError } from './FormErrorSpot';
+import { FieldFrame } from './FieldFrame';
 import { Icon } from './Icon';
 import { colors, spacing, textScale } from './theme';
 
@@ -19,10 +18,8 @@ export interface SelectCardProps {
 
 /** A pressable card that shows the current choice and opens a chooser. */
 export function SelectCard({ text, muted = false, onPress, testID, children }: SelectCardProps) {
-  const failed = useFieldError(testID);
-  // Measured from the start: the web watches a view's layout only when it had a handler when drawn.
   return (
-    <View onLayout={(e) => failed?.reveal(e.nativeEvent.layout.y)}>
+    <FieldFrame testID={testID}>
       <Card testID={testID} onPress={onPress}>
         <View style={styles.row}>
           <Text
@@ -36,8 +33,7 @@ export function SelectCard({ text, muted = false, onPress, testID, children }: S
         </View>
         {children}
       </Card>
-      {failed ? <FormError message={failed.message} testID="form-error" /> : null}
-    </View>
+    </FieldFrame>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Switch, View } from 'react-native';
 
-import { MIN_TOUCH } from './PressArea';
+import { PressArea, reachFor } from './PressArea';
 import { colors } from './theme';
 
 export interface ToggleProps {
@@ -14,6 +14,8 @@ export interface ToggleProps {
 
 // The phone's own switch is at least 31 high and 51 wide; the reach makes it 44 high.
 const SLOP = { top: 7, bottom: 7, left: 0, right: 0 };
+// The web's switch is 20 high and 40 wide; the area around it takes the taps there.
+const WEB_REACH = reachFor(40, 20);
 // react-native-web paints the knob of a switch that is on in its own teal unless told otherwise;
 // the prop is the web's only, so the native types do not know it.
 const WEB_THUMB = Platform.OS === 'web' ? ({ activeThumbColor: colors.textPrimary } as object) : {};
@@ -38,26 +40,14 @@ export function Toggle({ label, value, onValueChange, testID, disabled = false }
   );
   if (Platform.OS !== 'web') return control;
   return (
-    <Pressable
+    <PressArea
       testID={testID ? `${testID}-area` : undefined}
       focusable={false}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
-      style={styles.area}
+      reach={WEB_REACH}
     >
       <View>{control}</View>
-    </Pressable>
+    </PressArea>
   );
 }
-
-const styles = StyleSheet.create({
-  area: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Taken back from the layout, so the page looks as with the bare switch (20 high, 40 wide).
-    marginVertical: -(MIN_TOUCH - 20) / 2,
-    marginHorizontal: -(MIN_TOUCH - 40) / 2,
-  },
-});
