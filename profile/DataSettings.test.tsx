@@ -4,16 +4,16 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import KvStorage from 'expo-sqlite/kv-store';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { clock } from '../data/clock';
 import { buildExportJson } from '../data/exportJson';
-import { type StoreData, type StoreValue, useStore } from '../data/store';
-import ProfileScreen from '../routes/(tabs)/profile';
+import { type StoreData } from '../data/store';
 import { makeDrill, makePlayer, makeSession } from '../test-utils/records';
-import { clearStorage, readStored, renderWithStore, type SeedCollections } from '../test-utils/render';
+import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
+import { probedStore as store } from '../test-utils/storeProbe';
+import { expectToast, press, renderProfile as renderProfileWith } from './testHarness';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
@@ -25,36 +25,7 @@ jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 const COACH = { nome: 'Marco', tag: 'Z8 VARNOK Coach', metodo: 'SORVIK', focusSettimanale: 'Calma.' };
 const CURRENT: SeedCollections = { coach: COACH, players: [makePlayer({ id: 'p-now', nome: 'Sara' })] };
 
-const probe: { store?: StoreValue } = {};
-function StoreProbe() {
-  const value = useStore();
-  useEffect(() => {
-    probe.store = value;
-  });
-  return null;
-}
-const store = () => probe.store!;
-
-async function renderProfile(data: SeedCollections = CURRENT) {
-  renderWithStore(
-    <>
-      <ProfileScreen />
-      <StoreProbe />
-    </>,
-    { data },
-  );
-  await waitFor(() => expect(store().ready).toBe(true));
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-function expectToast(message: string) {
-  expect(within(screen.getByTestId('toast')).getByText(message)).toBeTruthy();
-}
+const renderProfile = (data: SeedCollections = CURRENT) => renderProfileWith(data);
 
 const files = (jest.requireMock('expo-file-system') as { __files: Map<string, string> }).__files;
 

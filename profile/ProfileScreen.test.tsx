@@ -2,13 +2,13 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Share } from 'react-native';
 
-import { type StoreValue, useStore } from '../data/store';
 import { type Coach } from '../data/types';
 import ProfileScreen from '../routes/(tabs)/profile';
 import { readStored, renderWithStore, type SeedCollections } from '../test-utils/render';
+import { probedStore as store, StoreProbe } from '../test-utils/storeProbe';
+import { expectToast, press, renderProfile } from './testHarness';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -26,39 +26,6 @@ const coach: Coach = {
   focusSettimanale: 'Comms pulite.',
 };
 const player = (id: string) => ({ id, nome: `P ${id}`, nickname: id, stato: 'Attivo' }) as never;
-
-// The store as the screen last saw it, to call its operations and read exportJson from the test.
-const probe: { store?: StoreValue } = {};
-function StoreProbe() {
-  const value = useStore();
-  useEffect(() => {
-    probe.store = value;
-  });
-  return null;
-}
-const store = () => probe.store!;
-
-async function renderProfile(data: SeedCollections = {}) {
-  renderWithStore(
-    <>
-      <ProfileScreen />
-      <StoreProbe />
-    </>,
-    { data },
-  );
-  await waitFor(() => expect(store().ready).toBe(true));
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-/** The toast box also holds its glyph, so look for the message inside it. */
-function expectToast(message: string) {
-  expect(within(screen.getByTestId('toast')).getByText(message)).toBeTruthy();
-}
 
 beforeEach(() => {
   mockPush.mockClear();

@@ -2,14 +2,13 @@
 import AsyncStorage from 'expo-sqlite/kv-store';
 import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { useEffect } from 'react';
 
 import { reminderId } from '../appointments/reminderSchedule';
 import { clock } from '../data/clock';
 import { resetSettingsCache, settingKey, writeSetting } from '../data/settings';
-import { type StoreValue, useStore } from '../data/store';
 import { renderProtected, resetDevice, secureItems } from '../security/testHarness';
 import { makeAppointment, makePlayer } from '../test-utils/records';
+import { probedStore as store, StoreProbe } from '../test-utils/storeProbe';
 import { ReminderSync } from './ReminderSync';
 
 const scheduled = (
@@ -27,17 +26,6 @@ const data = {
     makeAppointment({ id: 'a2', titolo: 'Aim', tipo: 'Live Coaching', dateTime: '2026-03-06T18:30:00.000Z' }),
   ],
 };
-
-// The store as the tree last saw it, to call its operations from the test.
-const probe: { store?: StoreValue } = {};
-function StoreProbe() {
-  const value = useStore();
-  useEffect(() => {
-    probe.store = value;
-  });
-  return null;
-}
-const store = () => probe.store!;
 
 beforeEach(async () => {
   await resetDevice();
