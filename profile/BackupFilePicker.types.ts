@@ -6,4 +6,3 @@ export interface BackupFilePickerProps {
 
 export const BACKUP_MIME = 'application/json';
 export const FILE_UNREADABLE = 'Impossibile leggere il file scelto.';
-export const SAVE_FAILED = 'Impossibile salvare il backup.';

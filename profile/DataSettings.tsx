@@ -5,7 +5,7 @@ import { clock } from '../data/clock';
 import { type StoreData, useStore } from '../data/store';
 import { shareTextFile } from '../shell/shareTextFile';
 import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
-import { BACKUP_MIME, SAVE_FAILED } from './BackupFilePicker.types';
+import { BACKUP_MIME } from './BackupFilePicker.types';
 import { backupFileName } from './backupFileName';
 import { RecoveryCard } from './RecoveryCard';
 import { RestoreConfirmModal } from './RestoreConfirmModal';
@@ -13,6 +13,8 @@ import { RestoreSheet } from './RestoreSheet';
 import { SettingLink } from './SettingLink';
 import { StorageUsage } from './StorageUsage';
 import { NO_ROOM_FOR_COPY, useReplaceConfirm } from './useReplaceConfirm';
+
+const SAVE_FAILED = 'Impossibile salvare il backup.';
 
 interface Props {
   onSecurity: () => void;
