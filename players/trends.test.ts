@@ -55,7 +55,7 @@ describe('trend labels', () => {
         mental: 6,
       }),
     ];
-    expect(sessionTrendLabel(sessions)).toBe('Media: 5.8 → 7.8 in 2 sessioni');
+    expect(sessionTrendLabel(sessionTrend(sessions))).toBe('Media: 5.8 → 7.8 in 2 sessioni');
     expect(sessionTrend(sessions).series.map((s) => [s.label, s.values])).toEqual([
       ['Focus', [5, 8]],
       ['Aim', [6, 8]],

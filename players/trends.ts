@@ -48,18 +48,15 @@ export function sessionTrend(sessions: readonly Session[]): Trend {
   );
 }
 
-/** The average of the five scores of one session. */
-export function sessionAverage(session: Session): number {
-  return SCORE_FIELDS.reduce((sum, { key }) => sum + session[key], 0) / SCORE_FIELDS.length;
-}
-
 /** "Aim: 5 → 7 in 2 valutazioni" */
 export function trendLabel(name: string, values: readonly string[], noun: string): string {
   return `${name}: ${values[0]} → ${values[values.length - 1]} in ${values.length} ${noun}`;
 }
 
-/** The sessions chart's words: the average of the five, first and last session. */
-export function sessionTrendLabel(sessions: readonly Session[]): string {
-  const averages = chronological(sessions).map((p) => formatAverage(sessionAverage(p.record)));
+/** The sessions chart's words: the average of the five scores, first and last session. */
+export function sessionTrendLabel({ xs, series }: Trend): string {
+  const averages = xs.map((_, i) =>
+    formatAverage(series.reduce((sum, s) => sum + s.values[i], 0) / series.length),
+  );
   return trendLabel('Media', averages, 'sessioni');
 }
