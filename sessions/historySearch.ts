@@ -1,15 +1,16 @@
-// The history's search and type chips. The searched text of each session is built once per change of
-// the data, so a keystroke costs one substring test per session.
+// The history's search and type chips, matched by the players list's rule. The searched texts of each
+// session are built once per change of the data, so a keystroke costs a few substring tests per session.
 import { type Player, type Session } from '../data/types';
 import { SESSION_TYPES } from '../data/vocab';
+import { matchesQuery, searchableTexts, searchQuery } from '../players/playerFilter';
 
 export const ALL_TYPES = 'Tutti';
 export const HISTORY_CHIPS: readonly string[] = [ALL_TYPES, ...SESSION_TYPES];
 
 export interface SearchableSession {
   session: Session;
-  /** Player name and nickname, game, type and objective, in lower case. */
-  text: string;
+  /** Player name and nickname, game, type and objective, in lower case, each matched on its own. */
+  texts: string[];
 }
 
 export function searchIndex(
@@ -18,25 +19,26 @@ export function searchIndex(
 ): SearchableSession[] {
   return sessions.map((session) => {
     const player = playersById.get(session.playerId);
-    // Stored records may miss a field; it then counts as empty text.
-    const parts = [player?.nome, player?.nickname, session.gioco, session.tipo, session.obiettivo];
     return {
       session,
-      text: parts
-        .map((p) => p ?? '')
-        .join('\n')
-        .toLowerCase(),
+      texts: searchableTexts([
+        player?.nome,
+        player?.nickname,
+        session.gioco,
+        session.tipo,
+        session.obiettivo,
+      ]),
     };
   });
 }
 
-/** The sessions of the chosen type whose searched text holds the query (trimmed, any letter case). */
+/** The sessions of the chosen type whose searched texts hold the query (trimmed, any letter case). */
 export function filterHistory(index: readonly SearchableSession[], search: string, tipo: string): Session[] {
-  const query = search.trim().toLowerCase();
+  const query = searchQuery(search);
   const out: Session[] = [];
-  for (const { session, text } of index) {
+  for (const { session, texts } of index) {
     if (tipo !== ALL_TYPES && session.tipo !== tipo) continue;
-    if (query && !text.includes(query)) continue;
+    if (query && !matchesQuery(texts, query)) continue;
     out.push(session);
   }
   return out;
