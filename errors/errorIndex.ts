@@ -26,12 +26,9 @@ export interface ErrorFilter {
   playerId: string | null;
 }
 
-/** Reviews newest first by `createdAt` (compared as text); equal ones keep the store's order. */
+/** Reviews newest first by `createdAt` (compared as text); the sort is stable, so equal ones keep the store's order. */
 function newestFirst(vods: readonly Vod[]): Vod[] {
-  return vods
-    .map((v, i) => ({ v, i }))
-    .sort((a, b) => (a.v.createdAt < b.v.createdAt ? 1 : a.v.createdAt > b.v.createdAt ? -1 : a.i - b.i))
-    .map(({ v }) => v);
+  return [...vods].sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 }
 
 /**

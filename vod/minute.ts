@@ -30,10 +30,8 @@ export function orderTimestamps(
   order: TimestampOrder,
 ): readonly VodTimestamp[] {
   if (order === 'Aggiunta') return list;
-  const timed = list.map((t, i) => ({ t, i, s: minuteSeconds(t.minuto) }));
-  timed.sort((a, b) => {
-    if (a.s === null || b.s === null) return a.s === b.s ? a.i - b.i : a.s === null ? 1 : -1;
-    return a.s - b.s || a.i - b.i;
-  });
+  // The sort is stable, so equal minutes keep the order of addition.
+  const timed = list.map((t) => ({ t, s: minuteSeconds(t.minuto) }));
+  timed.sort((a, b) => (a.s === null ? (b.s === null ? 0 : 1) : b.s === null ? -1 : a.s - b.s));
   return timed.map((x) => x.t);
 }
