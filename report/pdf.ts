@@ -1,8 +1,8 @@
 import * as Print from 'expo-print';
-import * as Sharing from 'expo-sharing';
 
 import { buildHtml } from './buildHtml';
-import { DEFAULT_SHARE_TITLE, SHARE_UNAVAILABLE, type ReportPdfAdapter } from './types';
+import { shareFile } from '../shell/shareFile';
+import { DEFAULT_SHARE_TITLE, type ReportPdfAdapter } from './types';
 
 // A4 in points; the printer's own default is US Letter.
 const A4 = { width: 595, height: 842 };
@@ -16,14 +16,8 @@ const adapter = {
     });
     return { uri };
   },
-  async sharePdf(uri, title) {
-    if (!(await Sharing.isAvailableAsync())) throw new Error(SHARE_UNAVAILABLE);
-    await Sharing.shareAsync(uri, {
-      mimeType: 'application/pdf',
-      dialogTitle: title ?? DEFAULT_SHARE_TITLE,
-      UTI: 'com.adobe.pdf',
-    });
-  },
+  sharePdf: (uri, title) =>
+    shareFile(uri, { mime: 'application/pdf', uti: 'com.adobe.pdf', title: title ?? DEFAULT_SHARE_TITLE }),
 } satisfies ReportPdfAdapter;
 
 export const { generateReportPdf, sharePdf } = adapter;

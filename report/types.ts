@@ -10,5 +10,5 @@ export interface ReportPdfAdapter {
 
 /** Shown when the document could not be printed and the failure carries no message of its own. */
 export const PDF_FAILED = 'Errore generazione PDF';
-export const SHARE_UNAVAILABLE = 'Condivisione non disponibile su questo dispositivo.';
+export { SHARE_UNAVAILABLE } from '../shell/shareTextFile.types';
 export const DEFAULT_SHARE_TITLE = 'Z8 VARNOK Report';
