@@ -32,3 +32,9 @@ export function formatAverage(value: number): string {
 export function dash(text: string | undefined | null): string {
   return text ? text : '—';
 }
+
+/** The local calendar day of a moment as "YYYY-MM-DD": sorts as text in day order. */
+export function dayKey(at: string | number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}

@@ -1,6 +1,7 @@
 /** @timezone Europe/Rome */
 import { upcomingAppointments } from '../data/appointments';
-import { dayKey, groupByDay, relativeDayLabel } from './agenda';
+import { dayKey } from '../data/format';
+import { groupByDay, relativeDayLabel } from './agenda';
 import { appointment, describeAgenda, iso, local } from './agendaSuite';
 
 describeAgenda();

@@ -1,5 +1,5 @@
 /** @timezone Asia/Tokyo */
-import { dayKey } from './agenda';
+import { dayKey } from '../data/format';
 import { describeAgenda } from './agendaSuite';
 
 describeAgenda();

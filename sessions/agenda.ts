@@ -1,16 +1,10 @@
 // The agenda's day grouping and labels, all on the device's local calendar.
 import { MONTH_NAMES } from '../appointments/calendar';
-import { pad2 } from '../data/format';
+import { dayKey } from '../data/format';
 import { type Appointment } from '../data/types';
 
 const DAY_MS = 86_400_000;
 const WEEKDAY_NAMES = ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'];
-
-/** "YYYY-MM-DD" of the local calendar day of an ISO instant. */
-export function dayKey(iso: string): string {
-  const d = new Date(iso);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
 
 export interface DayGroup {
   key: string;
