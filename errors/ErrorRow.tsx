@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { playerLine } from '../data/playerLine';
-import { Card, colors, Icon, spacing, typography } from '../ui';
-import { MinutePill } from '../vod/MinutePill';
+import { Card, colors, Icon, MinutePill, spacing, typography } from '../ui';
 import { type ErrorEntry } from './errorIndex';
 
 /** One marked error: its minute and text, the player and the review it comes from. */

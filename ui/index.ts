@@ -3,6 +3,7 @@ export { Icon, type IconName } from './Icon';
 export { Button, type ButtonVariant } from './Button';
 export { Card } from './Card';
 export { Badge, badgeTones, type BadgeTone } from './Badge';
+export { MinutePill } from './MinutePill';
 export { EmptyState } from './EmptyState';
 export { SectionTitle } from './SectionTitle';
 export { ScreenHeader } from './ScreenHeader';

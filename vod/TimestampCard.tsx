@@ -2,9 +2,19 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Drill, type VodTimestamp } from '../data/types';
-import { Badge, Card, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
+import {
+  Badge,
+  Card,
+  colors,
+  Icon,
+  MinutePill,
+  PressArea,
+  radius,
+  reachFor,
+  spacing,
+  typography,
+} from '../ui';
 import { minuteSeconds } from './minute';
-import { MinutePill } from './MinutePill';
 import { videoAddressAt } from './videoAddress';
 
 export interface TimestampCardProps {

@@ -1,10 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, radius, spacing } from '../ui';
+import { colors, radius, spacing, textScale } from './theme';
 
 /** A timestamp's minute as typed, in the small accent pill. */
 export function MinutePill({ minuto }: { minuto: string }) {
-  return <Text style={styles.minute}>{minuto}</Text>;
+  return (
+    <Text maxFontSizeMultiplier={textScale} style={styles.minute}>
+      {minuto}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
