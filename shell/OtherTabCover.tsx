@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getRole, takeOver } from '../data/activeTab';
 import { type TabRole } from '../data/activeTab.types';
 import { useStore } from '../data/store';
-import { colors, EmptyState, spacing, useSaveGuard } from '../ui';
+import { Cover, EmptyState, useSaveGuard } from '../ui';
 import { useTabRole } from './useTabRole';
 
 /**
@@ -35,7 +34,7 @@ export function OtherTabCover() {
 
   if (role === 'other') {
     return (
-      <View testID="other-tab-cover" style={styles.overlay} pointerEvents="auto">
+      <Cover testID="other-tab-cover" centered>
         <EmptyState
           icon="copy"
           title="Z8 VARNOK è aperto in un'altra scheda."
@@ -46,28 +45,12 @@ export function OtherTabCover() {
             testID: 'other-tab-take-over',
           }}
         />
-      </View>
+      </Cover>
     );
   }
   // While this tab asks whether another one writes, or reads again after taking over.
   if (role === 'pending' || busy) {
-    return (
-      <View testID="tab-role-pending" style={styles.overlay} pointerEvents="auto">
-        <ActivityIndicator style={styles.fill} color={colors.textTertiary} />
-      </View>
-    );
+    return <Cover testID="tab-role-pending" />;
   }
   return null;
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 9999,
-    elevation: 9999,
-    backgroundColor: colors.bg,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-  },
-  fill: { flex: 1 },
-});

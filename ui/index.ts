@@ -4,6 +4,7 @@ export { Button, type ButtonVariant } from './Button';
 export { Card } from './Card';
 export { Badge, badgeTones, type BadgeTone } from './Badge';
 export { MinutePill } from './MinutePill';
+export { Cover } from './Cover';
 export { EmptyState } from './EmptyState';
 export { SectionTitle } from './SectionTitle';
 export { ScreenHeader } from './ScreenHeader';
