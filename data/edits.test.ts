@@ -1,7 +1,7 @@
 // The edit forms hand the store these fields; what an edit must keep is checked on what is stored.
 import { playerFormError, playerFormValues } from '../players/playerForm';
 import { weaknessFormError, weaknessFormValues } from '../players/weaknessForm';
-import { sessionFieldsOf, sessionFormError } from '../sessions/sessionForm';
+import { sessionFieldsOf, sessionFormError } from '../sessions/sessionFormRules';
 import {
   makePlayer,
   makeReport,
@@ -12,7 +12,7 @@ import {
 } from '../test-utils/records';
 import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
 import { startStore } from '../test-utils/store';
-import { vodFieldsOf, vodFormError } from '../vod/vodForm';
+import { vodFieldsOf, vodFormError } from '../vod/vodFormRules';
 import { clock } from './clock';
 import { type Player, type Session, type Vod, type Weakness } from './types';
 import { type CoachingStore } from './coachingStore';

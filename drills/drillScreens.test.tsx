@@ -1,5 +1,5 @@
 import AsyncStorage from 'expo-sqlite/kv-store';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -49,7 +49,7 @@ async function open(url: string, data: SeedCollections) {
     { initialUrl: '/', wrapper: Providers },
   );
   await screen.findByTestId('drills-screen');
-  if (url !== '/') act(() => router.push(url));
+  if (url !== '/') act(() => router.push(url as Href));
   return view;
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from 'expo-sqlite/kv-store';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -34,7 +34,7 @@ async function openForm(url: string) {
     { initialUrl: '/', wrapper: Providers },
   );
   await screen.findByText('player page');
-  act(() => router.push(url));
+  act(() => router.push(url as Href));
   await screen.findByTestId('new-weakness-screen');
 }
 

@@ -2,7 +2,7 @@
 import { formatAverage } from '../data/format';
 import { type ProgressEntry, type Session } from '../data/types';
 import { byDataDesc } from '../sessions/history';
-import { SCORE_FIELDS } from '../sessions/sessionForm';
+import { SCORE_FIELDS } from '../sessions/sessionFormRules';
 
 export interface Trend {
   /** Each point's moment in milliseconds, oldest first. */

@@ -2,7 +2,7 @@
  * @timezone Asia/Tokyo
  */
 import * as Clipboard from 'expo-clipboard';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as Sharing from 'expo-sharing';
 import { type ReactNode } from 'react';
@@ -77,7 +77,7 @@ async function openEditor(url: string, data: SeedCollections = {}) {
     { index: () => <Text>home</Text>, 'report/new': ReportEditorScreen },
     { initialUrl: '/', wrapper: Providers },
   );
-  act(() => router.push(url));
+  act(() => router.push(url as Href));
   await screen.findByTestId(url.includes('playerId=p1') ? 'report-editor-screen' : 'header-title');
 }
 

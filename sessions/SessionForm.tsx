@@ -30,7 +30,7 @@ import {
   type SessionFields,
   sessionFieldsOf,
   sessionFormError,
-} from './sessionForm';
+} from './sessionFormRules';
 import { useGoBack } from '../shell/useGoBack';
 
 /**

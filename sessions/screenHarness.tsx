@@ -1,7 +1,7 @@
 // Test harness for the screens of sessions, appointments, VOD and progress: seeds the stored
 // collections, renders a small route table in the providers and opens a path from a home screen.
 import AsyncStorage from 'expo-sqlite/kv-store';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -30,7 +30,7 @@ export async function openAt(path: string, routes: Record<string, ComponentType>
   await seedStorage(data);
   const view = renderRouter({ index: Home, ...routes }, { initialUrl: '/', wrapper: Providers });
   await screen.findByText('home');
-  act(() => router.push(path));
+  act(() => router.push(path as Href));
   return view;
 }
 

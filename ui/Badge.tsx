@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, radius, spacing, textScale } from './theme';
 
@@ -16,7 +16,7 @@ export const badgeTones: Record<BadgeTone, { ground: string; text: string }> = {
 export interface BadgeProps {
   label: string;
   tone?: BadgeTone;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 }
 

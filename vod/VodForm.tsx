@@ -7,7 +7,7 @@ import { type Player, type Vod } from '../data/types';
 import { playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { FormButtons, FormScreen, Input, SectionTitle, SelectCard, useFormSave, useLeaveGuard } from '../ui';
-import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodForm';
+import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodFormRules';
 import { useGoBack } from '../shell/useGoBack';
 
 /**

@@ -7,7 +7,7 @@ import { playerLine } from '../../data/playerLine';
 import { useStore } from '../../data/store';
 import { drillsInLibraryOrder } from '../../sessions/drillSelection';
 import { ScoreBar } from '../../sessions/ScoreBar';
-import { SCORE_FIELDS } from '../../sessions/sessionForm';
+import { SCORE_FIELDS } from '../../sessions/sessionFormRules';
 import {
   Badge,
   bottomRoom,
