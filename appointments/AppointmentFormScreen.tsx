@@ -1,0 +1,24 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { AppointmentForm } from './AppointmentForm';
+import { useStore } from '../data/store';
+import { PlayerFormGate } from '../sessions/PlayerFormGate';
+
+export default function AppointmentFormScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { appointments } = useStore();
+
+  // Edit mode comes from the store too; the gate renders the form only once it has loaded.
+  return (
+    <PlayerFormGate
+      title="Nuova Sessione Programmata"
+      text="Aggiungi prima un player per programmare sessioni."
+      form={(playerId) => (
+        <AppointmentForm
+          editing={id ? appointments.find((a) => a.id === id) : undefined}
+          initialPlayerId={playerId}
+        />
+      )}
+    />
+  );
+}

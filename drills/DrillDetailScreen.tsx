@@ -1,0 +1,122 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useStore } from '../data/store';
+import { type DrillAssignment } from '../data/types';
+import { AssignedPlayerCard } from './AssignedPlayerCard';
+import { DrillContent } from './DrillContent';
+import {
+  bottomRoom,
+  Button,
+  Card,
+  colors,
+  NotFoundScreen,
+  ScreenContainer,
+  ScreenHeader,
+  SectionTitle,
+  spacing,
+  typography,
+  useSaveGuard,
+} from '../ui';
+import { useUndoableDelete } from '../shell/UndoProvider';
+import { useGoBack } from '../shell/useGoBack';
+
+const keyOf = (a: DrillAssignment) => a.id;
+const Gap = () => <View style={styles.gap} />;
+
+export default function DrillDetailScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
+  const goBack = useGoBack();
+  const { ready, drills, assignments, players, deleteDrill } = useStore();
+  const { busy: deleting, run } = useSaveGuard();
+  const removeDrill = useUndoableDelete(deleteDrill, 'Drill eliminato');
+  const drill = useMemo(() => drills.find((d) => d.id === id), [drills, id]);
+  const assigned = useMemo(() => assignments.filter((a) => a.drillId === id), [assignments, id]);
+  const playerById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
+
+  const openPlayer = useCallback((playerId: string) => router.push(`/player/${playerId}`), [router]);
+  const renderItem = useCallback(
+    ({ item }: { item: DrillAssignment }) => (
+      <AssignedPlayerCard
+        assignment={item}
+        player={playerById.get(item.playerId)}
+        onOpenPlayer={openPlayer}
+      />
+    ),
+    [playerById, openPlayer],
+  );
+
+  // On a cold start the library is not loaded yet; "not found" would be a false alarm.
+  if (!ready) return <ScreenContainer />;
+
+  if (!drill) {
+    return (
+      <NotFoundScreen
+        testID="drill-not-found"
+        title="Drill"
+        heading="Drill non trovato"
+        message="Il drill potrebbe essere stato eliminato."
+        onBack={goBack}
+        centred
+      />
+    );
+  }
+
+  const remove = () =>
+    run(async () => {
+      await removeDrill(drill.id);
+      goBack();
+    });
+
+  return (
+    <ScreenContainer testID="drill-detail-screen" padding={false}>
+      <ScreenHeader title={drill.nome} subtitle={`${drill.categoria} · ${drill.livello}`} onBack={goBack} />
+      <FlatList
+        data={assigned}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <>
+            <DrillContent drill={drill} />
+            <SectionTitle>Player assegnati ({assigned.length})</SectionTitle>
+          </>
+        }
+        ListEmptyComponent={
+          <Card>
+            <Text style={styles.muted}>Nessun player ha ancora questo drill assegnato.</Text>
+          </Card>
+        }
+        ListFooterComponent={
+          <View style={styles.buttons}>
+            <Button
+              testID="drill-edit"
+              label="Modifica"
+              icon="edit-2"
+              variant="secondary"
+              onPress={() => router.push(`/drill/new?id=${drill.id}`)}
+            />
+            <Button
+              testID="drill-delete"
+              label="Elimina drill"
+              icon="trash-2"
+              variant="danger"
+              loading={deleting}
+              onPress={() => void remove()}
+            />
+          </View>
+        }
+        contentContainerStyle={styles.list}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.lg, paddingBottom: bottomRoom },
+  gap: { height: spacing.sm },
+  muted: { ...typography.body, color: colors.textSecondary },
+  buttons: { gap: spacing.md, marginTop: spacing.xl },
+});

@@ -1,0 +1,55 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useStore } from '../data/store';
+import { type Drill } from '../data/types';
+import { DrillCard } from './DrillCard';
+import { ALL_DRILLS, DRILL_FILTERS, visibleDrills } from './drillFilter';
+import { bottomRoom, ChipRow, EmptyState, FAB, ScreenContainer, ScreenHeader, spacing } from '../ui';
+
+const keyOf = (d: Drill) => d.id;
+const Gap = () => <View style={styles.gap} />;
+
+export default function DrillsScreen() {
+  const { drills } = useStore();
+  const router = useRouter();
+  const [chip, setChip] = useState(ALL_DRILLS);
+  const visible = useMemo(() => visibleDrills(drills, chip), [drills, chip]);
+
+  const openDrill = useCallback((id: string) => router.push(`/drill/${id}`), [router]);
+  const newDrill = useCallback(() => router.push('/drill/new'), [router]);
+  const renderItem = useCallback(
+    ({ item }: { item: Drill }) => <DrillCard drill={item} onPress={openDrill} />,
+    [openDrill],
+  );
+
+  return (
+    <ScreenContainer testID="drills-screen" padding={false}>
+      <ScreenHeader title="Drill" subtitle={`Libreria · ${drills.length} drill totali`} />
+      <ChipRow items={DRILL_FILTERS} value={chip} onChange={setChip} testIDPrefix="drills-filter" />
+      <FlatList
+        data={visible}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={
+          <EmptyState
+            testID="drills-empty"
+            icon="target"
+            title="Libreria drill vuota."
+            message="Costruisci la tua libreria. Ogni drill è un'arma che usi sui player."
+            action={{ label: 'Nuovo Drill', onPress: newDrill, testID: 'drills-empty-add' }}
+          />
+        }
+        contentContainerStyle={styles.list}
+      />
+      <FAB label="Nuovo Drill" testID="drills-fab-new" onPress={newDrill} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: spacing.lg, paddingBottom: bottomRoom },
+  gap: { height: spacing.md },
+});

@@ -1,0 +1,113 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+
+import { useStore } from '../data/store';
+import { type Drill } from '../data/types';
+import { DRILL_LEVELS, WEAKNESS_CATEGORIES } from '../data/vocab';
+import {
+  DRILL_MAIN_FIELDS,
+  DRILL_TEXT_FIELDS,
+  drillFormError,
+  drillFormValues,
+  type DrillFields,
+  type DrillTextField,
+} from './drillForm';
+import {
+  FormButtons,
+  FormScreen,
+  Input,
+  OptionPicker,
+  ScreenContainer,
+  SectionTitle,
+  useFormSave,
+  useLeaveGuard,
+} from '../ui';
+import { useGoBack } from '../shell/useGoBack';
+
+export default function NewDrillScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { ready, drills } = useStore();
+  // The fields are taken from the drill once, so a cold start waits for the stored library.
+  if (!ready) return <ScreenContainer />;
+  return <DrillForm drill={id ? drills.find((d) => d.id === id) : undefined} />;
+}
+
+/** Edits `drill`, or creates a new one when there is none. */
+function DrillForm(props: { drill?: Drill }) {
+  // The mode is fixed when the form opens, like its fields.
+  const [drill] = useState(props.drill);
+  const goBack = useGoBack();
+  const { addDrill, updateDrill, committed } = useStore();
+  const [values, setValues] = useState(() => drillFormValues(drill));
+  const { error, errorField, busy, submit } = useFormSave();
+  const guard = useLeaveGuard(values);
+
+  const set = (key: keyof DrillFields) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
+
+  const field = (f: DrillTextField) => (
+    <Input
+      key={f.key}
+      testID={f.testID}
+      label={f.label}
+      placeholder={f.placeholder}
+      multiline={f.multiline}
+      value={values[f.key]}
+      onChangeText={set(f.key)}
+    />
+  );
+
+  const save = () =>
+    submit(
+      drillFormError(values),
+      async () => {
+        const saved = drill ? updateDrill(drill.id, values) : addDrill(values);
+        // The form goes once the change is in memory; its write follows the frame that shows it.
+        await committed();
+        guard.leaveWith(goBack);
+        await saved;
+      },
+      values.nome.trim() ? 'input-drill-obiettivo' : 'input-drill-nome',
+    );
+
+  return (
+    <FormScreen
+      testID="new-drill-screen"
+      title={drill ? 'Modifica Drill' : 'Nuovo Drill'}
+      onBack={goBack}
+      leaveGuard={guard}
+      failure={{ message: error, field: errorField }}
+    >
+      <SectionTitle>Drill</SectionTitle>
+      <Input
+        testID="input-drill-nome"
+        label="Nome *"
+        placeholder="Es. Aim Routine Base"
+        value={values.nome}
+        onChangeText={set('nome')}
+      />
+      <OptionPicker
+        testID="picker-categoria"
+        label="Categoria"
+        options={WEAKNESS_CATEGORIES}
+        value={values.categoria}
+        onChange={set('categoria')}
+      />
+      <OptionPicker
+        testID="picker-livello"
+        label="Livello"
+        options={DRILL_LEVELS}
+        value={values.livello}
+        onChange={set('livello')}
+      />
+      {DRILL_MAIN_FIELDS.map(field)}
+      <SectionTitle>Obiettivo & Istruzioni</SectionTitle>
+      {DRILL_TEXT_FIELDS.map(field)}
+      <FormButtons
+        error={error}
+        cancelTestID="drill-cancel"
+        onCancel={goBack}
+        save={{ label: 'Salva drill', testID: 'drill-save', busy, onPress: save }}
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,104 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Fragment, useState } from 'react';
+
+import { useStore } from '../data/store';
+import { type Player } from '../data/types';
+import { PLATFORMS } from '../data/vocab';
+import { PLAYER_FORM, playerFormError, playerFormValues, type PlayerFields } from './playerForm';
+import {
+  FormButtons,
+  FormScreen,
+  Input,
+  OptionPicker,
+  ScreenContainer,
+  SectionTitle,
+  useFormSave,
+  useLeaveGuard,
+} from '../ui';
+import { useGoBack } from '../shell/useGoBack';
+
+export default function NewPlayerScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { ready, players } = useStore();
+  // An edit takes its fields from the stored player once, so a cold start waits for the roster.
+  if (id && !ready) return <ScreenContainer />;
+  return <PlayerForm player={id ? players.find((p) => p.id === id) : undefined} />;
+}
+
+/** Edits `player`, or creates a new one when there is none. */
+function PlayerForm(props: { player?: Player }) {
+  const [player] = useState(props.player);
+  const router = useRouter();
+  const goBack = useGoBack();
+  const { addPlayer, updatePlayer } = useStore();
+  const [fields, setFields] = useState<PlayerFields>(() => playerFormValues(player));
+  const { error, errorField, busy, submit } = useFormSave();
+  const guard = useLeaveGuard(fields);
+
+  const set = (key: keyof PlayerFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+
+  const save = () =>
+    submit(
+      playerFormError(fields),
+      async () => {
+        if (player) {
+          await updatePlayer(player.id, fields);
+          guard.leaveWith(goBack);
+          return;
+        }
+        const created = await addPlayer(fields);
+        // Replace, so going back from the new page skips the form.
+        guard.leaveWith(() => router.replace(`/player/${created.id}`));
+      },
+      fields.nome.trim() ? 'input-nickname' : 'input-nome',
+    );
+
+  return (
+    <FormScreen
+      testID="new-player-screen"
+      title={player ? 'Modifica Player' : 'Nuovo Player'}
+      subtitle={player ? undefined : 'Inserisci un nuovo allievo nel varnok'}
+      onBack={goBack}
+      leaveGuard={guard}
+      failure={{ message: error, field: errorField }}
+    >
+      {PLAYER_FORM.map((section) => (
+        <Fragment key={section.title}>
+          <SectionTitle>{section.title}</SectionTitle>
+          {section.fields.map((field) => (
+            <Input
+              key={field.key}
+              testID={field.testID}
+              label={field.label}
+              placeholder={field.placeholder}
+              value={fields[field.key]}
+              onChangeText={set(field.key)}
+              multiline={field.multiline}
+              autoCapitalize={field.capitals ? 'characters' : undefined}
+            />
+          ))}
+          {section.platform ? (
+            <OptionPicker
+              testID="picker-piattaforma"
+              label="Piattaforma"
+              options={PLATFORMS}
+              value={fields.piattaforma}
+              onChange={set('piattaforma')}
+            />
+          ) : null}
+        </Fragment>
+      ))}
+      <FormButtons
+        error={error}
+        cancelTestID="new-player-cancel"
+        onCancel={goBack}
+        save={{
+          label: player ? 'Salva modifiche' : 'Salva',
+          testID: 'new-player-save',
+          busy,
+          onPress: save,
+        }}
+      />
+    </FormScreen>
+  );
+}

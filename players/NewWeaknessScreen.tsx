@@ -1,0 +1,169 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '../data/store';
+import { FREQUENCIES, WEAKNESS_CATEGORIES, WEAKNESS_STATUSES } from '../data/vocab';
+import { DrillChooserModal } from '../drills/DrillChooserModal';
+import { type Weakness } from '../data/types';
+import { weaknessFormError, type WeaknessFields, weaknessFormValues } from './weaknessForm';
+import {
+  FormButtons,
+  FormScreen,
+  Input,
+  OptionPicker,
+  ScoreSelector,
+  ScreenContainer,
+  SectionTitle,
+  SelectCard,
+  spacing,
+  useFormSave,
+  useLeaveGuard,
+} from '../ui';
+import { useGoBack } from '../shell/useGoBack';
+
+export default function NewWeaknessScreen() {
+  const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();
+  const { ready, weaknesses } = useStore();
+  // An edit takes its fields from the stored weakness once, so a cold start waits for the load.
+  if (id && !ready) return <ScreenContainer />;
+  const weakness = id ? weaknesses.find((w) => w.id === id) : undefined;
+  return <WeaknessForm weakness={weakness} playerId={weakness?.playerId ?? playerId} />;
+}
+
+/** Edits `weakness`, or records a new one for `playerId`. */
+function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
+  const [{ weakness, playerId }] = useState(props);
+  const goBack = useGoBack();
+  const { drills, addWeakness, updateWeakness, committed } = useStore();
+  const [fields, setFields] = useState<WeaknessFields>(() => weaknessFormValues(weakness));
+  const [drillId, setDrillId] = useState<string | undefined>(weakness?.drillId);
+  const [picking, setPicking] = useState(false);
+  const { error, errorField, busy, submit } = useFormSave();
+  const guard = useLeaveGuard({ ...fields, drillId });
+  const chosen = drills.find((d) => d.id === drillId);
+
+  const set =
+    <K extends keyof WeaknessFields>(key: K) =>
+    (value: WeaknessFields[K]) =>
+      setFields((f) => ({ ...f, [key]: value }));
+
+  const save = () =>
+    submit(
+      weaknessFormError(playerId, fields),
+      async () => {
+        // weaknessFormError already refuses a missing player; this only narrows the type.
+        if (!playerId) return;
+        const saved = weakness
+          ? // A link to a drill that left the library is kept as it was.
+            updateWeakness(weakness.id, { ...fields, drillId })
+          : addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
+        // The form goes once the change is in memory; its write follows the frame that shows it.
+        await committed();
+        guard.leaveWith(goBack);
+        await saved;
+      },
+      playerId ? 'input-titolo' : undefined,
+    );
+
+  return (
+    <FormScreen
+      testID="new-weakness-screen"
+      title={weakness ? 'Modifica Weakness' : 'Nuova Weakness'}
+      subtitle="Rendi visibile l'errore"
+      onBack={goBack}
+      leaveGuard={guard}
+      failure={{ message: error, field: errorField }}
+      overlay={
+        <DrillChooserModal
+          testIDPrefix="weakness-drill"
+          showCategory
+          visible={picking}
+          drills={drills}
+          chosenId={drillId}
+          onChoose={(id) => {
+            setDrillId(id);
+            setPicking(false);
+          }}
+          onClose={() => setPicking(false)}
+        />
+      }
+    >
+      <Input
+        testID="input-titolo"
+        label="Titolo *"
+        placeholder="Es. Entra senza drone"
+        value={fields.titolo}
+        onChangeText={set('titolo')}
+      />
+      <OptionPicker
+        testID="picker-categoria"
+        label="Categoria"
+        options={WEAKNESS_CATEGORIES}
+        value={fields.categoria}
+        onChange={set('categoria')}
+      />
+      <ScoreSelector
+        testID="score-gravita"
+        label="Gravità (1-5)"
+        max={5}
+        value={fields.gravita}
+        onChange={set('gravita')}
+      />
+      <OptionPicker
+        testID="picker-frequenza"
+        label="Frequenza"
+        options={FREQUENCIES}
+        value={fields.frequenza}
+        onChange={set('frequenza')}
+      />
+      <OptionPicker
+        testID="picker-stato"
+        label="Stato"
+        options={WEAKNESS_STATUSES}
+        value={fields.stato}
+        onChange={set('stato')}
+      />
+      <Input
+        testID="input-descrizione"
+        label="Descrizione"
+        placeholder="Cosa succede esattamente"
+        multiline
+        value={fields.descrizione}
+        onChangeText={set('descrizione')}
+      />
+      <Input
+        testID="input-correzione"
+        label="Correzione consigliata"
+        placeholder="Cosa fare per correggere"
+        multiline
+        value={fields.correzione}
+        onChangeText={set('correzione')}
+      />
+      <SectionTitle>Drill collegato (opzionale)</SectionTitle>
+      <View style={styles.picker}>
+        <SelectCard
+          testID="weakness-drill-picker"
+          text={chosen ? chosen.nome : 'Tocca per scegliere'}
+          muted={!chosen}
+          onPress={() => setPicking(true)}
+        />
+      </View>
+      <FormButtons
+        error={error}
+        cancelTestID="weakness-cancel"
+        onCancel={goBack}
+        save={{
+          label: weakness ? 'Salva modifiche' : 'Salva',
+          testID: 'weakness-save',
+          busy,
+          onPress: save,
+        }}
+      />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { marginBottom: spacing.lg },
+});

@@ -1,0 +1,85 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { type Player } from '../data/types';
+import { useStore } from '../data/store';
+import { PlayerCard } from './PlayerCard';
+import { ALL_PLAYERS, PLAYER_FILTERS, visiblePlayers } from './playerFilter';
+import {
+  bottomRoom,
+  ChipRow,
+  EmptyState,
+  FAB,
+  ScreenContainer,
+  ScreenHeader,
+  SearchField,
+  spacing,
+} from '../ui';
+
+const keyOf = (p: Player) => p.id;
+const Gap = () => <View style={styles.gap} />;
+
+export default function PlayersScreen() {
+  const { players } = useStore();
+  const router = useRouter();
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState(ALL_PLAYERS);
+  const visible = useMemo(() => visiblePlayers(players, search, chip), [players, search, chip]);
+
+  const openPlayer = useCallback((id: string) => router.push(`/player/${id}`), [router]);
+  const newPlayer = useCallback(() => router.push('/player/new'), [router]);
+  const renderItem = useCallback(
+    ({ item }: { item: Player }) => <PlayerCard player={item} onPress={openPlayer} />,
+    [openPlayer],
+  );
+
+  const empty =
+    players.length === 0 ? (
+      <EmptyState
+        testID="players-empty"
+        icon="users"
+        title="Il varnok è pronto per il primo allievo."
+        message="Nessun player ancora inserito. Aggiungi il primo player per iniziare."
+        action={{ label: 'Nuovo Player', onPress: newPlayer, testID: 'players-empty-add' }}
+      />
+    ) : (
+      <EmptyState
+        testID="players-empty-filtered"
+        icon="filter"
+        title="Nessun risultato."
+        message="Nessun player corrisponde al filtro corrente. Allarga la ricerca."
+      />
+    );
+
+  return (
+    <ScreenContainer testID="players-screen" padding={false}>
+      <ScreenHeader title="Player" subtitle={`${players.length} allievi nel varnok`} />
+      <View style={styles.search}>
+        <SearchField
+          testID="players-search-input"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Cerca per nome, nickname, gioco…"
+        />
+      </View>
+      <ChipRow items={PLAYER_FILTERS} value={chip} onChange={setChip} testIDPrefix="players-filter" />
+      <FlatList
+        data={visible}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+      />
+      <FAB icon="plus" label="Nuovo Player" testID="players-fab-new" onPress={newPlayer} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: bottomRoom },
+  gap: { height: spacing.md },
+});

@@ -1,0 +1,145 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { playerLine } from '../data/playerLine';
+import { useStore } from '../data/store';
+import { type Player } from '../data/types';
+import { REPORT_FIELDS } from './fields';
+import { useReportEditor } from './useReportEditor';
+import {
+  Button,
+  Card,
+  colors,
+  FormScreen,
+  Input,
+  ScreenContainer,
+  ScreenHeader,
+  SectionTitle,
+  spacing,
+  Toast,
+  typography,
+} from '../ui';
+import { useGoBack } from '../shell/useGoBack';
+
+type Params = { playerId?: string; sessionId?: string; reportId?: string };
+
+const single = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
+
+export default function ReportEditorScreen() {
+  const goBack = useGoBack();
+  const params = useLocalSearchParams<Params>();
+  const playerId = single(params.playerId);
+  const { ready, players } = useStore();
+  const player = useMemo(() => players.find((p) => p.id === playerId), [players, playerId]);
+
+  // The held texts are taken once from the store, so wait for its first load.
+  if (!ready) return <ScreenContainer padding={false} />;
+
+  if (!player) {
+    return (
+      <ScreenContainer padding={false}>
+        <ScreenHeader title="Report" onBack={goBack} />
+        <View style={styles.notFound}>
+          <Text style={styles.notFoundText}>Player non trovato.</Text>
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  return (
+    <ReportEditor
+      key={player.id}
+      player={player}
+      sessionId={single(params.sessionId)}
+      reportId={single(params.reportId)}
+    />
+  );
+}
+
+function ReportEditor({
+  player,
+  sessionId,
+  reportId,
+}: {
+  player: Player;
+  sessionId?: string;
+  reportId?: string;
+}) {
+  const editor = useReportEditor(player, sessionId, reportId);
+
+  return (
+    <FormScreen
+      testID="report-editor-screen"
+      title={editor.isSaved ? 'Report' : 'Nuovo Report'}
+      subtitle={playerLine(player)}
+      onBack={editor.onCancel}
+      leaveGuard={editor.guard}
+      overlay={<Toast testID="report-toast" message={editor.toast} />}
+    >
+      <SectionTitle>Campi report</SectionTitle>
+      {REPORT_FIELDS.map((field) => (
+        <Input
+          key={field.key}
+          testID={field.testID}
+          label={field.label}
+          placeholder={field.placeholder}
+          multiline={field.multiline}
+          value={editor.fields[field.key]}
+          onChangeText={editor.setField(field.key)}
+        />
+      ))}
+
+      <SectionTitle>Anteprima</SectionTitle>
+      <Card testID="report-preview">
+        <Text style={styles.preview}>{editor.text}</Text>
+      </Card>
+
+      <View style={styles.actions}>
+        <Button
+          testID="report-export-pdf"
+          label="Esporta PDF"
+          icon="file-text"
+          loading={editor.exportingPdf}
+          onPress={editor.onExportPdf}
+        />
+        <Button
+          testID="report-copy"
+          label={editor.copied ? 'Copiato!' : 'Copia testo'}
+          icon={editor.copied ? 'check' : 'copy'}
+          variant="secondary"
+          onPress={editor.onCopy}
+        />
+        <Button
+          testID="report-save"
+          label={editor.isSaved ? 'Salva modifiche' : 'Salva report'}
+          icon="check"
+          loading={editor.saving}
+          onPress={editor.onSave}
+        />
+        {editor.isSaved ? (
+          <Button
+            testID="report-delete"
+            label="Elimina report"
+            icon="trash-2"
+            variant="danger"
+            onPress={editor.onDelete}
+          />
+        ) : null}
+        <Button testID="report-cancel" label="Annulla" variant="secondary" onPress={editor.onCancel} />
+      </View>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: {
+    ...typography.small,
+    letterSpacing: 0,
+    color: colors.textPrimary,
+    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+  },
+  actions: { gap: spacing.md, marginTop: spacing.xl },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  notFoundText: { ...typography.body, color: colors.textSecondary },
+});

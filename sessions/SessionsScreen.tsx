@@ -1,0 +1,92 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { clock } from '../data/clock';
+import { upcomingAppointments } from '../data/appointments';
+import { useStore } from '../data/store';
+import { groupByDay } from './agenda';
+import { AgendaView } from './AgendaView';
+import { byDataDesc } from './history';
+import { HistoryView } from './HistoryView';
+import { colors, FAB, ScreenContainer, SegmentedControl, spacing, typography } from '../ui';
+
+const VIEWS = ['Programmate', 'Storico'] as const;
+type SessionsView = (typeof VIEWS)[number];
+
+export default function SessionsScreen() {
+  const router = useRouter();
+  const { sessions, players, appointments } = useStore();
+  const [view, setView] = useState<SessionsView>('Programmate');
+
+  const playersById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
+  const history = useMemo(() => byDataDesc(sessions), [sessions]);
+  // The hour of grace is measured when the list is rebuilt, not on every draw.
+  const upcoming = useMemo(() => upcomingAppointments(appointments, clock.now()), [appointments]);
+  const groups = useMemo(() => groupByDay(upcoming), [upcoming]);
+  // Overdue badges and day labels compare with the moment of drawing; coming back to the tab redraws.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useFocusEffect(useCallback(() => redraw(), []));
+  const nowMs = clock.now();
+
+  const openAppointment = useCallback((id: string) => router.push(`/appointment/new?id=${id}`), [router]);
+  const openSession = useCallback((id: string) => router.push(`/session/${id}`), [router]);
+  const newAppointment = useCallback(() => router.push('/appointment/new'), [router]);
+  const newSession = useCallback(() => router.push('/session/new'), [router]);
+  const hasPlayers = players.length > 0;
+  const agenda = view === 'Programmate';
+
+  return (
+    <ScreenContainer testID="sessions-screen" padding={false}>
+      <View style={styles.head}>
+        <Text style={styles.title}>Sessioni</Text>
+        <Text style={styles.subtitle}>
+          {agenda ? `${upcoming.length} programmate` : `${sessions.length} sessioni registrate`}
+        </Text>
+        <View style={styles.segments}>
+          <SegmentedControl
+            options={VIEWS}
+            value={view}
+            onChange={(v) => setView(v as SessionsView)}
+            testIDPrefix="sessions-segment"
+          />
+        </View>
+      </View>
+      <View style={styles.body}>
+        {agenda ? (
+          <AgendaView
+            groups={groups}
+            playersById={playersById}
+            hasPlayers={hasPlayers}
+            nowMs={nowMs}
+            onOpen={openAppointment}
+            onAdd={newAppointment}
+          />
+        ) : (
+          <HistoryView
+            sessions={history}
+            playersById={playersById}
+            hasPlayers={hasPlayers}
+            onOpen={openSession}
+            onAdd={newSession}
+          />
+        )}
+      </View>
+      {hasPlayers ? (
+        agenda ? (
+          <FAB testID="appointments-fab-new" icon="calendar" label="Programma" onPress={newAppointment} />
+        ) : (
+          <FAB testID="sessions-fab-new" label="Nuova Sessione" onPress={newSession} />
+        )
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  title: { ...typography.h1, color: colors.textPrimary },
+  subtitle: { ...typography.body, color: colors.textSecondary, marginTop: spacing.xs },
+  segments: { marginTop: spacing.lg },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
+});

@@ -1,0 +1,200 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { playerLine } from '../data/playerLine';
+import { newId } from '../data/storage';
+import { useStore } from '../data/store';
+import { type VodTimestamp } from '../data/types';
+import {
+  bottomRoom,
+  Button,
+  colors,
+  EmptyState,
+  Icon,
+  NotFoundScreen,
+  ScreenContainer,
+  ScreenHeader,
+  SectionTitle,
+  spacing,
+  Toast,
+  useSaveGuard,
+  useToast,
+  PressArea,
+  reachFor,
+} from '../ui';
+import { orderTimestamps, type TimestampOrder } from './minute';
+import { webAddress } from './videoAddress';
+import { openLink } from '../shell/openLink';
+import { TimestampCard } from './TimestampCard';
+import { TimestampModal } from './TimestampModal';
+import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamps';
+import { useUndoableDelete } from '../shell/UndoProvider';
+import { VodInfoCard } from './VodInfoCard';
+import { useGoBack } from '../shell/useGoBack';
+
+export default function VodDetailScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
+  const goBack = useGoBack();
+  const { ready, vods, players, drills, updateVod, deleteVod, deleteTimestamp } = useStore();
+  const removeReview = useUndoableDelete(deleteVod, 'VOD eliminato');
+  const removeStamp = useUndoableDelete(deleteTimestamp, 'Timestamp eliminato');
+  // The open timestamp sheet, with the timestamp it edits; null while closed.
+  const [sheet, setSheet] = useState<{ editing?: VodTimestamp } | null>(null);
+  const { busy: deleting, run } = useSaveGuard();
+  const vod = vods.find((v) => v.id === id);
+  const player = vod ? players.find((p) => p.id === vod.playerId) : undefined;
+  const drillsById = useMemo(() => new Map(drills.map((d) => [d.id, d])), [drills]);
+  const vodId = vod?.id;
+  const [order, setOrder] = useState<TimestampOrder>('Aggiunta');
+  const shown = useMemo(() => (vod ? orderTimestamps(vod.timestamps, order) : []), [vod, order]);
+  const link = vod ? webAddress(vod.link) : null;
+  const { toast, showToast } = useToast(2000);
+  const open = useCallback(
+    async (address: string) => {
+      const failure = await openLink(address);
+      if (failure) showToast(failure);
+    },
+    [showToast],
+  );
+  const openAt = useCallback((address: string) => void open(address), [open]);
+
+  // Each operation is built from the review as the store holds it then, so none undoes another.
+  const save = useCallback(
+    async (fields: TimestampFields) => {
+      if (!vodId) return;
+      const target = sheet?.editing;
+      await updateVod(vodId, (v) => ({
+        timestamps: target
+          ? updateTimestamp(v.timestamps, target.id, fields)
+          : addTimestamp(v.timestamps, newId(), fields),
+      }));
+      setSheet(null);
+    },
+    [vodId, sheet, updateVod],
+  );
+  const remove = useCallback(
+    (tsId: string) => {
+      if (vodId) void removeStamp(vodId, tsId);
+    },
+    [vodId, removeStamp],
+  );
+  const edit = useCallback((t: VodTimestamp) => setSheet({ editing: t }), []);
+  const renderItem = useCallback(
+    ({ item }: { item: VodTimestamp }) => (
+      <TimestampCard
+        timestamp={item}
+        drill={item.drillId ? drillsById.get(item.drillId) : undefined}
+        link={link}
+        onOpenAt={openAt}
+        onEdit={edit}
+        onDelete={remove}
+      />
+    ),
+    [drillsById, link, openAt, edit, remove],
+  );
+
+  if (!ready) return <ScreenContainer />;
+  if (!vod) {
+    return (
+      <NotFoundScreen
+        title="VOD"
+        heading="VOD non trovato"
+        message="Il VOD potrebbe essere stato eliminato."
+        onBack={goBack}
+      />
+    );
+  }
+
+  const closeSheet = () => setSheet(null);
+  const removeVod = () =>
+    run(async () => {
+      await removeReview(vod.id);
+      goBack();
+    });
+
+  return (
+    <ScreenContainer testID="vod-detail-screen" padding={false}>
+      <ScreenHeader title={vod.titolo} subtitle={playerLine(player)} onBack={goBack} />
+      <FlatList
+        data={shown}
+        keyExtractor={(t) => t.id}
+        renderItem={renderItem}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            <VodInfoCard vod={vod} onOpen={openAt} />
+            <SectionTitle
+              right={
+                <View style={styles.titleActions}>
+                  <Button
+                    testID="vod-ts-sort"
+                    label={order}
+                    variant="ghost"
+                    icon={order === 'Minuto' ? 'clock' : 'list'}
+                    fullWidth={false}
+                    onPress={() => setOrder((o) => (o === 'Aggiunta' ? 'Minuto' : 'Aggiunta'))}
+                  />
+                  <PressArea
+                    testID="vod-add-timestamp"
+                    accessibilityRole="button"
+                    accessibilityLabel="Nuovo timestamp"
+                    reach={reachFor(22, 22)}
+                    onPress={() => setSheet({})}
+                  >
+                    <Icon name="plus-circle" size={22} color={colors.accent} />
+                  </PressArea>
+                </View>
+              }
+            >
+              {`Timestamp (${vod.timestamps.length})`}
+            </SectionTitle>
+          </>
+        }
+        ListEmptyComponent={
+          <EmptyState
+            testID="vod-timestamps-empty"
+            icon="clock"
+            title="Nessun timestamp."
+            message="Aggiungi i momenti chiave del VOD per documentare gli errori."
+          />
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <Button
+              testID="vod-edit"
+              label="Modifica"
+              icon="edit-2"
+              variant="secondary"
+              onPress={() => router.push(`/vod/new?id=${vod.id}`)}
+            />
+            <Button
+              testID="vod-delete"
+              label="Elimina VOD"
+              variant="danger"
+              icon="trash-2"
+              loading={deleting}
+              onPress={() => void removeVod()}
+            />
+          </View>
+        }
+      />
+      <TimestampModal
+        visible={sheet !== null}
+        initial={sheet?.editing}
+        drills={drills}
+        onClose={closeSheet}
+        onSave={save}
+      />
+      <Toast message={toast} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, paddingBottom: bottomRoom },
+  footer: { marginTop: spacing.xl, gap: spacing.md },
+  titleActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});
