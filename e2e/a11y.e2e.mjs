@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { auditDom, expectedName, runAxe } from './a11yAudit.mjs';
 import { demoSet } from './demoSet.mjs';
-import { byId, withApp } from './lib.mjs';
+import { byId, dataLoaded, withApp } from './lib.mjs';
 import { pinSecureEntries } from './lockPin.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
@@ -106,6 +106,7 @@ const CONTRAST_VIEWS = [
 
 async function open(page, view) {
   await page.goto(view.path);
+  await dataLoaded(page);
   await byId(page, view.ready).waitFor();
   for (const id of view.taps ?? []) await byId(page, id).click();
   if (view.dialog) await byId(page, view.dialog).waitFor();

@@ -113,6 +113,8 @@ function seedPage({ entries, marker, errorKey }) {
  * - secure: secure-store key (e.g. "z8varnok_pin_enabled_v1") → raw text, for the web secure store.
  * - init: { script, arg } run in the page before any app script (after the seeding), on every load.
  * - permissions: browser permissions granted to the page (e.g. ['notifications']); none by default.
+ * - waitForData (default true): `fn` starts only once the app has loaded the stored data, so no road
+ *   reads the empty first frame by accident; false for roads that watch the start-up itself.
  * Uncaught page errors fail the call after `fn` has run.
  */
 export async function withApp(options, fn) {
@@ -126,6 +128,7 @@ export async function withApp(options, fn) {
     init,
     viewport = { width: 390, height: 844 },
     permissions = [],
+    waitForData = true,
   } = options ?? {};
   const browser = await acquireBrowser();
   const context = await browser.newContext({ timezoneId, viewport, baseURL: baseUrl(), permissions });
@@ -142,6 +145,7 @@ export async function withApp(options, fn) {
     await page.goto(path);
     const seedError = await page.evaluate((key) => sessionStorage.getItem(key), SEED_ERROR);
     if (seedError) throw new Error(`The seed did not fit in the page's storage: ${seedError}`);
+    if (waitForData) await dataLoaded(page);
     const result = await fn(page);
     if (pageErrors.length > 0) {
       throw new Error(
@@ -165,9 +169,19 @@ export async function textOf(page, id) {
   return (await byId(page, id).innerText()).replace(/\s+/g, ' ').trim();
 }
 
-/** A restart of the app: reloads the page; storage keeps what the app wrote. */
-export async function restart(page) {
+const LOAD_TIMEOUT_MS = 20000;
+
+/** Waits until the app has put the stored data into its store (the root element's mark). */
+export async function dataLoaded(page) {
+  await page.waitForFunction(() => document.documentElement.dataset.storeLoaded === 'true', null, {
+    timeout: LOAD_TIMEOUT_MS,
+  });
+}
+
+/** A restart of the app: reloads the page and waits for the stored data; storage keeps what the app wrote. */
+export async function restart(page, { waitForData = true } = {}) {
   await page.reload();
+  if (waitForData) await dataLoaded(page);
 }
 
 /**

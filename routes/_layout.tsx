@@ -12,6 +12,7 @@ import { LockProvider } from '../security/LockProvider';
 import { CoveredApp } from '../shell/CoveredApp';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { GestureRoot } from '../shell/GestureRoot';
+import { LoadedMark } from '../shell/LoadedMark';
 import { OtherTabCover } from '../shell/OtherTabCover';
 import { ReminderSync } from '../shell/ReminderSync';
 import { UndoProvider } from '../shell/UndoProvider';
@@ -50,6 +51,7 @@ export default function RootLayout() {
                 </ErrorBoundary>
               </UndoProvider>
             </CoveredApp>
+            <LoadedMark />
             <ReminderSync />
             <WriteFailureBanner />
             <LockGate />
