@@ -1,8 +1,8 @@
 /** @timezone Europe/Rome */
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { clock } from '../data/clock';
-import { type Appointment, type Player } from '../data/types';
+import { clock } from '../data/model/clock';
+import { type Appointment, type Player } from '../data/model/types';
 import AppointmentFormScreen from '../routes/appointment/new';
 import { openAt, typeInto } from '../sessions/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';

@@ -1,8 +1,8 @@
 /** @timezone Asia/Tokyo */
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { clock } from '../data/clock';
-import { type Appointment, type Player } from '../data/types';
+import { clock } from '../data/model/clock';
+import { type Appointment, type Player } from '../data/model/types';
 import AppointmentFormScreen from '../routes/appointment/new';
 import { openAt, typeInto } from '../sessions/screenHarness';
 import { readStored } from '../test-utils/render';

@@ -1,5 +1,5 @@
 /** @timezone Europe/Rome */
-import { formatHourMinute } from '../data/format';
+import { formatHourMinute } from '../data/model/format';
 import { defaultAppointmentParts, formatDateParts, partsFromIso, toDateTimeIso } from './appointmentTime';
 import { describeLocalTime, localMs } from './localTimeSuite';
 

@@ -1,4 +1,4 @@
-import { type Appointment, type Player } from '../data/types';
+import { type Appointment, type Player } from '../data/model/types';
 import { shareTextFile } from '../shell/shareTextFile';
 import { SHARE_UNAVAILABLE } from '../shell/shareTextFile.types';
 import { buildIcs, ICS_MIME, ICS_UTI, icsFileName } from './ics';

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { useStore } from '../data/store';
-import { type Drill } from '../data/types';
-import { DRILL_LEVELS, WEAKNESS_CATEGORIES } from '../data/vocab';
+import { useStore } from '../data/store/store';
+import { type Drill } from '../data/model/types';
+import { DRILL_LEVELS, WEAKNESS_CATEGORIES } from '../data/model/vocab';
 import {
   DRILL_MAIN_FIELDS,
   DRILL_TEXT_FIELDS,

@@ -5,9 +5,9 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
+import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../shell/UndoProvider';
-import { type Drill, type DrillAssignment, type Player } from '../data/types';
+import { type Drill, type DrillAssignment, type Player } from '../data/model/types';
 import DrillsScreen from '../routes/(tabs)/drills';
 import DrillDetailScreen from '../routes/drill/[id]';
 import NewDrillScreen from '../routes/drill/new';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { type VodTimestamp } from '../data/types';
+import { type VodTimestamp } from '../data/model/types';
 import ErrorsScreen from '../routes/errors';
 import { openAt, pressAndLand, Target } from '../sessions/screenHarness';
 import { makePlayer, makeVod } from '../test-utils/records';

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { formatShortDate } from '../data/format';
-import { useStore } from '../data/store';
-import { type Report } from '../data/types';
+import { formatShortDate } from '../data/model/format';
+import { useStore } from '../data/store/store';
+import { type Report } from '../data/model/types';
 import { Button, EmptyState } from '../ui';
 import { PanelList } from './PanelList';
 import { PanelRow } from './PanelRow';

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useStore } from '../data/store';
-import { type Weakness } from '../data/types';
+import { useStore } from '../data/store/store';
+import { type Weakness } from '../data/model/types';
 import { spacing } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { nextWeaknessState } from './cycles';

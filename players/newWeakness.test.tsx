@@ -5,9 +5,9 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
+import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../shell/UndoProvider';
-import { type Drill, type Weakness } from '../data/types';
+import { type Drill, type Weakness } from '../data/model/types';
 import NewWeaknessScreen from '../routes/weakness/new';
 import { readStored, seedStorage } from '../test-utils/render';
 

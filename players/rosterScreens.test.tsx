@@ -8,9 +8,9 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
+import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../shell/UndoProvider';
-import { type Player } from '../data/types';
+import { type Player } from '../data/model/types';
 import { readStored, seedStorage } from '../test-utils/render';
 import PlayersScreen from '../routes/(tabs)/players';
 import NewPlayerScreen from '../routes/player/new';

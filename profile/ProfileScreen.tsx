@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RemindersCard } from '../appointments/RemindersCard';
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { AccessibilityCard } from './AccessibilityCard';
 import { coachChanges } from './coachEdit';
 import { CoachCard } from './CoachCard';

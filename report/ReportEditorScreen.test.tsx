@@ -9,10 +9,10 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clock } from '../data/clock';
-import { StoreProvider } from '../data/store';
+import { clock } from '../data/model/clock';
+import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../shell/UndoProvider';
-import { type Drill, type Player, type Report, type Session } from '../data/types';
+import { type Drill, type Player, type Report, type Session } from '../data/model/types';
 import ReportEditorScreen from '../routes/report/new';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 

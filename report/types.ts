@@ -1,4 +1,4 @@
-import { type Coach, type Player, type Report } from '../data/types';
+import { type Coach, type Player, type Report } from '../data/model/types';
 
 /** What each platform's report export offers. */
 export interface ReportPdfAdapter {

@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo, useState } from 'react';
 
-import { clock } from '../data/clock';
-import { nowIso } from '../data/storage';
-import { useStore } from '../data/store';
-import { type Player, type Report } from '../data/types';
+import { clock } from '../data/model/clock';
+import { nowIso } from '../data/persist/storage';
+import { useStore } from '../data/store/store';
+import { type Player, type Report } from '../data/model/types';
 import { useLeaveGuard, useSaveGuard, useToast } from '../ui';
 import { useUndoableDelete } from '../shell/UndoProvider';
 import { exportReportPdf } from './exportPdf';

@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
+import { StoreProvider } from '../data/store/store';
 import { LockGate } from '../security/LockGate';
 import { LockProvider } from '../security/LockProvider';
 import { CoveredApp } from '../shell/CoveredApp';

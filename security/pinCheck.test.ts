@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { clock } from '../data/clock';
+import { clock } from '../data/model/clock';
 import { SECURE_KEYS, clearPin, setPin } from './credentials';
 import { MAX_WAIT_MS } from './pinAttempts';
 import { checkPin, loadPinAttempts } from './pinCheck';

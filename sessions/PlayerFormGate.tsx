@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { type ReactElement } from 'react';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { ScreenContainer } from '../ui';
 import { NoPlayersScreen } from './NoPlayersScreen';
 import { initialPlayerId } from './playerChoice';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { type Drill, type Player, type Session } from '../data/types';
+import { type Drill, type Player, type Session } from '../data/model/types';
 import SessionDetailScreen from '../routes/session/[id]';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { openAt, pressAndLand, Target } from './screenHarness';

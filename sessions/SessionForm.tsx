@@ -1,11 +1,11 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { playerLine } from '../data/playerLine';
-import { nowIso } from '../data/storage';
-import { useStore } from '../data/store';
-import { type Player, type Session } from '../data/types';
-import { SESSION_TYPES } from '../data/vocab';
+import { playerLine } from '../data/model/playerLine';
+import { nowIso } from '../data/persist/storage';
+import { useStore } from '../data/store/store';
+import { type Player, type Session } from '../data/model/types';
+import { SESSION_TYPES } from '../data/model/vocab';
 import {
   Badge,
   FormButtons,

@@ -1,8 +1,8 @@
 /** @timezone Asia/Tokyo */
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { clock } from '../data/clock';
-import { type Appointment, type Session } from '../data/types';
+import { clock } from '../data/model/clock';
+import { type Appointment, type Session } from '../data/model/types';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
 import SessionsScreen from '../routes/(tabs)/sessions';
 import { type SeedCollections } from '../test-utils/render';

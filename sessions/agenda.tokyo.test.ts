@@ -1,5 +1,5 @@
 /** @timezone Asia/Tokyo */
-import { dayKey } from '../data/format';
+import { dayKey } from '../data/model/format';
 import { describeAgenda } from './agendaSuite';
 
 describeAgenda();

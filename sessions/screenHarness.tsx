@@ -7,7 +7,7 @@ import { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
+import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../shell/UndoProvider';
 import { seedStorage, type SeedCollections } from '../test-utils/render';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createCoachingStore } from '../data/coachingStore';
-import { StoreProvider, useStore } from '../data/store';
+import { createCoachingStore } from '../data/store/coachingStore';
+import { StoreProvider, useStore } from '../data/store/store';
 import { makeSession } from '../test-utils/records';
 import { clearStorage, readStored, seedStorage } from '../test-utils/render';
 import { UNDO_MS, UndoProvider, useUndoableDelete } from './UndoProvider';

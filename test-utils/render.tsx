@@ -3,8 +3,8 @@ import KvStorage from 'expo-sqlite/kv-store';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type CollectionData, type CollectionName, KEYS } from '../data/storage';
-import { StoreProvider } from '../data/store';
+import { type CollectionData, type CollectionName, KEYS } from '../data/persist/storage';
+import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../shell/UndoProvider';
 
 export type SeedCollections = Partial<CollectionData>;

@@ -2,10 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { playerLine } from '../data/playerLine';
-import { newId } from '../data/storage';
-import { useStore } from '../data/store';
-import { type VodTimestamp } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { newId } from '../data/persist/storage';
+import { useStore } from '../data/store/store';
+import { type VodTimestamp } from '../data/model/types';
 import {
   bottomRoom,
   Button,

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { playerLine } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { type Player, type Vod } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { type Player, type Vod } from '../data/model/types';
 import { playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { FormButtons, FormScreen, Input, SectionTitle, SelectCard, useFormSave, useLeaveGuard } from '../ui';

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { type Drill, type Vod } from '../data/types';
+import { type Drill, type Vod } from '../data/model/types';
 import VodDetailScreen from '../routes/vod/[id]';
 import NewVodScreen from '../routes/vod/new';
 import { openAt, typeInto } from '../sessions/screenHarness';

@@ -1,6 +1,6 @@
 // What a delete took out of the lists, and putting it back: pure rules beside the store.
 import { type ListElements } from './coachingStore';
-import { type VodTimestamp } from './types';
+import { type VodTimestamp } from '../model/types';
 
 /** A record that went, with the position it had in its list. */
 export interface Taken<T> {

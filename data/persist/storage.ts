@@ -2,7 +2,7 @@
 // turn a list (or the coach) into a compact JSON document, and `setItem` encodes that text once more,
 // so an empty list is stored as the four characters "[]" with the quotes.
 
-import { clock } from './clock';
+import { clock } from '../model/clock';
 import { kvStore } from './kvStore';
 import { secureStore } from './secureStore';
 import { APP_PREFIX, StorageBase, parseJson } from './storageBase';
@@ -18,7 +18,7 @@ import {
   type SorvikEval,
   type Vod,
   type Weakness,
-} from './types';
+} from '../model/types';
 
 export const KEYS = {
   players: 'z8varnok:players',

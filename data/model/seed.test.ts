@@ -1,5 +1,5 @@
 /** @timezone Asia/Tokyo */
-import { counters, playersToRecheck, topErrorCategory } from '../dashboard/dashboardStats';
+import { counters, playersToRecheck, topErrorCategory } from '../../dashboard/dashboardStats';
 import { upcomingAppointments } from './appointments';
 import { clock } from './clock';
 import { buildSeedData } from './seed';

@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import KvStorage from 'expo-sqlite/kv-store';
 
-import { makePlayer } from '../test-utils/records';
-import { createCoachingStore } from './coachingStore';
+import { makePlayer } from '../../test-utils/records';
+import { createCoachingStore } from '../store/coachingStore';
 import { storage } from './storage';
 
 const PLAYERS = JSON.stringify(JSON.stringify([makePlayer()]));

@@ -14,7 +14,7 @@ import {
   type StoreSnapshot,
   type StoreState,
 } from './coachingStore';
-import { storeTiming } from './storeTiming';
+import { storeTiming } from '../persist/storeTiming';
 
 export type {
   Changes,

@@ -1,5 +1,5 @@
-import { type StoreData } from './coachingStore';
-import { type CollectionName } from './storage';
+import { type StoreData } from '../store/coachingStore';
+import { type CollectionName } from '../persist/storage';
 
 /** The stored collection behind each field of the store's data (and of the export). */
 export const COLLECTION_OF = {

@@ -2,12 +2,12 @@
 // of one collection as one write of the latest list, and never after a reset or a lost tab role.
 import KvStorage from 'expo-sqlite/kv-store';
 
-import { makePlayer, makeSession } from '../test-utils/records';
-import { readStored } from '../test-utils/render';
-import { startStore } from '../test-utils/store';
-import { holdKey, restoreStorage, trackWrites } from '../test-utils/storageFaults';
+import { makePlayer, makeSession } from '../../test-utils/records';
+import { readStored } from '../../test-utils/render';
+import { startStore } from '../../test-utils/store';
+import { holdKey, restoreStorage, trackWrites } from '../../test-utils/storageFaults';
 import { type CoachingStore } from './coachingStore';
-import { KEYS, storage } from './storage';
+import { KEYS, storage } from '../persist/storage';
 
 /** A frame the test draws by hand: writes wait for `frame()`. */
 function manualFrames() {

@@ -1,6 +1,6 @@
 // The start-up load of one entry: every record the screens can show is taken over, and whatever
 // the lenient reading leaves out or changes is first kept as a recovery copy.
-import { readCoachLeniently, readListLeniently } from './recordShape';
+import { readCoachLeniently, readListLeniently } from '../model/recordShape';
 import { keepRecoveryCopy } from './recovery';
 import {
   type CollectionName,
@@ -13,7 +13,7 @@ import {
   storage,
 } from './storage';
 import { parseJson } from './storageBase';
-import { type Coach } from './types';
+import { type Coach } from '../model/types';
 
 /**
  * What the start-up load gets for one entry. `writable` is false when the stored entry must not be

@@ -1,7 +1,7 @@
 // The edit forms hand the store these fields; what an edit must keep is checked on what is stored.
-import { playerFormError, playerFormValues } from '../players/playerForm';
-import { weaknessFormError, weaknessFormValues } from '../players/weaknessForm';
-import { sessionFieldsOf, sessionFormError } from '../sessions/sessionFormRules';
+import { playerFormError, playerFormValues } from '../../players/playerForm';
+import { weaknessFormError, weaknessFormValues } from '../../players/weaknessForm';
+import { sessionFieldsOf, sessionFormError } from '../../sessions/sessionFormRules';
 import {
   makePlayer,
   makeReport,
@@ -9,14 +9,14 @@ import {
   makeTimestamp,
   makeVod,
   makeWeakness,
-} from '../test-utils/records';
-import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
-import { startStore } from '../test-utils/store';
-import { vodFieldsOf, vodFormError } from '../vod/vodFormRules';
-import { clock } from './clock';
-import { type Player, type Session, type Vod, type Weakness } from './types';
+} from '../../test-utils/records';
+import { clearStorage, readStored, type SeedCollections } from '../../test-utils/render';
+import { startStore } from '../../test-utils/store';
+import { vodFieldsOf, vodFormError } from '../../vod/vodFormRules';
+import { clock } from '../model/clock';
+import { type Player, type Session, type Vod, type Weakness } from '../model/types';
 import { type CoachingStore } from './coachingStore';
-import { type ListName, storage } from './storage';
+import { type ListName, storage } from '../persist/storage';
 
 const LATER = Date.UTC(2026, 5, 1, 12, 0, 0);
 const stamp = makeTimestamp({ minuto: '2:10' });

@@ -10,10 +10,10 @@ import {
   makeTimestamp,
   makeVod,
   makeWeakness,
-} from '../test-utils/records';
-import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
-import { startStore } from '../test-utils/store';
-import { storage } from './storage';
+} from '../../test-utils/records';
+import { clearStorage, readStored, type SeedCollections } from '../../test-utils/render';
+import { startStore } from '../../test-utils/store';
+import { storage } from '../persist/storage';
 import { putBack, takeOut } from './undo';
 
 const id = (r: { id: string }) => r.id;

@@ -2,16 +2,16 @@
 // the inactive tab and the reload.
 import KvStorage from 'expo-sqlite/kv-store';
 
-import { ONBOARDING_KEY } from '../security/onboardingFlag';
-import { makeFullData, makePlayer } from '../test-utils/records';
-import { clearStorage, readStored, seedStorage } from '../test-utils/render';
-import { seedOf, startStore } from '../test-utils/store';
-import { failKey, limitStorage, restoreStorage, trackWrites } from '../test-utils/storageFaults';
+import { ONBOARDING_KEY } from '../../security/onboardingFlag';
+import { makeFullData, makePlayer } from '../../test-utils/records';
+import { clearStorage, readStored, seedStorage } from '../../test-utils/render';
+import { seedOf, startStore } from '../../test-utils/store';
+import { failKey, limitStorage, restoreStorage, trackWrites } from '../../test-utils/storageFaults';
 import { parseBackup } from './backup';
-import { clock } from './clock';
+import { clock } from '../model/clock';
 import { type CoachingStore, type StoreData } from './coachingStore';
-import { settingKey } from './settings';
-import { KEYS, PREVIOUS_DATA_KEY, RECOVERY_PREFIX, storage } from './storage';
+import { settingKey } from '../persist/settings';
+import { KEYS, PREVIOUS_DATA_KEY, RECOVERY_PREFIX, storage } from '../persist/storage';
 
 const T1 = Date.UTC(2026, 4, 2, 10, 0, 0, 0);
 beforeEach(async () => {

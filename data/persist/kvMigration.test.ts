@@ -1,4 +1,4 @@
-import { makePlayer } from '../test-utils/records';
+import { makePlayer } from '../../test-utils/records';
 import { migrateKeys, type MigrationSource, type MigrationTarget } from './kvMigration';
 
 const PREFIX = 'z8varnok:';

@@ -1,9 +1,9 @@
 import KvStorage from 'expo-sqlite/kv-store';
 import * as SecureStore from 'expo-secure-store';
 
-import { clock } from './clock';
+import { clock } from '../model/clock';
 import { loadCoach, loadCollection } from './collectionLoad';
-import { DEFAULT_COACH } from './recordOps';
+import { DEFAULT_COACH } from '../model/recordOps';
 import {
   clearAll,
   COLLECTION_NAMES,
@@ -17,7 +17,7 @@ import {
   writeCollection,
   writeObject,
 } from './storage';
-import { type Player } from './types';
+import { type Player } from '../model/types';
 
 const ONBOARDING_KEY = 'z8varnok:onboardingComplete';
 const NOW = Date.UTC(2026, 2, 5, 9, 5, 7, 42);

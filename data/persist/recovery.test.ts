@@ -1,11 +1,11 @@
 import KvStorage from 'expo-sqlite/kv-store';
 
-import { makePlayer, makeSession } from '../test-utils/records';
-import { clearStorage, readStored } from '../test-utils/render';
-import { startStore } from '../test-utils/store';
-import { limitStorage, restoreStorage } from '../test-utils/storageFaults';
-import { clock } from './clock';
-import { DEFAULT_COACH } from './recordOps';
+import { makePlayer, makeSession } from '../../test-utils/records';
+import { clearStorage, readStored } from '../../test-utils/render';
+import { startStore } from '../../test-utils/store';
+import { limitStorage, restoreStorage } from '../../test-utils/storageFaults';
+import { clock } from '../model/clock';
+import { DEFAULT_COACH } from '../model/recordOps';
 import { KEYS, RECOVERY_PREFIX, storage } from './storage';
 
 const T1 = Date.UTC(2026, 4, 2, 10, 0, 0, 0);

@@ -10,10 +10,10 @@ import {
   makeTimestamp,
   makeVod,
   makeWeakness,
-} from '../test-utils/records';
+} from '../../test-utils/records';
 import { DEFAULT_COACH } from './recordOps';
 import { readCoachLeniently, readListLeniently } from './recordShape';
-import { type ListName } from './storage';
+import { type ListName } from '../persist/storage';
 
 const without = <T extends object>(record: T, ...names: (keyof T)[]) => {
   const copy = { ...record };
