@@ -40,8 +40,8 @@ import { DatePickerModal } from './DatePickerModal';
 import { TimePickerModal } from './TimePickerModal';
 import { WeeklyRepeat, type WeeklyRepeatValue } from './WeeklyRepeat';
 import { DEFAULT_SERIES_WEEKS, weeklySeries } from './weeklySeries';
-import { useUndoableDelete } from '../shell/UndoProvider';
-import { useGoBack } from '../shell/useGoBack';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 
 interface HeldValues {
   playerId: string;

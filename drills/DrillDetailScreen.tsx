@@ -19,8 +19,8 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete } from '../shell/UndoProvider';
-import { useGoBack } from '../shell/useGoBack';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 
 const keyOf = (a: DrillAssignment) => a.id;
 const Gap = () => <View style={styles.gap} />;

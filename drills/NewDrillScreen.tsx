@@ -22,7 +22,7 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function NewDrillScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();

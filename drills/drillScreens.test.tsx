@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store/store';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type DrillAssignment, type Player } from '../data/model/types';
 import DrillsScreen from '../routes/(tabs)/drills';
 import DrillDetailScreen from '../routes/drill/[id]';

@@ -15,7 +15,7 @@ import {
   reviewedPlayers,
 } from './errorIndex';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 import { bottomRoom, ChipRow, EmptyState, ScreenContainer, ScreenHeader, SelectCard, spacing } from '../ui';
 
 const keyOf = (e: ErrorEntry) => `${e.vod.id}-${e.timestamp.id}`;

@@ -10,7 +10,7 @@ import { AssignmentCard } from './AssignmentCard';
 import { nextAssignmentStatus } from './cycles';
 import { activeAssignments } from './overview';
 import { PanelList } from './PanelList';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function DrillTab({ playerId }: { playerId: string }) {
   const router = useRouter();

@@ -15,7 +15,7 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function NewPlayerScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();

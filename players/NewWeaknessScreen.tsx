@@ -20,7 +20,7 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function NewWeaknessScreen() {
   const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();

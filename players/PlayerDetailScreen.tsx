@@ -16,8 +16,8 @@ import {
   spacing,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete } from '../shell/UndoProvider';
-import { useGoBack } from '../shell/useGoBack';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function PlayerDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();

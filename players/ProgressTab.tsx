@@ -13,7 +13,7 @@ import { ProgressEntryModal } from './ProgressEntryModal';
 import { latestSession } from './overview';
 import { entryAverage, initialScores, playerEntries, type Scores, scoresFromSession } from './progress';
 import { TrashButton } from './TrashButton';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function ProgressTab({ playerId }: { playerId: string }) {
   const { progress, sessions, addProgress, deleteProgress } = useStore();

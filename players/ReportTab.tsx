@@ -10,7 +10,7 @@ import { PanelList } from './PanelList';
 import { PanelRow } from './PanelRow';
 import { panelStyles as styles } from './panelStyles';
 import { TrashButton } from './TrashButton';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function ReportTab({ playerId }: { playerId: string }) {
   const router = useRouter();

@@ -8,7 +8,7 @@ import { spacing } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { nextWeaknessState } from './cycles';
 import { WeaknessCard } from './WeaknessCard';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function WeaknessTab({ playerId }: { playerId: string }) {
   const router = useRouter();

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store/store';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type Weakness } from '../data/model/types';
 import NewWeaknessScreen from '../routes/weakness/new';
 import { readStored, seedStorage } from '../test-utils/render';

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clock } from '../data/model/clock';
 import { type CollectionName } from '../data/persist/storage';
 import { StoreProvider } from '../data/store/store';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type DrillAssignment, type Player, type Session } from '../data/model/types';
 import PlayerDetailScreen from '../routes/player/[id]';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';

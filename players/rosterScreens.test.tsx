@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store/store';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 import { type Player } from '../data/model/types';
 import { readStored, seedStorage } from '../test-utils/render';
 import PlayersScreen from '../routes/(tabs)/players';

@@ -13,7 +13,7 @@ import { type StoreData } from '../data/store/store';
 import { makeDrill, makePlayer, makeSession } from '../test-utils/records';
 import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
 import { probedStore as store } from '../test-utils/storeProbe';
-import { expectToast, press, renderProfile as renderProfileWith } from './testHarness';
+import { expectToast, press, renderProfile as renderProfileWith } from '../test-utils/profileHarness';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),

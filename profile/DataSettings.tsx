@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { parseBackup } from '../data/store/backup';
 import { clock } from '../data/model/clock';
 import { type StoreData, useStore } from '../data/store/store';
-import { shareTextFile } from '../shell/shareTextFile';
+import { shareTextFile } from '../platform/shareTextFile';
 import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
 import { BACKUP_MIME } from './BackupFilePicker.types';
 import { backupFileName } from './backupFileName';

@@ -9,7 +9,7 @@ import { coachChanges } from './coachEdit';
 import { CoachCard } from './CoachCard';
 import { DataSettings } from './DataSettings';
 import { exportText } from './exportData';
-import { openLink } from '../shell/openLink';
+import { openLink } from '../platform/openLink';
 import { LegalLinks } from './LegalLinks';
 import {
   Button,

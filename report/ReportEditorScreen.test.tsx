@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clock } from '../data/model/clock';
 import { StoreProvider } from '../data/store/store';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type Player, type Report, type Session } from '../data/model/types';
 import ReportEditorScreen from '../routes/report/new';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';

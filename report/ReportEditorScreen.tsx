@@ -20,7 +20,7 @@ import {
   Toast,
   typography,
 } from '../ui';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 type Params = { playerId?: string; sessionId?: string; reportId?: string };
 

@@ -14,7 +14,7 @@ import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { GestureRoot } from '../shell/GestureRoot';
 import { OtherTabCover } from '../shell/OtherTabCover';
 import { ReminderSync } from '../shell/ReminderSync';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 import { WriteFailureBanner } from '../shell/WriteFailureBanner';
 import { colors } from '../ui';
 

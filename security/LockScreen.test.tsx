@@ -15,7 +15,7 @@ import {
   secureItems,
   setDevice,
   waitGone,
-} from './testHarness';
+} from '../test-utils/securityHarness';
 
 const PIN = '042917';
 

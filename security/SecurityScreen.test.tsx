@@ -14,7 +14,7 @@ import {
   secureItems,
   setDevice,
   waitGone,
-} from './testHarness';
+} from '../test-utils/securityHarness';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));

@@ -24,8 +24,8 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete } from '../shell/UndoProvider';
-import { useGoBack } from '../shell/useGoBack';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function SessionDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();

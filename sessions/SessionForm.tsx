@@ -31,7 +31,7 @@ import {
   sessionFieldsOf,
   sessionFormError,
 } from './sessionFormRules';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 /**
  * The session form proper; mounted once the store has loaded and holds at least one player. With

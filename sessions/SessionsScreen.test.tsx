@@ -6,7 +6,7 @@ import { type Appointment, type Session } from '../data/model/types';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
 import SessionsScreen from '../routes/(tabs)/sessions';
 import { type SeedCollections } from '../test-utils/render';
-import { openAt, pressAndLand, Target } from './screenHarness';
+import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 
 const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 // 5 March 2026, 12:00 in Tokyo (UTC+9).

@@ -2,7 +2,7 @@
 import { upcomingAppointments } from '../data/model/appointments';
 import { dayKey } from '../data/model/format';
 import { groupByDay, relativeDayLabel } from './agenda';
-import { appointment, describeAgenda, iso, local } from './agendaSuite';
+import { appointment, describeAgenda, iso, local } from '../test-utils/agendaSuite';
 
 describeAgenda();
 

@@ -1,6 +1,6 @@
 /** @timezone Asia/Tokyo */
 import { dayKey } from '../data/model/format';
-import { describeAgenda } from './agendaSuite';
+import { describeAgenda } from '../test-utils/agendaSuite';
 
 describeAgenda();
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type CollectionData, type CollectionName, KEYS } from '../data/persist/storage';
 import { StoreProvider } from '../data/store/store';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 
 export type SeedCollections = Partial<CollectionData>;
 

@@ -8,7 +8,7 @@ import { playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { FormButtons, FormScreen, Input, SectionTitle, SelectCard, useFormSave, useLeaveGuard } from '../ui';
 import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodFormRules';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 /**
  * Opens a VOD review; on save it gives way to the new review's page. With `editing` it changes the

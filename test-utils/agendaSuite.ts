@@ -2,7 +2,7 @@
 import { upcomingAppointments } from '../data/model/appointments';
 import { type Appointment } from '../data/model/types';
 import { dayKey } from '../data/model/format';
-import { dayHeading, groupByDay, isOverdue, relativeDayLabel } from './agenda';
+import { dayHeading, groupByDay, isOverdue, relativeDayLabel } from '../sessions/agenda';
 
 /** A wall-clock text read in the active zone, as an instant. */
 export const local = (text: string) => new Date(text).getTime();

@@ -1,6 +1,6 @@
 // Weekly-series cases that hold in every time zone; each zone's test file runs them under its own zone.
-import { partsFromIso } from './appointmentTime';
-import { weeklySeries } from './weeklySeries';
+import { partsFromIso } from '../appointments/appointmentTime';
+import { weeklySeries } from '../appointments/weeklySeries';
 
 const weekday = (iso: string) => new Date(iso).getDay();
 

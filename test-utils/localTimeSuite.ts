@@ -1,5 +1,5 @@
 // Cases that hold in every time zone; each zone's test file runs them under its own zone.
-import { defaultAppointmentParts, partsFromIso, toDateTimeIso } from './appointmentTime';
+import { defaultAppointmentParts, partsFromIso, toDateTimeIso } from '../appointments/appointmentTime';
 
 /** A wall-clock text read in the active zone. */
 export const localMs = (text: string) => new Date(text).getTime();

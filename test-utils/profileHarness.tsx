@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import ProfileScreen from '../routes/(tabs)/profile';
-import { renderWithStore, type SeedCollections } from '../test-utils/render';
-import { probedStore, StoreProbe } from '../test-utils/storeProbe';
+import { renderWithStore, type SeedCollections } from './render';
+import { probedStore, StoreProbe } from './storeProbe';
 
 export async function renderProfile(data: SeedCollections = {}) {
   renderWithStore(

@@ -8,8 +8,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store/store';
-import { UndoProvider } from '../shell/UndoProvider';
-import { seedStorage, type SeedCollections } from '../test-utils/render';
+import { UndoProvider } from '../platform/UndoProvider';
+import { seedStorage, type SeedCollections } from './render';
 
 function Providers({ children }: { children: ReactNode }) {
   return (

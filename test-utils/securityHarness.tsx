@@ -7,10 +7,10 @@ import * as SecureStore from 'expo-secure-store';
 import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore, type SeedCollections } from '../test-utils/render';
+import { renderWithStore, type SeedCollections } from './render';
 import { colors } from '../ui';
-import { AUTH_TYPE } from './biometricRules';
-import { type AppStateSource, LockProvider } from './LockProvider';
+import { AUTH_TYPE } from '../security/biometricRules';
+import { type AppStateSource, LockProvider } from '../security/LockProvider';
 
 export const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 export const auth = jest.mocked(LocalAuthentication);
