@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatShortDate } from '../data/model/format';
-import { nowIso } from '../data/persist/storage';
+import { nowIso } from '../data/model/ids';
 import { useStore } from '../data/store/store';
 import { type ProgressEntry } from '../data/model/types';
 import { Button, Card, colors, EmptyState, SectionTitle, spacing, typography, useSaveGuard } from '../ui';

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo, useState } from 'react';
 
 import { clock } from '../data/model/clock';
-import { nowIso } from '../data/persist/storage';
+import { nowIso } from '../data/model/ids';
 import { useStore } from '../data/store/store';
 import { type Player, type Report } from '../data/model/types';
 import { useLeaveGuard, useSaveGuard, useToast } from '../ui';

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { playerLine } from '../data/model/playerLine';
-import { nowIso } from '../data/persist/storage';
+import { nowIso } from '../data/model/ids';
 import { useStore } from '../data/store/store';
 import { type Player, type Session } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { playerLine } from '../data/model/playerLine';
-import { newId } from '../data/persist/storage';
+import { newId } from '../data/model/ids';
 import { useStore } from '../data/store/store';
 import { type VodTimestamp } from '../data/model/types';
 import {

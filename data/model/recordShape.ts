@@ -3,7 +3,7 @@
 // of a restore (the first such field refuses the text). Both walk the same description, so the
 // lenient form never holds what a restore refuses.
 import { DEFAULT_COACH } from './recordOps';
-import { type ListName } from '../persist/storage';
+import { type ListName } from './collections';
 import {
   type Appointment,
   type Coach,
@@ -183,7 +183,7 @@ const COACH_FIELDS = {
   focusSettimanale: 'text',
 } as const satisfies FieldsOf<Coach>;
 
-const RECORD_SHAPES: Readonly<Record<ListName, RecordShape>> = {
+export const RECORD_SHAPES: Readonly<Record<ListName, RecordShape>> = {
   players: { key: 'id', fields: PLAYER },
   weaknesses: { key: 'id', fields: WEAKNESS },
   sessions: { key: 'id', fields: SESSION },

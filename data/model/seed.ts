@@ -1,6 +1,6 @@
 // The demo data set: three players over a library of five drills, all timed from one build moment.
 import { clock } from './clock';
-import { newId, nowIso } from '../persist/storage';
+import { newId, nowIso } from './ids';
 import {
   type Appointment,
   type Drill,

@@ -7,7 +7,7 @@
 // before the first write and the take-over must be heard synchronously.
 import { type ActiveTabAdapter, type TabRole } from './activeTab.types';
 import { settingKey } from './settings';
-import { newId } from './storage';
+import { newId } from '../model/ids';
 
 const ACTIVE_KEY = settingKey('activeTab');
 const TAB_ID_KEY = 'z8varnok:tabId';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import SQLiteKv from 'expo-sqlite/kv-store';
 
-import { type KvStore } from './kvStore';
+import { type KvStore } from './kvStore.types';
 import { migrateKeys, type Pending } from './kvMigration';
 import { APP_PREFIX } from './storageBase';
 

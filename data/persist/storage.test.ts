@@ -8,8 +8,6 @@ import {
   clearAll,
   COLLECTION_NAMES,
   KEYS,
-  newId,
-  nowIso,
   readCollection,
   readObject,
   RECOVERY_PREFIX,
@@ -17,6 +15,7 @@ import {
   writeCollection,
   writeObject,
 } from './storage';
+import { newId, nowIso } from '../model/ids';
 import { type Player } from '../model/types';
 
 const ONBOARDING_KEY = 'z8varnok:onboardingComplete';

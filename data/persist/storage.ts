@@ -2,59 +2,21 @@
 // turn a list (or the coach) into a compact JSON document, and `setItem` encodes that text once more,
 // so an empty list is stored as the four characters "[]" with the quotes.
 
-import { clock } from '../model/clock';
 import { kvStore } from './kvStore';
 import { secureStore } from './secureStore';
 import { APP_PREFIX, StorageBase, parseJson } from './storageBase';
 import {
-  type Appointment,
-  type Coach,
-  type Drill,
-  type DrillAssignment,
-  type Player,
-  type ProgressEntry,
-  type Report,
-  type Session,
-  type SorvikEval,
-  type Vod,
-  type Weakness,
-} from '../model/types';
+  COLLECTION_NAMES,
+  type CollectionData,
+  type CollectionName,
+  KEYS,
+  type ListName,
+  type ListRecords,
+} from '../model/collections';
 
-export const KEYS = {
-  players: 'z8varnok:players',
-  weaknesses: 'z8varnok:weaknesses',
-  sessions: 'z8varnok:sessions',
-  vods: 'z8varnok:vods',
-  drills: 'z8varnok:drills',
-  drillAssignments: 'z8varnok:drillAssignments',
-  progress: 'z8varnok:progress',
-  sorvik: 'z8varnok:sorvik',
-  reports: 'z8varnok:reports',
-  coach: 'z8varnok:coach',
-  appointments: 'z8varnok:appointments',
-} as const;
-
-export type CollectionName = keyof typeof KEYS;
-export type ListName = Exclude<CollectionName, 'coach'>;
-
-/** The record kind held by each list collection. */
-export interface ListRecords {
-  players: Player;
-  weaknesses: Weakness;
-  sessions: Session;
-  vods: Vod;
-  drills: Drill;
-  drillAssignments: DrillAssignment;
-  progress: ProgressEntry;
-  sorvik: SorvikEval;
-  reports: Report;
-  appointments: Appointment;
-}
-
-/** Everything the device holds for coaching data, by collection name. */
-export type CollectionData = { [N in ListName]: ListRecords[N][] } & { coach: Coach };
-
-export const COLLECTION_NAMES = Object.keys(KEYS) as CollectionName[];
+// The stored names and keys come from the collections' description; kept here too, as part of the
+// persisted format.
+export { COLLECTION_NAMES, KEYS, type CollectionData, type CollectionName, type ListName, type ListRecords };
 
 export { APP_PREFIX };
 
@@ -231,21 +193,4 @@ export async function removeKeys(keys: readonly string[]): Promise<number> {
 
 export async function clearAll(): Promise<void> {
   await removeAllCollections();
-}
-
-const BASE36_PIECE = 7;
-
-/** Time in base 36, a hyphen and seven random base-36 characters. */
-export function newId(): string {
-  // A fraction such as 0.5 has a one-digit base-36 form; pad so the random piece always has seven characters.
-  const random = clock
-    .random()
-    .toString(36)
-    .slice(2, 2 + BASE36_PIECE)
-    .padEnd(BASE36_PIECE, '0');
-  return `${clock.now().toString(36)}-${random}`;
-}
-
-export function nowIso(): string {
-  return new Date(clock.now()).toISOString();
 }

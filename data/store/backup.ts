@@ -1,9 +1,8 @@
 // Checking an export text before a restore: nothing changes unless the whole text passes, and a text
 // that fails gets one line saying what is wrong and where.
-import { type StoreData } from './coachingStore';
+import { COLLECTION_OF, LIST_FIELDS, type ListField, type StoreData } from '../model/collections';
 import { isPlainObject, type Kind, readCoachStrictly, readListStrictly, ShapeFault } from '../model/recordShape';
 import { parseJson } from '../persist/storageBase';
-import { COLLECTION_OF, LIST_FIELDS, type ListField } from '../model/storeFields';
 
 export type BackupCheck = { ok: true; data: StoreData } | { ok: false; message: string };
 

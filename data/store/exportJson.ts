@@ -1,19 +1,7 @@
-import { type StoreData } from './coachingStore';
+import { STORE_FIELDS, type StoreData } from '../model/collections';
 
-/** The export text: two-space indent, fixed key order, assignments under `assignments`. */
+/** The export text: two-space indent, the fields in export order, assignments under `assignments`. */
 export function buildExportJson(data: StoreData): string {
-  const ordered: StoreData = {
-    players: data.players,
-    weaknesses: data.weaknesses,
-    sessions: data.sessions,
-    vods: data.vods,
-    drills: data.drills,
-    assignments: data.assignments,
-    progress: data.progress,
-    sorvik: data.sorvik,
-    reports: data.reports,
-    appointments: data.appointments,
-    coach: data.coach,
-  };
+  const ordered = Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]]));
   return JSON.stringify(ordered, null, 2);
 }

@@ -1,5 +1,5 @@
 // What a delete took out of the lists, and putting it back: pure rules beside the store.
-import { type ListElements } from './coachingStore';
+import { type ListElements } from '../model/collections';
 import { type VodTimestamp } from '../model/types';
 
 /** A record that went, with the position it had in its list. */
