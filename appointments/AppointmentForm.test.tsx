@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
 import { type Appointment, type Player } from '../data/model/types';
-import AppointmentFormScreen from '../routes/appointment/new';
+import AppointmentFormScreen from './AppointmentFormScreen';
 import { openAt, typeInto } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
 

@@ -5,7 +5,7 @@ import * as Sharing from 'expo-sharing';
 
 import { clock } from '../data/model/clock';
 import { type Appointment, type Player } from '../data/model/types';
-import AppointmentFormScreen from '../routes/appointment/new';
+import AppointmentFormScreen from './AppointmentFormScreen';
 import { openAt, typeInto } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
 

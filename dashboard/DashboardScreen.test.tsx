@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { clock } from '../data/model/clock';
 import { buildSeedData } from '../data/model/seed';
-import DashboardScreen from '../routes/(tabs)/index';
+import DashboardScreen from './DashboardScreen';
 import { renderWithStore } from '../test-utils/render';
 
 const mockPush = jest.fn();

@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type DrillAssignment, type Player } from '../data/model/types';
-import DrillsScreen from '../routes/(tabs)/drills';
-import DrillDetailScreen from '../routes/drill/[id]';
-import NewDrillScreen from '../routes/drill/new';
+import DrillsScreen from './DrillsScreen';
+import DrillDetailScreen from './DrillDetailScreen';
+import NewDrillScreen from './NewDrillScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { DRILL_DEFAULTS } from './drillForm';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { type VodTimestamp } from '../data/model/types';
-import ErrorsScreen from '../routes/errors';
+import ErrorsScreen from './ErrorsScreen';
 import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 import { makePlayer, makeVod } from '../test-utils/records';
 

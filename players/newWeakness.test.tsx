@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type Weakness } from '../data/model/types';
-import NewWeaknessScreen from '../routes/weakness/new';
+import NewWeaknessScreen from './NewWeaknessScreen';
 import { readStored, seedStorage } from '../test-utils/render';
 
 function Providers({ children }: { children: ReactNode }) {

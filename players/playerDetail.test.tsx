@@ -10,7 +10,7 @@ import { type CollectionName } from '../data/persist/storage';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type DrillAssignment, type Player, type Session } from '../data/model/types';
-import PlayerDetailScreen from '../routes/player/[id]';
+import PlayerDetailScreen from './PlayerDetailScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { EMPTY_PLAYER } from './playerForm';
 

@@ -12,8 +12,8 @@ import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
 import { type Player } from '../data/model/types';
 import { readStored, seedStorage } from '../test-utils/render';
-import PlayersScreen from '../routes/(tabs)/players';
-import NewPlayerScreen from '../routes/player/new';
+import PlayersScreen from './PlayersScreen';
+import NewPlayerScreen from './NewPlayerScreen';
 import { EMPTY_PLAYER } from './playerForm';
 
 function Providers({ children }: { children: ReactNode }) {

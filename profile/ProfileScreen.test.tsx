@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Share } from 'react-native';
 
 import { type Coach } from '../data/model/types';
-import ProfileScreen from '../routes/(tabs)/profile';
+import ProfileScreen from './ProfileScreen';
 import { readStored, renderWithStore, type SeedCollections } from '../test-utils/render';
 import { probedStore as store, StoreProbe } from '../test-utils/storeProbe';
 import { expectToast, press, renderProfile } from '../test-utils/profileHarness';

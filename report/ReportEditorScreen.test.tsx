@@ -13,7 +13,7 @@ import { clock } from '../data/model/clock';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type Player, type Report, type Session } from '../data/model/types';
-import ReportEditorScreen from '../routes/report/new';
+import ReportEditorScreen from './ReportEditorScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 
 // 20:00 UTC on the 4th of March is the 5th in Tokyo.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 
 import { clock } from '../data/model/clock';
-import SecurityScreen from '../routes/security';
+import SecurityScreen from './SecurityScreen';
 import { SECURE_KEYS, setBiometricEnabled, setPin, verifyPin } from './credentials';
 import { LockGate } from './LockGate';
 import { setOnboardingComplete } from './onboardingFlag';

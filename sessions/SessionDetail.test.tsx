@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { type Drill, type Player, type Session } from '../data/model/types';
-import SessionDetailScreen from '../routes/session/[id]';
+import SessionDetailScreen from './SessionDetailScreen';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
 import { type Drill, type Player, type Session } from '../data/model/types';
-import NewSessionScreen from '../routes/session/new';
+import NewSessionScreen from './NewSessionScreen';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { openAt, typeInto } from '../test-utils/screenHarness';
 

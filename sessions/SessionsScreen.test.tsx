@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { clock } from '../data/model/clock';
 import { type Appointment, type Session } from '../data/model/types';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
-import SessionsScreen from '../routes/(tabs)/sessions';
+import SessionsScreen from './SessionsScreen';
 import { type SeedCollections } from '../test-utils/render';
 import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 

@@ -1,7 +1,7 @@
 // Test-only helpers for the profile screen: render it with a seeded store, press, read the toast.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import ProfileScreen from '../routes/(tabs)/profile';
+import ProfileScreen from '../profile/ProfileScreen';
 import { renderWithStore, type SeedCollections } from './render';
 import { probedStore, StoreProbe } from './storeProbe';
 
