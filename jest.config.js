@@ -6,5 +6,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A cold transform cache (a fresh clone) makes the first render of a screen test slow.
   testTimeout: 15000,
+  // The browser suite's fixtures are ES modules; a test checks them against the app's description.
+  transform: { '\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],
 };

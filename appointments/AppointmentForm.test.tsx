@@ -1,10 +1,10 @@
 /** @timezone Europe/Rome */
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { clock } from '../data/clock';
-import { type Appointment, type Player } from '../data/types';
-import AppointmentFormScreen from '../routes/appointment/new';
-import { openAt, typeInto } from '../sessions/screenHarness';
+import { clock } from '../data/model/clock';
+import { type Appointment, type Player } from '../data/model/types';
+import AppointmentFormScreen from './AppointmentFormScreen';
+import { openAt, typeInto } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;

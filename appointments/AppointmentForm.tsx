@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clock } from '../data/clock';
-import { formatHourMinute } from '../data/format';
-import { playerLine } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { type Appointment } from '../data/types';
-import { SESSION_TYPES } from '../data/vocab';
+import { clock } from '../data/model/clock';
+import { formatHourMinute } from '../data/model/format';
+import { playerLine } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { type Appointment } from '../data/model/types';
+import { SESSION_TYPES } from '../data/model/vocab';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { playerAndTextError, playerAndTextField } from '../sessions/playerChoice';
 import {
@@ -40,8 +40,8 @@ import { DatePickerModal } from './DatePickerModal';
 import { TimePickerModal } from './TimePickerModal';
 import { WeeklyRepeat, type WeeklyRepeatValue } from './WeeklyRepeat';
 import { DEFAULT_SERIES_WEEKS, weeklySeries } from './weeklySeries';
-import { useUndoableDelete } from '../shell/UndoProvider';
-import { useGoBack } from '../shell/useGoBack';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 
 interface HeldValues {
   playerId: string;

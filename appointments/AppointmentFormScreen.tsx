@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AppointmentForm } from './AppointmentForm';
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { PlayerFormGate } from '../sessions/PlayerFormGate';
 
 export default function AppointmentFormScreen() {

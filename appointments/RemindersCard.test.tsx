@@ -2,7 +2,7 @@ import AsyncStorage from 'expo-sqlite/kv-store';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { resetSettingsCache, settingKey } from '../data/settings';
+import { resetSettingsCache, settingKey } from '../data/persist/settings';
 import { PERMISSION_REFUSED, RemindersCard } from './RemindersCard';
 
 const notifications = jest.mocked(Notifications);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatHourMinute, pad2 } from '../data/format';
+import { formatHourMinute, pad2 } from '../data/model/format';
 import { colors, Dialog, DialogButtons, Label, radius, spacing, typography } from '../ui';
 import { ChoiceButtons, type ChoiceLook } from '../ui/ChoiceButtons';
 

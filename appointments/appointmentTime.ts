@@ -1,5 +1,5 @@
 // The coach picks a local wall-clock date and time; `dateTime` stores that instant in UTC.
-import { pad2 } from '../data/format';
+import { pad2 } from '../data/model/format';
 import { type DateParts } from './calendar';
 
 export interface DateTimeParts extends DateParts {

@@ -1,6 +1,6 @@
-import { type Appointment, type Player } from '../data/types';
-import { shareTextFile } from '../shell/shareTextFile';
-import { SHARE_UNAVAILABLE } from '../shell/shareTextFile.types';
+import { type Appointment, type Player } from '../data/model/types';
+import { shareTextFile } from '../platform/shareTextFile';
+import { SHARE_UNAVAILABLE } from '../platform/shareTextFile.types';
 import { buildIcs, ICS_MIME, ICS_UTI, icsFileName } from './ics';
 
 export const CALENDAR_FAILED = 'Impossibile creare il file del calendario.';

@@ -1,6 +1,6 @@
 // An appointment as an iCalendar file (RFC 5545) that a phone's calendar can import.
-import { playerLine } from '../data/playerLine';
-import { type Appointment, type Player } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { type Appointment, type Player } from '../data/model/types';
 
 export const ICS_MIME = 'text/calendar';
 export const ICS_UTI = 'com.apple.ical.ics';

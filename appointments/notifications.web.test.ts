@@ -1,5 +1,5 @@
 // The browser's reminder layer, run here with a stand-in for the page's Notification and fake timers.
-import { clock } from '../data/clock';
+import { clock } from '../data/model/clock';
 import { reminders } from './notifications.web';
 
 const shown: { title: string; body?: string; tag?: string }[] = [];

@@ -1,6 +1,6 @@
 // A browser schedules no local notifications: while the page is open, a timer per reminder shows a
 // `Notification` at its moment. Nothing survives closing the page; the next start schedules again.
-import { clock } from '../data/clock';
+import { clock } from '../data/model/clock';
 import { type Reminder, type ReminderAdapter } from './types';
 
 // Long waits go in steps: setTimeout overflows past about 24.8 days, and a step notices a

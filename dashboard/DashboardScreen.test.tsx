@@ -1,9 +1,9 @@
 /** @timezone Asia/Tokyo */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clock } from '../data/clock';
-import { buildSeedData } from '../data/seed';
-import DashboardScreen from '../routes/(tabs)/index';
+import { clock } from '../data/model/clock';
+import { buildSeedData } from '../data/model/seed';
+import DashboardScreen from './DashboardScreen';
 import { renderWithStore } from '../test-utils/render';
 
 const mockPush = jest.fn();

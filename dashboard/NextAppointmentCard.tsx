@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { playerLine } from '../data/playerLine';
-import { type Appointment, type Player } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { type Appointment, type Player } from '../data/model/types';
 import { Card, colors, Icon, spacing, typography } from '../ui';
 import { appointmentWhen } from './dashboardStats';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Player } from '../data/types';
+import { type Player } from '../data/model/types';
 import { Card, colors, Icon, spacing, typography } from '../ui';
 
 export function RecheckList({

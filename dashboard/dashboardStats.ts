@@ -1,5 +1,5 @@
-import { formatHourMinute } from '../data/format';
-import { type Appointment, type DrillAssignment, type Player, type Weakness } from '../data/types';
+import { formatHourMinute } from '../data/model/format';
+import { type Appointment, type DrillAssignment, type Player, type Weakness } from '../data/model/types';
 
 export const QUOTES = [
   'Disciplina prima del rank.',

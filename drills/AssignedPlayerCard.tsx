@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { playerLine } from '../data/playerLine';
-import { type DrillAssignment, type Player } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { type DrillAssignment, type Player } from '../data/model/types';
 import { Badge, Card, colors, spacing, typography } from '../ui';
 import { assignmentTone } from './tones';
 

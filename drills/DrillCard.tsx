@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Drill } from '../data/types';
+import { type Drill } from '../data/model/types';
 import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
 import { levelTone } from './tones';
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { type Drill } from '../data/types';
+import { type Drill } from '../data/model/types';
 import { Button, ChoiceRow, Dialog, spacing } from '../ui';
 
 export interface DrillChooserModalProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { type Drill } from '../data/types';
+import { type Drill } from '../data/model/types';
 import { Card, colors, SectionTitle, spacing, typography } from '../ui';
 import { DrillBadges } from './DrillCard';
 

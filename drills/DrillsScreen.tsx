@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useStore } from '../data/store';
-import { type Drill } from '../data/types';
+import { useStore } from '../data/store/store';
+import { type Drill } from '../data/model/types';
 import { DrillCard } from './DrillCard';
 import { ALL_DRILLS, DRILL_FILTERS, visibleDrills } from './drillFilter';
 import { bottomRoom, ChipRow, EmptyState, FAB, ScreenContainer, ScreenHeader, spacing } from '../ui';

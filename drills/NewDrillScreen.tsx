@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { useStore } from '../data/store';
-import { type Drill } from '../data/types';
-import { DRILL_LEVELS, WEAKNESS_CATEGORIES } from '../data/vocab';
+import { useStore } from '../data/store/store';
+import { type Drill } from '../data/model/types';
+import { DRILL_LEVELS, WEAKNESS_CATEGORIES } from '../data/model/vocab';
 import {
   DRILL_MAIN_FIELDS,
   DRILL_TEXT_FIELDS,
@@ -22,7 +22,7 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function NewDrillScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,4 +1,4 @@
-import { type Drill } from '../data/types';
+import { type Drill } from '../data/model/types';
 
 export type DrillFields = Pick<
   Drill,

@@ -5,12 +5,12 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
-import { UndoProvider } from '../shell/UndoProvider';
-import { type Drill, type DrillAssignment, type Player } from '../data/types';
-import DrillsScreen from '../routes/(tabs)/drills';
-import DrillDetailScreen from '../routes/drill/[id]';
-import NewDrillScreen from '../routes/drill/new';
+import { StoreProvider } from '../data/store/store';
+import { UndoProvider } from '../platform/UndoProvider';
+import { type Drill, type DrillAssignment, type Player } from '../data/model/types';
+import DrillsScreen from './DrillsScreen';
+import DrillDetailScreen from './DrillDetailScreen';
+import NewDrillScreen from './NewDrillScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { DRILL_DEFAULTS } from './drillForm';
 

@@ -1,4 +1,4 @@
-import { type Drill } from '../data/types';
+import { type Drill } from '../data/model/types';
 import { visibleDrills } from './drillFilter';
 import { DRILL_DEFAULTS, drillFormError, drillFormValues } from './drillForm';
 import { assignmentTone, levelTone } from './tones';

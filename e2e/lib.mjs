@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { chromiumHelp, findChromium } from './chromium.mjs';
 
 const PREFIX = 'z8varnok:';
-// The web secure store keeps its raw texts in localStorage under this prefix (data/secureStore.web.ts).
+// The web secure store keeps its raw texts in localStorage under this prefix (data/persist/secureStore.web.ts).
 export const SECURE_PREFIX = 'z8varnok-websecure:';
 const SEEDED_MARKER = 'z8varnok-e2e:seeded';
 const SEED_ERROR = 'z8varnok-e2e:seedError';

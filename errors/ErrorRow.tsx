@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { playerLine } from '../data/playerLine';
+import { playerLine } from '../data/model/playerLine';
 import { Card, colors, Icon, MinutePill, spacing, typography } from '../ui';
 import { type ErrorEntry } from './errorIndex';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { type VodTimestamp } from '../data/types';
-import ErrorsScreen from '../routes/errors';
-import { openAt, pressAndLand, Target } from '../sessions/screenHarness';
+import { type VodTimestamp } from '../data/model/types';
+import ErrorsScreen from './ErrorsScreen';
+import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 import { makePlayer, makeVod } from '../test-utils/records';
 
 const luca = makePlayer({ id: 'p1', nome: 'Luca', nickname: 'VIPER' });

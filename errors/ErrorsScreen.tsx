@@ -2,8 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { playerLine } from '../data/playerLine';
-import { useStore } from '../data/store';
+import { playerLine } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
 import { ErrorGroupHeader } from './ErrorGroupHeader';
 import { ErrorRow } from './ErrorRow';
 import {
@@ -15,7 +15,7 @@ import {
   reviewedPlayers,
 } from './errorIndex';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 import { bottomRoom, ChipRow, EmptyState, ScreenContainer, ScreenHeader, SelectCard, spacing } from '../ui';
 
 const keyOf = (e: ErrorEntry) => `${e.vod.id}-${e.timestamp.id}`;

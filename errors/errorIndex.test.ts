@@ -1,4 +1,4 @@
-import { type VodTimestamp } from '../data/types';
+import { type VodTimestamp } from '../data/model/types';
 import { makePlayer, makeVod } from '../test-utils/records';
 import { ALL_CATEGORIES, categoryChips, errorIndex, reviewedPlayers } from './errorIndex';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { drillName } from '../data/playerLine';
-import { type Drill, type DrillAssignment } from '../data/types';
+import { drillName } from '../data/model/playerLine';
+import { type Drill, type DrillAssignment } from '../data/model/types';
 import { assignmentTone } from '../drills/tones';
 import { Badge, Card, colors, spacing, typography, PressArea, reachFor } from '../ui';
 

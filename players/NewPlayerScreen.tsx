@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Fragment, useState } from 'react';
 
-import { useStore } from '../data/store';
-import { type Player } from '../data/types';
-import { PLATFORMS } from '../data/vocab';
+import { useStore } from '../data/store/store';
+import { type Player } from '../data/model/types';
+import { PLATFORMS } from '../data/model/vocab';
 import { PLAYER_FORM, playerFormError, playerFormValues, type PlayerFields } from './playerForm';
 import {
   FormButtons,
@@ -15,7 +15,7 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function NewPlayerScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();

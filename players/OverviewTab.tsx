@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dash, formatShortDate } from '../data/format';
-import { drillName } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { type Player } from '../data/types';
+import { dash, formatShortDate } from '../data/model/format';
+import { drillName } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { type Player } from '../data/model/types';
 import { Badge, Button, Card, colors, Icon, InfoRow, SectionTitle, spacing, typography } from '../ui';
 import { assignmentTone } from '../drills/tones';
 import { activeAssignments, latestSession, rankLine, setupLine } from './overview';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dash, formatShortDate } from '../data/format';
-import { type Player } from '../data/types';
+import { dash, formatShortDate } from '../data/model/format';
+import { type Player } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
 import { playerStatusTone } from './tones';
 

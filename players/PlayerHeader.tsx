@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Player } from '../data/types';
+import { type Player } from '../data/model/types';
 import { badgeTones, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { playerStatusTone } from './tones';
 

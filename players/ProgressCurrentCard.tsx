@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatShortDate } from '../data/format';
-import { type ProgressEntry } from '../data/types';
-import { PROGRESS_METRICS } from '../data/vocab';
+import { formatShortDate } from '../data/model/format';
+import { type ProgressEntry } from '../data/model/types';
+import { PROGRESS_METRICS } from '../data/model/vocab';
 import { Card, colors, ScoreTrack, SectionTitle, spacing, typography } from '../ui';
 import { changeTone, type ChangeTone, formatChange, scoreOf } from './progress';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PROGRESS_METRICS } from '../data/vocab';
+import { PROGRESS_METRICS } from '../data/model/vocab';
 import { Dialog, DialogButtons, ScoreSelector } from '../ui';
 import { type Scores } from './progress';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { clock } from '../data/clock';
-import { type ProgressEntry, type Session } from '../data/types';
-import { openAt } from '../sessions/screenHarness';
+import { clock } from '../data/model/clock';
+import { type ProgressEntry, type Session } from '../data/model/types';
+import { openAt } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { ProgressTab } from './ProgressTab';
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatShortDate } from '../data/format';
-import { nowIso } from '../data/storage';
-import { useStore } from '../data/store';
-import { type ProgressEntry } from '../data/types';
+import { formatShortDate } from '../data/model/format';
+import { nowIso } from '../data/model/ids';
+import { useStore } from '../data/store/store';
+import { type ProgressEntry } from '../data/model/types';
 import { Button, Card, colors, EmptyState, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
 import { PanelList } from './PanelList';
 import { ProgressChart } from './ProgressChart';
@@ -13,7 +13,7 @@ import { ProgressEntryModal } from './ProgressEntryModal';
 import { latestSession } from './overview';
 import { entryAverage, initialScores, playerEntries, type Scores, scoresFromSession } from './progress';
 import { TrashButton } from './TrashButton';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function ProgressTab({ playerId }: { playerId: string }) {
   const { progress, sessions, addProgress, deleteProgress } = useStore();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { type Session } from '../data/types';
+import { type Session } from '../data/model/types';
 import { TrendCard } from './TrendCard';
 import { sessionTrend, sessionTrendLabel } from './trends';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type SorvikScore } from '../data/types';
+import { type SorvikScore } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, ScoreTrack, spacing, PressArea, reachFor } from '../ui';
 import { SORVIK_SUBTITLES, type SorvikCategory, sorvikTone } from './sorvik';
 

@@ -1,4 +1,4 @@
-import { type SorvikScore } from '../data/types';
+import { type SorvikScore } from '../data/model/types';
 import { Dialog, DialogButtons, Input, ScoreSelector } from '../ui';
 import { SORVIK_SUBTITLES, type SorvikCategory } from './sorvik';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { type SorvikEval } from '../data/types';
-import { useStore } from '../data/store';
+import { type SorvikEval } from '../data/model/types';
+import { useStore } from '../data/store/store';
 import { readStored, renderWithStore } from '../test-utils/render';
 import { SorvikTab } from './SorvikTab';
 

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStore } from '../data/store';
-import { SORVIK_LETTERS } from '../data/vocab';
+import { useStore } from '../data/store/store';
+import { SORVIK_LETTERS } from '../data/model/vocab';
 import { Card, colors, Icon, radius, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
 import {
   categoriesToSave,

@@ -1,4 +1,4 @@
-import { PLAYER_STATUSES } from '../data/vocab';
+import { PLAYER_STATUSES } from '../data/model/vocab';
 import { Button, ChoiceRow, Dialog } from '../ui';
 
 export function StatusModal({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { formatShortDate } from '../data/format';
+import { formatShortDate } from '../data/model/format';
 import { Card, colors, LineChart, spacing, typography } from '../ui';
 import { type Trend } from './trends';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Weakness } from '../data/types';
+import { type Weakness } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { severityTone, weaknessStateTone } from './tones';
 

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useStore } from '../data/store';
-import { type Weakness } from '../data/types';
+import { useStore } from '../data/store/store';
+import { type Weakness } from '../data/model/types';
 import { spacing } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { nextWeaknessState } from './cycles';
 import { WeaknessCard } from './WeaknessCard';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function WeaknessTab({ playerId }: { playerId: string }) {
   const router = useRouter();

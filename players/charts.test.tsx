@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { openAt } from '../sessions/screenHarness';
+import { openAt } from '../test-utils/screenHarness';
 import { makePlayer, makeProgress, makeSession } from '../test-utils/records';
 import { type SeedCollections } from '../test-utils/render';
 import { ProgressTab } from './ProgressTab';

@@ -5,10 +5,10 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
-import { UndoProvider } from '../shell/UndoProvider';
-import { type Drill, type Weakness } from '../data/types';
-import NewWeaknessScreen from '../routes/weakness/new';
+import { StoreProvider } from '../data/store/store';
+import { UndoProvider } from '../platform/UndoProvider';
+import { type Drill, type Weakness } from '../data/model/types';
+import NewWeaknessScreen from './NewWeaknessScreen';
 import { readStored, seedStorage } from '../test-utils/render';
 
 function Providers({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
-import { dash } from '../data/format';
-import { type DrillAssignment, type Player, type Session } from '../data/types';
+import { dash } from '../data/model/format';
+import { type DrillAssignment, type Player, type Session } from '../data/model/types';
 
 /**
  * The player's session with the greatest `data` (a missing one counts as ''), whatever its place in

@@ -5,12 +5,12 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clock } from '../data/clock';
-import { type CollectionName } from '../data/storage';
-import { StoreProvider } from '../data/store';
-import { UndoProvider } from '../shell/UndoProvider';
-import { type Drill, type DrillAssignment, type Player, type Session } from '../data/types';
-import PlayerDetailScreen from '../routes/player/[id]';
+import { clock } from '../data/model/clock';
+import { type CollectionName } from '../data/persist/storage';
+import { StoreProvider } from '../data/store/store';
+import { UndoProvider } from '../platform/UndoProvider';
+import { type Drill, type DrillAssignment, type Player, type Session } from '../data/model/types';
+import PlayerDetailScreen from './PlayerDetailScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { EMPTY_PLAYER } from './playerForm';
 

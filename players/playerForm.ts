@@ -1,4 +1,4 @@
-import { type Player } from '../data/types';
+import { type Player } from '../data/model/types';
 
 export type PlayerFields = Pick<
   Player,

@@ -1,4 +1,4 @@
-import { type ProgressEntry, type Session } from '../data/types';
+import { type ProgressEntry, type Session } from '../data/model/types';
 import {
   changeTone,
   entryAverage,

@@ -1,7 +1,7 @@
 // Progress evaluations: latest-first entries, changes between the last two, history averages.
-import { formatAverage } from '../data/format';
-import { type ProgressEntry, type Session } from '../data/types';
-import { PROGRESS_METRICS } from '../data/vocab';
+import { formatAverage } from '../data/model/format';
+import { type ProgressEntry, type Session } from '../data/model/types';
+import { PROGRESS_METRICS } from '../data/model/vocab';
 import { byDataDesc } from '../sessions/history';
 
 export type Scores = Record<string, number>;

@@ -6,9 +6,9 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
-import { UndoProvider } from '../shell/UndoProvider';
-import { type Report, type Session, type Vod } from '../data/types';
+import { StoreProvider } from '../data/store/store';
+import { UndoProvider } from '../platform/UndoProvider';
+import { type Report, type Session, type Vod } from '../data/model/types';
 import { makePlayer, makeReport, makeSession, makeVod } from '../test-utils/records';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { ReportTab } from './ReportTab';

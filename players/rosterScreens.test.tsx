@@ -8,12 +8,12 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
-import { UndoProvider } from '../shell/UndoProvider';
-import { type Player } from '../data/types';
+import { StoreProvider } from '../data/store/store';
+import { UndoProvider } from '../platform/UndoProvider';
+import { type Player } from '../data/model/types';
 import { readStored, seedStorage } from '../test-utils/render';
-import PlayersScreen from '../routes/(tabs)/players';
-import NewPlayerScreen from '../routes/player/new';
+import PlayersScreen from './PlayersScreen';
+import NewPlayerScreen from './NewPlayerScreen';
 import { EMPTY_PLAYER } from './playerForm';
 
 function Providers({ children }: { children: ReactNode }) {

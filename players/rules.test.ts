@@ -1,4 +1,4 @@
-import { type DrillAssignment, type Player, type Session } from '../data/types';
+import { type DrillAssignment, type Player, type Session } from '../data/model/types';
 import { nextAssignmentStatus, nextWeaknessState } from './cycles';
 import { activeAssignments, latestSession, rankLine, setupLine } from './overview';
 import { EMPTY_PLAYER, playerFormError } from './playerForm';

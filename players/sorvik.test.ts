@@ -1,4 +1,4 @@
-import { SORVIK_LETTERS } from '../data/vocab';
+import { SORVIK_LETTERS } from '../data/model/vocab';
 import {
   categoriesToSave,
   type SorvikCategories,

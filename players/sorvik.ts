@@ -1,8 +1,8 @@
 // Rules of the six-category evaluation: working copy, average, states and the automatic diagnosis.
-import { formatAverage } from '../data/format';
-import { DEFAULT_SORVIK_SCORE } from '../data/recordOps';
-import { type SorvikEval, type SorvikScore } from '../data/types';
-import { SORVIK_LETTERS, statusFromVoto } from '../data/vocab';
+import { formatAverage } from '../data/model/format';
+import { DEFAULT_SORVIK_SCORE } from '../data/model/recordOps';
+import { type SorvikEval, type SorvikScore } from '../data/model/types';
+import { SORVIK_LETTERS, statusFromVoto } from '../data/model/vocab';
 import { type BadgeTone } from '../ui';
 
 export type SorvikCategory = (typeof SORVIK_LETTERS)[number];

@@ -1,6 +1,6 @@
 // The series the player's charts draw, oldest first, and the trend they show said in words.
-import { formatAverage } from '../data/format';
-import { type ProgressEntry, type Session } from '../data/types';
+import { formatAverage } from '../data/model/format';
+import { type ProgressEntry, type Session } from '../data/model/types';
 import { byDataDesc } from '../sessions/history';
 import { SCORE_FIELDS } from '../sessions/sessionFormRules';
 

@@ -1,4 +1,4 @@
-import { type Weakness } from '../data/types';
+import { type Weakness } from '../data/model/types';
 
 export type WeaknessFields = Omit<Weakness, 'id' | 'createdAt' | 'playerId' | 'drillId'>;
 

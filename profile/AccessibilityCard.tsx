@@ -1,7 +1,7 @@
 import { reloadAppAsync } from 'expo';
 import { StyleSheet, Text } from 'react-native';
 
-import { useSetting, writeSetting } from '../data/settings';
+import { useSetting, writeSetting } from '../data/persist/settings';
 import { Card, colors, SectionTitle, spacing, SwitchRow, typography, useSaveGuard } from '../ui';
 
 /** "Contrasto elevato": lighter texts on the dark grounds, applied by restarting the app. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Coach } from '../data/types';
+import { type Coach } from '../data/model/types';
 import { Badge, Card, colors, Icon, InfoRow, Input, radius, spacing, typography } from '../ui';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { Button, Card, colors, ConfirmModal, spacing, typography, useSaveGuard } from '../ui';
 import { exportText } from './exportData';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { colors, spacing, typography } from '../ui';
 import { storageUsageText } from './storageUsageText';
 

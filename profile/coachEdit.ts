@@ -1,5 +1,5 @@
-import { DEFAULT_COACH } from '../data/recordOps';
-import { type Coach } from '../data/types';
+import { DEFAULT_COACH } from '../data/model/recordOps';
+import { type Coach } from '../data/model/types';
 
 /** The fields the profile saves: both trimmed, a blank name falls back to the default name. */
 export function coachChanges(

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { useSaveGuard } from '../ui';
 
 export const NO_ROOM_FOR_COPY =

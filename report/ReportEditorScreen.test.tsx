@@ -9,11 +9,11 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clock } from '../data/clock';
-import { StoreProvider } from '../data/store';
-import { UndoProvider } from '../shell/UndoProvider';
-import { type Drill, type Player, type Report, type Session } from '../data/types';
-import ReportEditorScreen from '../routes/report/new';
+import { clock } from '../data/model/clock';
+import { StoreProvider } from '../data/store/store';
+import { UndoProvider } from '../platform/UndoProvider';
+import { type Drill, type Player, type Report, type Session } from '../data/model/types';
+import ReportEditorScreen from './ReportEditorScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 
 // 20:00 UTC on the 4th of March is the 5th in Tokyo.

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { playerLine } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { type Player } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { type Player } from '../data/model/types';
 import { REPORT_FIELDS } from './fields';
 import { useReportEditor } from './useReportEditor';
 import {
@@ -20,7 +20,7 @@ import {
   Toast,
   typography,
 } from '../ui';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 type Params = { playerId?: string; sessionId?: string; reportId?: string };
 

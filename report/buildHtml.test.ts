@@ -1,7 +1,7 @@
 /**
  * @timezone Asia/Tokyo
  */
-import { type Coach, type Player } from '../data/types';
+import { type Coach, type Player } from '../data/model/types';
 import { makeReport } from '../test-utils/records';
 import { buildHtml, escapeHtml, nl2br } from './buildHtml';
 

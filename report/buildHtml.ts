@@ -1,4 +1,4 @@
-import { type Coach, type Player, type Report } from '../data/types';
+import { type Coach, type Player, type Report } from '../data/model/types';
 
 // Kept free of runtime imports: the browser test compiles this one file on its own.
 

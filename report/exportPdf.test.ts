@@ -1,7 +1,7 @@
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { type Coach, type Player, type Report } from '../data/types';
+import { type Coach, type Player, type Report } from '../data/model/types';
 import { exportReportPdf, shareTitle } from './exportPdf';
 
 const player = { id: 'p1', nome: 'Marco', nickname: 'ACE', giocoPrincipale: 'Valorant' } as Player;

@@ -1,4 +1,4 @@
-import { type Report } from '../data/types';
+import { type Report } from '../data/model/types';
 
 /** The eight texts the coach writes in a report, held and stored exactly as typed. */
 export type ReportFields = Pick<

@@ -1,4 +1,4 @@
-import { type Drill, type Player, type Report, type Session } from '../data/types';
+import { type Drill, type Player, type Report, type Session } from '../data/model/types';
 import { drillListText, fillDrillList, initialFields, sourceSession } from './prefill';
 
 const player = { id: 'p1', giocoPrincipale: 'Valorant', problemaPrincipale: 'Tilt' } as Player;

@@ -1,4 +1,4 @@
-import { type Drill, type Player, type Report, type Session } from '../data/types';
+import { type Drill, type Player, type Report, type Session } from '../data/model/types';
 import { latestSession } from '../players/overview';
 import { type ReportFields } from './fields';
 

@@ -1,5 +1,5 @@
-import { dash, formatShortDate } from '../data/format';
-import { type Coach, type Player } from '../data/types';
+import { dash, formatShortDate } from '../data/model/format';
+import { type Coach, type Player } from '../data/model/types';
 import { type ReportFields } from './fields';
 
 /** The report as plain text: what the preview shows and "Copia testo" copies. Dated the day it is built. */

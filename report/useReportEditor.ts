@@ -1,17 +1,17 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo, useState } from 'react';
 
-import { clock } from '../data/clock';
-import { nowIso } from '../data/storage';
-import { useStore } from '../data/store';
-import { type Player, type Report } from '../data/types';
+import { clock } from '../data/model/clock';
+import { nowIso } from '../data/model/ids';
+import { useStore } from '../data/store/store';
+import { type Player, type Report } from '../data/model/types';
 import { useLeaveGuard, useSaveGuard, useToast } from '../ui';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 import { exportReportPdf } from './exportPdf';
 import { type ReportFieldKey, type ReportFields } from './fields';
 import { fillDrillList, initialFields, sourceSession } from './prefill';
 import { reportText } from './reportText';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 const TOAST_MS = 2200;
 const COPIED_MS = 2000;

@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
+import { StoreProvider } from '../data/store/store';
 import { LockGate } from '../security/LockGate';
 import { LockProvider } from '../security/LockProvider';
 import { CoveredApp } from '../shell/CoveredApp';
@@ -15,7 +15,7 @@ import { GestureRoot } from '../shell/GestureRoot';
 import { LoadedMark } from '../shell/LoadedMark';
 import { OtherTabCover } from '../shell/OtherTabCover';
 import { ReminderSync } from '../shell/ReminderSync';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 import { WriteFailureBanner } from '../shell/WriteFailureBanner';
 import { colors } from '../ui';
 

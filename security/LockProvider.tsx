@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import { clock } from '../data/clock';
+import { clock } from '../data/model/clock';
 import { NO_BIOMETRICS } from './biometricRules';
 import { biometrics } from './biometrics';
 import {

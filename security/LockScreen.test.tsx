@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clock } from '../data/clock';
+import { clock } from '../data/model/clock';
 import { readStored } from '../test-utils/render';
 import { SECURE_KEYS, setBiometricEnabled, setPin, verifyPin } from './credentials';
 import { LockGate } from './LockGate';
@@ -15,7 +15,7 @@ import {
   secureItems,
   setDevice,
   waitGone,
-} from './testHarness';
+} from '../test-utils/securityHarness';
 
 const PIN = '042917';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { Icon, MIN_TOUCH, colors, radius, spacing, typography, useSaveGuard } from '../ui';
 import { FACE_LABEL } from './biometricRules';
 import { biometrics } from './biometrics';

@@ -11,7 +11,7 @@ import {
   setPin,
   verifyPin,
 } from './credentials';
-import { secureItems as items } from './testHarness';
+import { secureItems as items } from '../test-utils/securityHarness';
 
 const store = jest.mocked(SecureStore);
 

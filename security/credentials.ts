@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { secureStore } from '../data/secureStore';
+import { secureStore } from '../data/persist/secureStore';
 import { type PinAttempts, parseAttempts } from './pinAttempts';
 import { PIN_FORMAT_ERROR, isValidPin } from './pinEntry';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from 'expo-sqlite/kv-store';
 
-import { clearAll } from '../data/storage';
+import { clearAll } from '../data/persist/storage';
 import {
   ONBOARDING_KEY,
   isOnboardingComplete,

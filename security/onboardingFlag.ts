@@ -1,4 +1,4 @@
-import { storage } from '../data/storage';
+import { storage } from '../data/persist/storage';
 
 // Not one of the collection keys, so a data reset keeps the onboarding away.
 export const ONBOARDING_KEY = 'z8varnok:onboardingComplete';

@@ -1,4 +1,4 @@
-import { clock } from '../data/clock';
+import { clock } from '../data/model/clock';
 import { clearPinAttempts, readPinAttempts, verifyPin, writePinAttempts } from './credentials';
 import { NO_ATTEMPTS, type PinAttempts, recordWrong, remainingWait, settle } from './pinAttempts';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { clock } from '../data/clock';
+import { clock } from '../data/model/clock';
 import { checkPin, loadPinAttempts } from './pinCheck';
 import {
   NO_ATTEMPTS,

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { type Drill } from '../data/types';
+import { type Drill } from '../data/model/types';
 import { Button, ChoiceRow, colors, Dialog, spacing, typography } from '../ui';
 
 export interface DrillPickerModalProps {

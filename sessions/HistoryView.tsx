@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { type Player, type Session } from '../data/types';
+import { type Player, type Session } from '../data/model/types';
 import { bottomRoom, ChipRow, EmptyState, SearchField, spacing } from '../ui';
 import { ALL_TYPES, filterHistory, HISTORY_CHIPS, searchIndex } from './historySearch';
 import { SessionCard } from './SessionCard';

@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { type ReactElement } from 'react';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { ScreenContainer } from '../ui';
 import { NoPlayersScreen } from './NoPlayersScreen';
 import { initialPlayerId } from './playerChoice';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 /**
  * The start of a form that names a player: it waits for the load (its first values come from the

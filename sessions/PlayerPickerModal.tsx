@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { playerLine } from '../data/playerLine';
-import { type Player } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { type Player } from '../data/model/types';
 import { Button, ChoiceRow, Dialog, spacing } from '../ui';
 
 export interface PlayerPickerModalProps {

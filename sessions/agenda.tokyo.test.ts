@@ -1,6 +1,6 @@
 /** @timezone Asia/Tokyo */
-import { dayKey } from '../data/format';
-import { describeAgenda } from './agendaSuite';
+import { dayKey } from '../data/model/format';
+import { describeAgenda } from '../test-utils/agendaSuite';
 
 describeAgenda();
 

@@ -1,7 +1,7 @@
 // The agenda's day grouping and labels, all on the device's local calendar.
 import { MONTH_NAMES } from '../appointments/calendar';
-import { dayKey } from '../data/format';
-import { type Appointment } from '../data/types';
+import { dayKey } from '../data/model/format';
+import { type Appointment } from '../data/model/types';
 
 const DAY_MS = 86_400_000;
 const WEEKDAY_NAMES = ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'];

@@ -1,4 +1,4 @@
-import { type Drill } from '../data/types';
+import { type Drill } from '../data/model/types';
 import { drillsInLibraryOrder, toggleDrill } from './drillSelection';
 import { byDataDesc } from './history';
 

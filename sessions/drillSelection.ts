@@ -1,4 +1,4 @@
-import { type Drill } from '../data/types';
+import { type Drill } from '../data/model/types';
 
 /** Toggles a drill: a selected id leaves the list, a new one goes to the end. */
 export function toggleDrill(selected: readonly string[], id: string): string[] {

@@ -1,7 +1,7 @@
 // The history's search and type chips, matched by the players list's rule. The searched texts of each
 // session are built once per change of the data, so a keystroke costs a few substring tests per session.
-import { type Player, type Session } from '../data/types';
-import { SESSION_TYPES } from '../data/vocab';
+import { type Player, type Session } from '../data/model/types';
+import { SESSION_TYPES } from '../data/model/vocab';
 import { matchesQuery, searchableTexts, searchQuery } from '../players/playerFilter';
 
 export const ALL_TYPES = 'Tutti';

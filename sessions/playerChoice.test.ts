@@ -1,4 +1,4 @@
-import { type Player } from '../data/types';
+import { type Player } from '../data/model/types';
 import { initialPlayerId, playerAndTextError } from './playerChoice';
 
 const players = [{ id: 'p2' }, { id: 'p1' }] as Player[];

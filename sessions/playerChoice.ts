@@ -1,4 +1,4 @@
-import { type Player } from '../data/types';
+import { type Player } from '../data/model/types';
 
 /** The player a new record starts with: the one asked for by the route, else the newest. */
 export function initialPlayerId(routePlayerId: string | undefined, players: readonly Player[]): string {

@@ -3,7 +3,7 @@ import KvStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { makePlayer } from '../test-utils/records';
 import { renderWithStore } from '../test-utils/render';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { exportText } from '../profile/exportData';
 import { Button, colors, EmptyState, ScreenContainer, spacing, Toast, useToast } from '../ui';
 

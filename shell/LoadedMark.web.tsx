@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 
 /**
  * Marks the page once the stored data are in the store, so whatever drives the page from outside

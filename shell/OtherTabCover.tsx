@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { getRole, takeOver } from '../data/activeTab';
-import { type TabRole } from '../data/activeTab.types';
-import { useStore } from '../data/store';
+import { getRole, takeOver } from '../data/persist/activeTab';
+import { type TabRole } from '../data/persist/activeTab.types';
+import { useStore } from '../data/store/store';
 import { Cover, EmptyState, useSaveGuard } from '../ui';
 import { useTabRole } from './useTabRole';
 

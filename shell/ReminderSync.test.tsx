@@ -4,9 +4,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { reminderId } from '../appointments/reminderSchedule';
-import { clock } from '../data/clock';
-import { resetSettingsCache, settingKey, writeSetting } from '../data/settings';
-import { renderProtected, resetDevice, secureItems } from '../security/testHarness';
+import { clock } from '../data/model/clock';
+import { resetSettingsCache, settingKey, writeSetting } from '../data/persist/settings';
+import { renderProtected, resetDevice, secureItems } from '../test-utils/securityHarness';
 import { makeAppointment, makePlayer } from '../test-utils/records';
 import { probedStore as store, StoreProbe } from '../test-utils/storeProbe';
 import { ReminderSync } from './ReminderSync';

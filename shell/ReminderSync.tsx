@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { reminders } from '../appointments/notifications';
 import { createReminderSync } from '../appointments/reminderSync';
-import { clock } from '../data/clock';
-import { readSetting, useSetting } from '../data/settings';
-import { useStore } from '../data/store';
+import { clock } from '../data/model/clock';
+import { readSetting, useSetting } from '../data/persist/settings';
+import { useStore } from '../data/store/store';
 import { useLock } from '../security/LockProvider';
 
 /**

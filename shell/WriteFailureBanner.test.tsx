@@ -2,7 +2,7 @@ import AsyncStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { renderWithStore } from '../test-utils/render';
 import { WRITE_FAILURE_MESSAGE, WriteFailureBanner } from './WriteFailureBanner';
 

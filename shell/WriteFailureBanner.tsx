@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { colors, Icon, radius, spacing, textScale, useAnnounce } from '../ui';
 
 export const WRITE_FAILURE_MESSAGE =

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { getRole, subscribeRole } from '../data/activeTab';
-import { type TabRole } from '../data/activeTab.types';
+import { getRole, subscribeRole } from '../data/persist/activeTab';
+import { type TabRole } from '../data/persist/activeTab.types';
 
 /** This tab's part in the one-writer rule (always the writer on a phone). */
 export function useTabRole(): TabRole {

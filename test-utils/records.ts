@@ -1,5 +1,5 @@
 // Small complete records for tests; pass only the fields a case is about.
-import { type StoreData } from '../data/coachingStore';
+import { type StoreData } from '../data/store/coachingStore';
 import {
   type Appointment,
   type Drill,
@@ -12,7 +12,7 @@ import {
   type Vod,
   type VodTimestamp,
   type Weakness,
-} from '../data/types';
+} from '../data/model/types';
 
 const T0 = '2026-01-10T08:00:00.000Z';
 

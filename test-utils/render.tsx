@@ -3,9 +3,9 @@ import KvStorage from 'expo-sqlite/kv-store';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type CollectionData, type CollectionName, KEYS } from '../data/storage';
-import { StoreProvider } from '../data/store';
-import { UndoProvider } from '../shell/UndoProvider';
+import { type CollectionData, type CollectionName, KEYS } from '../data/persist/storage';
+import { StoreProvider } from '../data/store/store';
+import { UndoProvider } from '../platform/UndoProvider';
 
 export type SeedCollections = Partial<CollectionData>;
 

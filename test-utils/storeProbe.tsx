@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { type StoreValue, useStore } from '../data/store';
+import { type StoreValue, useStore } from '../data/store/store';
 
 let latest: StoreValue | undefined;
 

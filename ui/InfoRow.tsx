@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dash } from '../data/format';
+import { dash } from '../data/model/format';
 import { colors, spacing, textScale } from './theme';
 
 export function InfoRow({

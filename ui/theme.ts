@@ -1,6 +1,6 @@
 import { type TextStyle } from 'react-native';
 
-import { readSettingNow } from '../data/settings';
+import { readSettingNow } from '../data/persist/settings';
 
 /** The product's own palette, drawn unless the coach turns on "Contrasto elevato". */
 export const defaultColors = {

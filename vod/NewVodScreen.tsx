@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { PlayerFormGate } from '../sessions/PlayerFormGate';
 import { VodForm } from './VodForm';
 

@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { playerLine } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { type Player, type Vod } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { type Player, type Vod } from '../data/model/types';
 import { playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { FormButtons, FormScreen, Input, SectionTitle, SelectCard, useFormSave, useLeaveGuard } from '../ui';
 import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodFormRules';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 /**
  * Opens a VOD review; on save it gives way to the new review's page. With `editing` it changes the

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type Vod } from '../data/types';
+import { type Vod } from '../data/model/types';
 import { Badge, type BadgeTone, Card, colors, Icon, radius, spacing, typography } from '../ui';
 import { webAddress } from './videoAddress';
 

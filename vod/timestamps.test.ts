@@ -1,4 +1,4 @@
-import { type VodTimestamp } from '../data/types';
+import { type VodTimestamp } from '../data/model/types';
 import { addTimestamp, updateTimestamp, type TimestampFields } from './timestamps';
 
 const fields = (minuto: string, extra: Partial<TimestampFields> = {}): TimestampFields => ({

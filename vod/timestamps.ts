@@ -1,5 +1,5 @@
 // A VOD's timestamps keep the order they were added in; edits keep id and place.
-import { type VodTimestamp } from '../data/types';
+import { type VodTimestamp } from '../data/model/types';
 
 export type TimestampFields = Omit<VodTimestamp, 'id'>;
 

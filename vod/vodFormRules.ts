@@ -1,4 +1,4 @@
-import { type NewRecord, type Player, type Vod } from '../data/types';
+import { type NewRecord, type Player, type Vod } from '../data/model/types';
 import { playerAndTextError } from '../sessions/playerChoice';
 
 export type VodFields = Omit<NewRecord<Vod>, 'timestamps'>;

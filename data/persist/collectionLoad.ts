@@ -1,0 +1,69 @@
+// The start-up load of one entry: every record the screens can show is taken over, and whatever
+// the lenient reading leaves out or changes is first kept as a recovery copy.
+import { readCoachLeniently, readListLeniently } from '../model/recordShape';
+import { keepRecoveryCopy } from './recovery';
+import {
+  type CollectionName,
+  decodeDocument,
+  type Decoded,
+  type Expected,
+  KEYS,
+  type ListName,
+  type ListRecords,
+  storage,
+} from './storage';
+import { parseJson } from './storageBase';
+import { type Coach } from '../model/types';
+
+/**
+ * What the start-up load gets for one entry. `writable` is false when the stored entry must not be
+ * overwritten during this run: its read failed, or something of it could not be copied aside.
+ */
+export interface LoadedEntry<T> {
+  value: T;
+  writable: boolean;
+}
+
+type Document = { kind: 'unreadable' } | { kind: 'absent' } | { kind: 'ok'; value: unknown };
+
+/** Waits before an entry is decoded (the start-up gives each entry a task of its own). */
+export type Pause = () => Promise<void>;
+
+const noPause: Pause = () => Promise.resolve();
+
+async function loadDocument(name: CollectionName, expected: Expected, pause: Pause): Promise<Document> {
+  const read = await storage.readRaw(KEYS[name]);
+  if (!read.ok) return { kind: 'unreadable' };
+  if (read.raw === null) return { kind: 'absent' };
+  await pause();
+  const outer = parseJson(read.raw);
+  const decoded: Decoded = outer.ok ? decodeDocument(outer.value, expected) : { kind: 'damaged' };
+  if (decoded.kind !== 'damaged') return decoded;
+  // The entry reads as absent, so its stored text is kept as it is.
+  return (await keepRecoveryCopy(name, read.raw)) ? { kind: 'absent' } : { kind: 'unreadable' };
+}
+
+/** As `readCollection`, with every record read leniently; damaged records are left out. */
+export async function loadCollection<N extends ListName>(
+  name: N,
+  pause: Pause = noPause,
+): Promise<LoadedEntry<ListRecords[N][]>> {
+  const doc = await loadDocument(name, 'list', pause);
+  if (doc.kind !== 'ok') return { value: [], writable: doc.kind === 'absent' };
+  const { records, setAside } = readListLeniently<ListRecords[N]>(name, doc.value as unknown[]);
+  const writable = setAside.length === 0 || (await keepRecoveryCopy(name, JSON.stringify(setAside)));
+  return { value: records, writable };
+}
+
+/**
+ * The stored coach profile, its missing or wrong-typed fields taken from the default coach; no value
+ * when there is none. Anything but an object is kept aside like a damaged list.
+ */
+export async function loadCoach(pause: Pause = noPause): Promise<LoadedEntry<Coach | undefined>> {
+  const doc = await loadDocument('coach', 'object', pause);
+  if (doc.kind !== 'ok') return { value: undefined, writable: doc.kind === 'absent' };
+  // The document was decoded as an object.
+  const { coach, lost } = readCoachLeniently(doc.value as Record<string, unknown>);
+  const writable = !lost || (await keepRecoveryCopy('coach', JSON.stringify(doc.value)));
+  return { value: coach, writable };
+}
