@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { shownCategory } from '../data/display';
 import { colors, radius, spacing, textScale } from './theme';
 
 export type BadgeTone = 'neutral' | 'accent' | 'success' | 'warning' | 'danger' | 'info';
@@ -20,8 +21,10 @@ export interface BadgeProps {
   testID?: string;
 }
 
+/** A chip; with no label (a record's missing category or status) there is nothing to draw. */
 export function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
   const look = badgeTones[tone];
+  if (shownCategory(label) === undefined) return null;
   return (
     <Text
       testID={testID}

@@ -1,12 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { shownText } from '../data/display';
 import { colors, radius, spacing, textScale } from './theme';
 
 /** A timestamp's minute as typed, in the small accent pill. */
 export function MinutePill({ minuto }: { minuto: string }) {
   return (
     <Text maxFontSizeMultiplier={textScale} style={styles.minute}>
-      {minuto}
+      {shownText(minuto)}
     </Text>
   );
 }

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../data/display';
+import { drillName } from '../data/playerLine';
 import { type Drill, type VodTimestamp } from '../data/types';
 import {
   Badge,
@@ -46,7 +48,7 @@ export const TimestampCard = memo(function TimestampCard({
         <MinutePill minuto={t.minuto} />
         <Badge label={t.categoria} tone="accent" />
       </View>
-      <Text style={styles.error}>{t.errore}</Text>
+      <Text style={styles.error}>{shownText(t.errore)}</Text>
       {t.spiegazione ? <Text style={styles.text}>{t.spiegazione}</Text> : null}
       {t.correzione ? (
         <View style={styles.fix}>
@@ -57,7 +59,7 @@ export const TimestampCard = memo(function TimestampCard({
       {drill ? (
         <View style={styles.drill}>
           <Icon name="target" size={14} color={colors.accent} />
-          <Text style={styles.drillText}>Drill: {drill.nome}</Text>
+          <Text style={styles.drillText}>Drill: {drillName(drill)}</Text>
         </View>
       ) : null}
       <View style={styles.actions}>
