@@ -1,7 +1,7 @@
 // An appointment as an iCalendar file (RFC 5545) that a phone's calendar can import.
-import { shownText } from '../data/display';
-import { playerLine } from '../data/playerLine';
-import { type Appointment, type Player } from '../data/types';
+import { shownText } from '../data/model/display';
+import { playerLine } from '../data/model/playerLine';
+import { type Appointment, type Player } from '../data/model/types';
 
 export const ICS_MIME = 'text/calendar';
 export const ICS_UTI = 'com.apple.ical.ics';

@@ -1,7 +1,7 @@
 // Which reminders should be pending, and what to change so the pending ones match.
-import { shownName, shownText } from '../data/display';
-import { formatTime } from '../data/format';
-import { type Appointment, type Player } from '../data/types';
+import { shownName, shownText } from '../data/model/display';
+import { formatTime } from '../data/model/format';
+import { type Appointment, type Player } from '../data/model/types';
 import { type Reminder } from './types';
 
 const ID_PREFIX = 'promemoria-';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownName, shownText } from '../data/display';
-import { type Player } from '../data/types';
+import { shownName, shownText } from '../data/model/display';
+import { type Player } from '../data/model/types';
 import { Card, colors, Icon, spacing, typography } from '../ui';
 
 export function RecheckList({

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownName, shownText } from '../data/display';
-import { type Drill } from '../data/types';
+import { shownName, shownText } from '../data/model/display';
+import { type Drill } from '../data/model/types';
 import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
 import { levelTone } from './tones';
 

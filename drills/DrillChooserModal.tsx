@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { drillName } from '../data/playerLine';
-import { type Drill } from '../data/types';
+import { drillName } from '../data/model/playerLine';
+import { type Drill } from '../data/model/types';
 import { Button, ChoiceRow, Dialog, spacing } from '../ui';
 
 export interface DrillChooserModalProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { shownText } from '../data/display';
-import { type Drill } from '../data/types';
+import { shownText } from '../data/model/display';
+import { type Drill } from '../data/model/types';
 import { Card, colors, SectionTitle, spacing, typography } from '../ui';
 import { DrillBadges } from './DrillCard';
 

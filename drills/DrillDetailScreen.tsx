@@ -2,10 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { shownName } from '../data/display';
-import { drillKind } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { type DrillAssignment } from '../data/types';
+import { shownName } from '../data/model/display';
+import { drillKind } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { type DrillAssignment } from '../data/model/types';
 import { AssignedPlayerCard } from './AssignedPlayerCard';
 import { DrillContent } from './DrillContent';
 import {
@@ -21,8 +21,8 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete } from '../shell/UndoProvider';
-import { useGoBack } from '../shell/useGoBack';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 
 const keyOf = (a: DrillAssignment) => a.id;
 const Gap = () => <View style={styles.gap} />;

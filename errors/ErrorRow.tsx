@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../data/display';
-import { playerLine } from '../data/playerLine';
+import { shownText } from '../data/model/display';
+import { playerLine } from '../data/model/playerLine';
 import { Card, colors, Icon, MinutePill, spacing, typography } from '../ui';
 import { type ErrorEntry } from './errorIndex';
 

@@ -1,8 +1,8 @@
 // Every error marked in any VOD review, grouped by its category, so the kinds that come back across
 // reviews and players stand out.
-import { shownCategory, shownText } from '../data/display';
-import { type Player, type Vod, type VodTimestamp } from '../data/types';
-import { VOD_ERROR_CATEGORIES } from '../data/vocab';
+import { shownCategory, shownText } from '../data/model/display';
+import { type Player, type Vod, type VodTimestamp } from '../data/model/types';
+import { VOD_ERROR_CATEGORIES } from '../data/model/vocab';
 import { orderTimestamps } from '../vod/minute';
 
 export const ALL_CATEGORIES = 'Tutte';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { drillKind, drillName } from '../data/playerLine';
-import { type Drill } from '../data/types';
+import { drillKind, drillName } from '../data/model/playerLine';
+import { type Drill } from '../data/model/types';
 import { Button, ChoiceRow, colors, Dialog, spacing, typography } from '../ui';
 
 const Gap = () => <View style={styles.gap} />;

@@ -2,11 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { drillName } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { FREQUENCIES, WEAKNESS_CATEGORIES, WEAKNESS_STATUSES } from '../data/vocab';
+import { drillName } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { FREQUENCIES, WEAKNESS_CATEGORIES, WEAKNESS_STATUSES } from '../data/model/vocab';
 import { DrillChooserModal } from '../drills/DrillChooserModal';
-import { type Weakness } from '../data/types';
+import { type Weakness } from '../data/model/types';
 import { weaknessFormError, type WeaknessFields, weaknessFormValues } from './weaknessForm';
 import {
   FormButtons,
@@ -21,7 +21,7 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function NewWeaknessScreen() {
   const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();

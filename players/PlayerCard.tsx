@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownName, shownText } from '../data/display';
-import { dash, formatShortDate } from '../data/format';
-import { type Player } from '../data/types';
+import { shownName, shownText } from '../data/model/display';
+import { dash, formatShortDate } from '../data/model/format';
+import { type Player } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
 import { playerStatusTone } from './tones';
 

@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { shownName } from '../data/display';
-import { useStore } from '../data/store';
+import { shownName } from '../data/model/display';
+import { useStore } from '../data/store/store';
 import { OverviewTab } from './OverviewTab';
 import { PlayerHeader } from './PlayerHeader';
 import { OVERVIEW, PLAYER_PANELS, PLAYER_TAB_LABELS } from './playerTabs';
@@ -17,8 +17,8 @@ import {
   spacing,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete } from '../shell/UndoProvider';
-import { useGoBack } from '../shell/useGoBack';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function PlayerDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();

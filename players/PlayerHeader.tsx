@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownName, shownText } from '../data/display';
-import { type Player } from '../data/types';
+import { shownName, shownText } from '../data/model/display';
+import { type Player } from '../data/model/types';
 import { badgeTones, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { playerStatusTone } from './tones';
 

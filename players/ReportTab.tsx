@@ -2,16 +2,16 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { shownText } from '../data/display';
-import { formatShortDate } from '../data/format';
-import { useStore } from '../data/store';
-import { type Report } from '../data/types';
+import { shownText } from '../data/model/display';
+import { formatShortDate } from '../data/model/format';
+import { useStore } from '../data/store/store';
+import { type Report } from '../data/model/types';
 import { Button, EmptyState } from '../ui';
 import { PanelList } from './PanelList';
 import { PanelRow } from './PanelRow';
 import { panelStyles as styles } from './panelStyles';
 import { TrashButton } from './TrashButton';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function ReportTab({ playerId }: { playerId: string }) {
   const router = useRouter();

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { shownText } from '../data/display';
-import { formatShortDate } from '../data/format';
-import { useStore } from '../data/store';
-import { type Session } from '../data/types';
+import { shownText } from '../data/model/display';
+import { formatShortDate } from '../data/model/format';
+import { useStore } from '../data/store/store';
+import { type Session } from '../data/model/types';
 import { byDataDesc } from '../sessions/history';
 import { Badge } from '../ui';
 import { CreatePanelList } from './CreatePanelList';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownNumber } from '../data/display';
-import { type SorvikScore } from '../data/types';
+import { shownNumber } from '../data/model/display';
+import { type SorvikScore } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, ScoreTrack, spacing, PressArea, reachFor } from '../ui';
 import { SORVIK_SUBTITLES, type SorvikCategory, sorvikTone } from './sorvik';
 

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { shownText } from '../data/display';
-import { dash } from '../data/format';
-import { useStore } from '../data/store';
-import { type Vod } from '../data/types';
+import { shownText } from '../data/model/display';
+import { dash } from '../data/model/format';
+import { useStore } from '../data/store/store';
+import { type Vod } from '../data/model/types';
 import { Badge, Button } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { PanelRow } from './PanelRow';

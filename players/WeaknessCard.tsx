@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownNumber, shownText } from '../data/display';
-import { type Weakness } from '../data/types';
+import { shownNumber, shownText } from '../data/model/display';
+import { type Weakness } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { severityTone, weaknessStateTone } from './tones';
 

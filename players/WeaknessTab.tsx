@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { drillName } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { type Weakness } from '../data/types';
+import { drillName } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { type Weakness } from '../data/model/types';
 import { spacing } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { nextWeaknessState } from './cycles';
 import { WeaknessCard } from './WeaknessCard';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function WeaknessTab({ playerId }: { playerId: string }) {
   const router = useRouter();

@@ -1,5 +1,5 @@
-import { shownName } from '../data/display';
-import { type Coach, type Player, type Report } from '../data/types';
+import { shownName } from '../data/model/display';
+import { type Coach, type Player, type Report } from '../data/model/types';
 import { generateReportPdf, sharePdf } from './pdf';
 import { PDF_FAILED } from './types';
 

@@ -1,6 +1,6 @@
-import { dash } from '../data/display';
-import { drillName } from '../data/playerLine';
-import { type Drill, type Player, type Report, type Session } from '../data/types';
+import { dash } from '../data/model/display';
+import { drillName } from '../data/model/playerLine';
+import { type Drill, type Player, type Report, type Session } from '../data/model/types';
 import { latestSession } from '../players/overview';
 import { type ReportFields } from './fields';
 

@@ -1,6 +1,6 @@
-import { shownName, shownText } from '../data/display';
-import { dash, formatShortDate } from '../data/format';
-import { type Coach, type Player } from '../data/types';
+import { shownName, shownText } from '../data/model/display';
+import { dash, formatShortDate } from '../data/model/format';
+import { type Coach, type Player } from '../data/model/types';
 import { type ReportFields } from './fields';
 
 /** The report as plain text: what the preview shows and "Copia testo" copies. Dated the day it is built. */

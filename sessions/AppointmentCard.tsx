@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../data/display';
-import { formatTime } from '../data/format';
-import { playerLine } from '../data/playerLine';
-import { type Appointment, type Player } from '../data/types';
+import { shownText } from '../data/model/display';
+import { formatTime } from '../data/model/format';
+import { playerLine } from '../data/model/playerLine';
+import { type Appointment, type Player } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
 
 export interface AppointmentCardProps {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownName, shownText } from '../data/display';
-import { formatShortDate } from '../data/format';
-import { playerLine } from '../data/playerLine';
-import { type Player, type Session } from '../data/types';
+import { shownName, shownText } from '../data/model/display';
+import { formatShortDate } from '../data/model/format';
+import { playerLine } from '../data/model/playerLine';
+import { type Player, type Session } from '../data/model/types';
 import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
 import { ScoreBlock } from './ScoreBlock';
 

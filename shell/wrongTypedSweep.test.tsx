@@ -8,10 +8,10 @@ import { Text } from 'react-native';
 import { type ReactTestRendererJSON } from 'react-test-renderer';
 
 import { buildIcs } from '../appointments/ics';
-import { clock } from '../data/clock';
-import { type StoreData } from '../data/coachingStore';
-import { useStore } from '../data/store';
-import { PROGRESS_METRICS, SORVIK_LETTERS } from '../data/vocab';
+import { clock } from '../data/model/clock';
+import { type StoreData } from '../data/store/coachingStore';
+import { useStore } from '../data/store/store';
+import { PROGRESS_METRICS, SORVIK_LETTERS } from '../data/model/vocab';
 import { PLAYER_TAB_LABELS } from '../players/playerTabs';
 import { buildHtml } from '../report/buildHtml';
 import { shareTitle } from '../report/exportPdf';
@@ -34,7 +34,7 @@ import NewSessionScreen from '../routes/session/new';
 import VodDetailScreen from '../routes/vod/[id]';
 import NewVodScreen from '../routes/vod/new';
 import NewWeaknessScreen from '../routes/weakness/new';
-import { openAt } from '../sessions/screenHarness';
+import { openAt } from '../test-utils/screenHarness';
 import {
   makeAppointment,
   makeAssignment,

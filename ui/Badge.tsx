@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { shownCategory } from '../data/display';
+import { shownCategory } from '../data/model/display';
 import { colors, radius, spacing, textScale } from './theme';
 
 export type BadgeTone = 'neutral' | 'accent' | 'success' | 'warning' | 'danger' | 'info';

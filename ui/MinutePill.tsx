@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { shownText } from '../data/display';
+import { shownText } from '../data/model/display';
 import { colors, radius, spacing, textScale } from './theme';
 
 /** A timestamp's minute as typed, in the small accent pill. */

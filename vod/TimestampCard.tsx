@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../data/display';
-import { drillName } from '../data/playerLine';
-import { type Drill, type VodTimestamp } from '../data/types';
+import { shownText } from '../data/model/display';
+import { drillName } from '../data/model/playerLine';
+import { type Drill, type VodTimestamp } from '../data/model/types';
 import {
   Badge,
   Card,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { drillName } from '../data/playerLine';
-import { type Drill, type VodTimestamp } from '../data/types';
-import { VOD_ERROR_CATEGORIES } from '../data/vocab';
+import { drillName } from '../data/model/playerLine';
+import { type Drill, type VodTimestamp } from '../data/model/types';
+import { VOD_ERROR_CATEGORIES } from '../data/model/vocab';
 import {
   Dialog,
   DialogButtons,

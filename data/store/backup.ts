@@ -2,9 +2,9 @@
 // that fails gets one line saying what is wrong and where.
 import { findLimitFault, type LimitFault, MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
 import { type StoreData } from './coachingStore';
-import { isPlainObject, type Kind, readCoachStrictly, readListStrictly, ShapeFault } from './recordShape';
-import { parseJson } from './storageBase';
-import { COLLECTION_OF, LIST_FIELDS, type ListField } from './storeFields';
+import { isPlainObject, type Kind, readCoachStrictly, readListStrictly, ShapeFault } from '../model/recordShape';
+import { parseJson } from '../persist/storageBase';
+import { COLLECTION_OF, LIST_FIELDS, type ListField } from '../model/collections';
 
 export type BackupCheck = { ok: true; data: StoreData } | { ok: false; message: string };
 

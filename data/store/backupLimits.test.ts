@@ -1,4 +1,4 @@
-import { makeFullData } from '../test-utils/records';
+import { makeFullData } from '../../test-utils/records';
 import { parseBackup } from './backup';
 import { findLimitFault } from './backupLimits';
 import { buildExportJson } from './exportJson';
