@@ -1,4 +1,5 @@
 // An appointment as an iCalendar file (RFC 5545) that a phone's calendar can import.
+import { shownText } from '../data/model/display';
 import { playerLine } from '../data/model/playerLine';
 import { type Appointment, type Player } from '../data/model/types';
 
@@ -66,7 +67,7 @@ export function buildIcs(appointment: Appointment, player: Player | undefined, n
     `DTSTAMP:${utcStamp(nowMs)}`,
     `DTSTART:${utcStamp(start)}`,
     'DURATION:PT1H',
-    `SUMMARY:${escapeText(appointment.titolo)}`,
+    `SUMMARY:${escapeText(shownText(appointment.titolo))}`,
     `DESCRIPTION:${escapeText(description)}`,
     'END:VEVENT',
     'END:VCALENDAR',

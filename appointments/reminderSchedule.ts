@@ -1,4 +1,5 @@
 // Which reminders should be pending, and what to change so the pending ones match.
+import { shownName, shownText } from '../data/model/display';
 import { formatTime } from '../data/model/format';
 import { type Appointment, type Player } from '../data/model/types';
 import { type Reminder } from './types';
@@ -32,7 +33,7 @@ export function desiredReminders(
   nowMs: number,
 ): Reminder[] {
   if (!(leadMinutes > 0)) return [];
-  const names = new Map(players.map((p) => [p.id, p.nome]));
+  const names = new Map(players.map((p) => [p.id, shownName(p.nome)]));
   const reminders: Reminder[] = [];
   for (const a of appointments) {
     if (a.stato !== 'Programmata') continue;
@@ -45,8 +46,8 @@ export function desiredReminders(
         : {
             id: reminderId(a.id),
             at,
-            title: a.titolo,
-            body: `${names.get(a.playerId) ?? REMOVED_PLAYER} · ${a.tipo} alle ${time}`,
+            title: shownText(a.titolo),
+            body: `${names.get(a.playerId) ?? REMOVED_PLAYER} · ${shownText(a.tipo)} alle ${time}`,
           },
     );
   }

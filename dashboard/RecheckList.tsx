@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownName, shownText } from '../data/model/display';
 import { type Player } from '../data/model/types';
 import { Card, colors, Icon, spacing, typography } from '../ui';
 
@@ -24,7 +25,7 @@ export function RecheckList({
           <View style={styles.row}>
             <View style={styles.body}>
               <Text style={styles.name}>
-                {p.nome} <Text style={styles.nick}>· {p.nickname}</Text>
+                {shownName(p.nome)} <Text style={styles.nick}>· {shownText(p.nickname)}</Text>
               </Text>
               <Text style={styles.muted}>{p.problemaPrincipale}</Text>
             </View>

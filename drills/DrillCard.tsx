@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownName, shownText } from '../data/model/display';
 import { type Drill } from '../data/model/types';
 import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
 import { levelTone } from './tones';
@@ -16,9 +17,9 @@ export const DrillCard = memo(function DrillCard({
     <Card testID={`drill-card-${drill.id}`} onPress={() => onPress(drill.id)}>
       <View style={styles.top}>
         <View style={styles.grow}>
-          <Text style={styles.name}>{drill.nome}</Text>
+          <Text style={styles.name}>{shownName(drill.nome)}</Text>
           <Text style={styles.goal} numberOfLines={2}>
-            {drill.obiettivo}
+            {shownText(drill.obiettivo)}
           </Text>
         </View>
         <Icon name="chevron-right" size={18} color={colors.textTertiary} />

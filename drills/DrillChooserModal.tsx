@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { drillName } from '../data/model/playerLine';
 import { type Drill } from '../data/model/types';
 import { Button, ChoiceRow, Dialog, spacing } from '../ui';
 
@@ -47,7 +48,7 @@ export function DrillChooserModal({
         renderItem={({ item }) => (
           <ChoiceRow
             testID={id(`pick-${item.id}`)}
-            label={item.nome}
+            label={drillName(item)}
             detail={showCategory ? item.categoria : undefined}
             selected={item.id === chosenId}
             onPress={() => onChoose(item.id)}

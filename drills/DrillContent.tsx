@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { shownText } from '../data/model/display';
 import { type Drill } from '../data/model/types';
 import { Card, colors, SectionTitle, spacing, typography } from '../ui';
 import { DrillBadges } from './DrillCard';
@@ -13,7 +14,7 @@ export function DrillContent({ drill }: { drill: Drill }) {
       </Card>
       <SectionTitle>Obiettivo</SectionTitle>
       <Card>
-        <Text style={styles.text}>{drill.obiettivo}</Text>
+        <Text style={styles.text}>{shownText(drill.obiettivo)}</Text>
       </Card>
       {drill.istruzioni ? (
         <>

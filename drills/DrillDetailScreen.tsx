@@ -2,6 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { shownName } from '../data/model/display';
+import { drillKind } from '../data/model/playerLine';
 import { useStore } from '../data/store/store';
 import { type DrillAssignment } from '../data/model/types';
 import { AssignedPlayerCard } from './AssignedPlayerCard';
@@ -72,7 +74,7 @@ export default function DrillDetailScreen() {
 
   return (
     <ScreenContainer testID="drill-detail-screen" padding={false}>
-      <ScreenHeader title={drill.nome} subtitle={`${drill.categoria} · ${drill.livello}`} onBack={goBack} />
+      <ScreenHeader title={shownName(drill.nome)} subtitle={drillKind(drill)} onBack={goBack} />
       <FlatList
         data={assigned}
         keyExtractor={keyOf}

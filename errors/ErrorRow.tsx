@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../data/model/display';
 import { playerLine } from '../data/model/playerLine';
 import { Card, colors, Icon, MinutePill, spacing, typography } from '../ui';
 import { type ErrorEntry } from './errorIndex';
@@ -19,12 +20,12 @@ export const ErrorRow = memo(function ErrorRow({
       <View style={styles.row}>
         <View style={styles.texts}>
           <View style={styles.top}>
-            <MinutePill minuto={timestamp.minuto} />
-            <Text style={styles.error}>{timestamp.errore}</Text>
+            <MinutePill minuto={shownText(timestamp.minuto)} />
+            <Text style={styles.error}>{shownText(timestamp.errore)}</Text>
           </View>
           <Text style={styles.player}>{playerLine(player)}</Text>
           <Text style={styles.vod} numberOfLines={1}>
-            {vod.titolo}
+            {shownText(vod.titolo)}
           </Text>
         </View>
         <Icon name="chevron-right" size={18} color={colors.textTertiary} />

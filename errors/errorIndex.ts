@@ -1,5 +1,6 @@
 // Every error marked in any VOD review, grouped by its category, so the kinds that come back across
 // reviews and players stand out.
+import { shownCategory, shownText } from '../data/model/display';
 import { type Player, type Vod, type VodTimestamp } from '../data/model/types';
 import { VOD_ERROR_CATEGORIES } from '../data/model/vocab';
 import { orderTimestamps } from '../vod/minute';
@@ -49,10 +50,12 @@ export function errorIndex(
     const player = playersById.get(vod.playerId);
     for (const timestamp of orderTimestamps(vod.timestamps ?? [], 'Minuto')) {
       if (filter.categoria !== ALL_CATEGORIES && timestamp.categoria !== filter.categoria) continue;
-      let group = groups.get(timestamp.categoria);
+      // Errors without a category are counted under the dash.
+      const categoria = shownText(timestamp.categoria);
+      let group = groups.get(categoria);
       if (!group) {
-        group = { categoria: timestamp.categoria, data: [] };
-        groups.set(timestamp.categoria, group);
+        group = { categoria, data: [] };
+        groups.set(categoria, group);
       }
       group.data.push({ vod, timestamp, player });
     }
@@ -63,7 +66,11 @@ export function errorIndex(
 /** The chips: "Tutte", then the categories found in any review, the vocabulary's first. */
 export function categoryChips(vods: readonly Vod[]): string[] {
   const found = new Set<string>();
-  for (const vod of vods) for (const t of vod.timestamps ?? []) found.add(t.categoria);
+  for (const vod of vods)
+    for (const t of vod.timestamps ?? []) {
+      const categoria = shownCategory(t.categoria);
+      if (categoria !== undefined) found.add(categoria);
+    }
   const known = VOD_ERROR_CATEGORIES.filter((c) => found.has(c));
   const other = [...found].filter((c) => !(VOD_ERROR_CATEGORIES as readonly string[]).includes(c));
   return [ALL_CATEGORIES, ...known, ...other];

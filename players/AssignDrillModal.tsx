@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { drillKind, drillName } from '../data/model/playerLine';
 import { type Drill } from '../data/model/types';
 import { Button, ChoiceRow, colors, Dialog, spacing, typography } from '../ui';
 
@@ -40,8 +41,8 @@ export function AssignDrillModal({
           renderItem={({ item }) => (
             <ChoiceRow
               testID={`drill-pick-${item.id}`}
-              label={item.nome}
-              detail={`${item.categoria} · ${item.livello}${assignedIds.has(item.id) ? ' · Già assegnato' : ''}`}
+              label={drillName(item)}
+              detail={`${drillKind(item)}${assignedIds.has(item.id) ? ' · Già assegnato' : ''}`}
               icon="plus"
               onPress={() => onPick(item.id)}
             />

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { drillName } from '../data/model/playerLine';
 import { useStore } from '../data/store/store';
 import { FREQUENCIES, WEAKNESS_CATEGORIES, WEAKNESS_STATUSES } from '../data/model/vocab';
 import { DrillChooserModal } from '../drills/DrillChooserModal';
@@ -144,7 +145,7 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
       <View style={styles.picker}>
         <SelectCard
           testID="weakness-drill-picker"
-          text={chosen ? chosen.nome : 'Tocca per scegliere'}
+          text={chosen ? drillName(chosen) : 'Tocca per scegliere'}
           muted={!chosen}
           onPress={() => setPicking(true)}
         />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownName, shownText } from '../data/model/display';
 import { dash, formatShortDate } from '../data/model/format';
 import { type Player } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
@@ -24,10 +25,10 @@ export const PlayerCard = memo(function PlayerCard({
       <View style={styles.top}>
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
-            {player.nome}
+            {shownName(player.nome)}
           </Text>
           <Text style={styles.nickname} numberOfLines={1}>
-            {player.nickname}
+            {shownText(player.nickname)}
           </Text>
         </View>
         <Badge

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { shownName } from '../data/model/display';
 import { useStore } from '../data/store/store';
 import { OverviewTab } from './OverviewTab';
 import { PlayerHeader } from './PlayerHeader';
@@ -85,7 +86,7 @@ export default function PlayerDetailScreen() {
       />
       <ConfirmModal
         visible={deleteOpen}
-        title={`Eliminare ${player.nome}?`}
+        title={`Eliminare ${shownName(player.nome)}?`}
         message="Tutti i dati associati (weakness, sessioni, VOD, drill, report) saranno cancellati."
         confirmLabel="Elimina"
         danger

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownName, shownText } from '../data/model/display';
 import { type Player } from '../data/model/types';
 import { badgeTones, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { playerStatusTone } from './tones';
@@ -30,10 +31,10 @@ export function PlayerHeader({
         <>
           <View style={styles.titles}>
             <Text style={styles.name} numberOfLines={1}>
-              {player.nome}
+              {shownName(player.nome)}
             </Text>
             <Text style={styles.line} numberOfLines={1}>
-              {player.nickname} · {player.giocoPrincipale}
+              {shownText(player.nickname)} · {shownText(player.giocoPrincipale)}
             </Text>
           </View>
           <PressArea

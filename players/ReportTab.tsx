@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text } from 'react-native';
 
+import { shownText } from '../data/model/display';
 import { formatShortDate } from '../data/model/format';
 import { useStore } from '../data/store/store';
 import { type Report } from '../data/model/types';
@@ -36,7 +37,7 @@ export function ReportTab({ playerId }: { playerId: string }) {
           />
         }
       >
-        <Text style={styles.title}>{`Report · ${item.gioco ? item.gioco : mainGame}`}</Text>
+        <Text style={styles.title}>{`Report · ${shownText(item.gioco ? item.gioco : mainGame)}`}</Text>
         <Text style={styles.meta}>{formatShortDate(item.data)}</Text>
         <Text style={styles.text} numberOfLines={2}>
           {item.errorePrincipale}

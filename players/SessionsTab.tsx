@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { shownText } from '../data/model/display';
 import { formatShortDate } from '../data/model/format';
 import { useStore } from '../data/store/store';
 import { type Session } from '../data/model/types';
@@ -27,8 +28,8 @@ export function SessionsTab({ playerId }: { playerId: string }) {
         <View style={styles.badges}>
           <Badge label={item.tipo} tone="accent" />
         </View>
-        <Text style={styles.title}>{item.obiettivo}</Text>
-        <Text style={styles.meta}>{`${formatShortDate(item.data)} · ${item.gioco}`}</Text>
+        <Text style={styles.title}>{shownText(item.obiettivo)}</Text>
+        <Text style={styles.meta}>{`${formatShortDate(item.data)} · ${shownText(item.gioco)}`}</Text>
       </PanelRow>
     ),
     [router],

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownNumber } from '../data/model/display';
 import { type SorvikScore } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, ScoreTrack, spacing, PressArea, reachFor } from '../ui';
 import { SORVIK_SUBTITLES, type SorvikCategory, sorvikTone } from './sorvik';
@@ -27,7 +28,7 @@ export const SorvikCategoryCard = memo(function SorvikCategoryCard({ name, score
         <View style={styles.scoreRow}>
           <ScoreTrack value={score.voto} />
           <Text style={styles.score}>
-            {score.voto}
+            {shownNumber(score.voto)}
             <Text style={styles.outOf}>/10</Text>
           </Text>
         </View>

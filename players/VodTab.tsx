@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { shownText } from '../data/model/display';
 import { dash } from '../data/model/format';
 import { useStore } from '../data/store/store';
 import { type Vod } from '../data/model/types';
@@ -21,8 +22,10 @@ export function VodTab({ playerId }: { playerId: string }) {
   const renderItem = useCallback(
     ({ item }: { item: Vod }) => (
       <PanelRow testID={`vod-row-${item.id}`} onPress={() => router.push(`/vod/${item.id}`)}>
-        <Text style={styles.title}>{item.titolo}</Text>
-        <Text style={styles.meta}>{`${item.gioco} · ${dash(item.mappa)} · ${dash(item.modalita)}`}</Text>
+        <Text style={styles.title}>{shownText(item.titolo)}</Text>
+        <Text
+          style={styles.meta}
+        >{`${shownText(item.gioco)} · ${dash(item.mappa)} · ${dash(item.modalita)}`}</Text>
         <View style={styles.badges}>
           <Badge label={`${item.timestamps?.length ?? 0} timestamp`} tone="accent" />
           {item.risultato ? <Badge label={item.risultato} tone="neutral" /> : null}

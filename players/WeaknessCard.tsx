@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownNumber, shownText } from '../data/model/display';
 import { type Weakness } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { severityTone, weaknessStateTone } from './tones';
@@ -24,11 +25,14 @@ export const WeaknessCard = memo(function WeaknessCard({
     <Card testID={`weakness-card-${id}`}>
       <View style={styles.top}>
         <View style={styles.grow}>
-          <Text style={styles.title}>{weakness.titolo}</Text>
+          <Text style={styles.title}>{shownText(weakness.titolo)}</Text>
           <View style={styles.badges}>
             <Badge label={weakness.categoria} tone="accent" />
-            <Badge label={`Gravità ${weakness.gravita}/5`} tone={severityTone(weakness.gravita)} />
-            <Badge label={`Freq. ${weakness.frequenza}`} />
+            <Badge
+              label={`Gravità ${shownNumber(weakness.gravita)}/5`}
+              tone={severityTone(weakness.gravita)}
+            />
+            <Badge label={`Freq. ${shownText(weakness.frequenza)}`} />
           </View>
         </View>
         <PressArea

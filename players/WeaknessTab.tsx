@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { drillName } from '../data/model/playerLine';
 import { useStore } from '../data/store/store';
 import { type Weakness } from '../data/model/types';
 import { spacing } from '../ui';
@@ -14,7 +15,7 @@ export function WeaknessTab({ playerId }: { playerId: string }) {
   const router = useRouter();
   const { weaknesses, drills, updateWeakness, deleteWeakness } = useStore();
   const mine = useMemo(() => weaknesses.filter((w) => w.playerId === playerId), [weaknesses, playerId]);
-  const drillNames = useMemo(() => new Map(drills.map((d) => [d.id, d.nome])), [drills]);
+  const drillNames = useMemo(() => new Map(drills.map((d) => [d.id, drillName(d)])), [drills]);
 
   // Built from the record as the store holds it at that moment, so quick taps each advance one step.
   const advance = useCallback(

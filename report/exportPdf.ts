@@ -1,3 +1,4 @@
+import { shownName } from '../data/model/display';
 import { type Coach, type Player, type Report } from '../data/model/types';
 import { generateReportPdf, sharePdf } from './pdf';
 import { PDF_FAILED } from './types';
@@ -6,7 +7,7 @@ const PDF_DONE = 'PDF generato';
 
 /** The share dialog's title: nickname (or name) and the calendar day in UTC. */
 export function shareTitle(player: Pick<Player, 'nome' | 'nickname'>, nowMs: number): string {
-  const who = player.nickname ? player.nickname : player.nome;
+  const who = player.nickname ? player.nickname : shownName(player.nome);
   return `Z8VARNOK_Report_${who}_${new Date(nowMs).toISOString().slice(0, 10)}`;
 }
 

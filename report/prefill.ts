@@ -1,3 +1,5 @@
+import { dash } from '../data/model/display';
+import { drillName } from '../data/model/playerLine';
 import { type Drill, type Player, type Report, type Session } from '../data/model/types';
 import { latestSession } from '../players/overview';
 import { type ReportFields } from './fields';
@@ -44,7 +46,7 @@ export function drillListText(session: Session, drills: readonly Drill[]): strin
   return (session.drillAssegnati ?? [])
     .map((id) => byId.get(id))
     .filter((d): d is Drill => d !== undefined)
-    .map((d, i) => `${i + 1}. ${d.nome} (${d.frequenza || d.durata})`)
+    .map((d, i) => `${i + 1}. ${drillName(d)} (${dash(d.frequenza || d.durata)})`)
     .join('\n');
 }
 

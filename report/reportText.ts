@@ -1,3 +1,4 @@
+import { shownName, shownText } from '../data/model/display';
 import { dash, formatShortDate } from '../data/model/format';
 import { type Coach, type Player } from '../data/model/types';
 import { type ReportFields } from './fields';
@@ -13,7 +14,7 @@ export function reportText(
   return [
     'Z8 VARNOK — Report Sessione',
     '',
-    `Player: ${player.nome} · ${player.nickname}`,
+    `Player: ${shownName(player.nome)} · ${shownText(player.nickname)}`,
     `Gioco: ${dash(fields.gioco)}`,
     `Data: ${formatShortDate(new Date(nowMs).toISOString())}`,
     '',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../data/model/display';
 import { formatTime } from '../data/model/format';
 import { playerLine } from '../data/model/playerLine';
 import { type Appointment, type Player } from '../data/model/types';
@@ -30,7 +31,7 @@ export const AppointmentCard = memo(function AppointmentCard({
           <Text style={styles.time}>{formatTime(appointment.dateTime)}</Text>
         </View>
         <View style={styles.middle}>
-          <Text style={styles.title}>{appointment.titolo}</Text>
+          <Text style={styles.title}>{shownText(appointment.titolo)}</Text>
           <Text style={styles.player} numberOfLines={1}>
             {playerLine(player)}
           </Text>

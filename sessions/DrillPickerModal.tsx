@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { drillKind, drillName } from '../data/model/playerLine';
 import { type Drill } from '../data/model/types';
 import { Button, ChoiceRow, colors, Dialog, spacing, typography } from '../ui';
 
@@ -27,8 +28,8 @@ export function DrillPickerModal({ visible, drills, selected, onToggle, onClose 
           renderItem={({ item }) => (
             <ChoiceRow
               testID={`session-drill-pick-${item.id}`}
-              label={item.nome}
-              detail={`${item.categoria} · ${item.livello}`}
+              label={drillName(item)}
+              detail={drillKind(item)}
               icon="plus"
               selected={selected.includes(item.id)}
               onPress={() => onToggle(item.id)}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownName, shownText } from '../data/model/display';
 import { formatShortDate } from '../data/model/format';
 import { playerLine } from '../data/model/playerLine';
 import { type Player, type Session } from '../data/model/types';
@@ -22,9 +23,9 @@ export const SessionCard = memo(function SessionCard({ session, player, onOpen }
           <Text style={styles.player} numberOfLines={1}>
             {player ? (
               <>
-                {player.nome}
+                {shownName(player.nome)}
                 {' · '}
-                <Text style={styles.nickname}>{player.nickname}</Text>
+                <Text style={styles.nickname}>{shownText(player.nickname)}</Text>
               </>
             ) : (
               playerLine(undefined)

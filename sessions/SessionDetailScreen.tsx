@@ -2,8 +2,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../data/model/display';
 import { dash, formatShortDate } from '../data/model/format';
-import { playerLine } from '../data/model/playerLine';
+import { drillName, playerLine } from '../data/model/playerLine';
 import { useStore } from '../data/store/store';
 import { drillsInLibraryOrder } from './drillSelection';
 import { ScoreBar } from './ScoreBar';
@@ -81,7 +82,7 @@ export default function SessionDetailScreen() {
         </Card>
         <SectionTitle>Obiettivo</SectionTitle>
         <Card>
-          <Text style={styles.text}>{session.obiettivo}</Text>
+          <Text style={styles.text}>{shownText(session.obiettivo)}</Text>
         </Card>
         {textSections.map((s) =>
           s.text ? (
@@ -104,7 +105,7 @@ export default function SessionDetailScreen() {
                 style={styles.drill}
               >
                 <View style={styles.drillRow}>
-                  <Text style={styles.text}>{d.nome}</Text>
+                  <Text style={styles.text}>{drillName(d)}</Text>
                   <Icon name="chevron-right" size={18} color={colors.textTertiary} />
                 </View>
               </Card>

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { playerLine } from '../data/model/playerLine';
+import { drillName, playerLine } from '../data/model/playerLine';
 import { nowIso } from '../data/model/ids';
 import { useStore } from '../data/store/store';
 import { type Player, type Session } from '../data/model/types';
@@ -149,7 +149,7 @@ export const SessionForm = memo(function SessionForm(props: { editing?: Session;
           <View style={styles.badges}>
             {picked.map((id) => {
               const drill = drillsById.get(id);
-              return drill ? <Badge key={id} label={drill.nome} tone="accent" /> : null;
+              return drill ? <Badge key={id} label={drillName(drill)} tone="accent" /> : null;
             })}
           </View>
         ) : null}

@@ -20,8 +20,10 @@ export interface BadgeProps {
   testID?: string;
 }
 
+/** A chip; with no label (a record's missing category or status) there is nothing to draw. */
 export function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
   const look = badgeTones[tone];
+  if (typeof label !== 'string' || label === '') return null;
   return (
     <Text
       testID={testID}

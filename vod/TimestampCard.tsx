@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../data/model/display';
+import { drillName } from '../data/model/playerLine';
 import { type Drill, type VodTimestamp } from '../data/model/types';
 import {
   Badge,
@@ -43,10 +45,10 @@ export const TimestampCard = memo(function TimestampCard({
   return (
     <Card testID={`vod-timestamp-${t.id}`} style={styles.card}>
       <View style={styles.top}>
-        <MinutePill minuto={t.minuto} />
+        <MinutePill minuto={shownText(t.minuto)} />
         <Badge label={t.categoria} tone="accent" />
       </View>
-      <Text style={styles.error}>{t.errore}</Text>
+      <Text style={styles.error}>{shownText(t.errore)}</Text>
       {t.spiegazione ? <Text style={styles.text}>{t.spiegazione}</Text> : null}
       {t.correzione ? (
         <View style={styles.fix}>
@@ -57,7 +59,7 @@ export const TimestampCard = memo(function TimestampCard({
       {drill ? (
         <View style={styles.drill}>
           <Icon name="target" size={14} color={colors.accent} />
-          <Text style={styles.drillText}>Drill: {drill.nome}</Text>
+          <Text style={styles.drillText}>Drill: {drillName(drill)}</Text>
         </View>
       ) : null}
       <View style={styles.actions}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { drillName } from '../data/model/playerLine';
 import { type Drill, type VodTimestamp } from '../data/model/types';
 import { VOD_ERROR_CATEGORIES } from '../data/model/vocab';
 import {
@@ -121,7 +122,7 @@ export function TimestampModal({ visible, initial, drills, onClose, onSave }: Ti
         </View>
         <SelectCard
           testID="ts-drill-picker"
-          text={chosen ? chosen.nome : 'Nessun drill'}
+          text={chosen ? drillName(chosen) : 'Nessun drill'}
           muted={!chosen}
           onPress={() => setChooser(true)}
         />

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { shownText } from '../data/model/display';
 import { playerLine } from '../data/model/playerLine';
 import { newId } from '../data/model/ids';
 import { useStore } from '../data/store/store';
@@ -116,7 +117,7 @@ export default function VodDetailScreen() {
 
   return (
     <ScreenContainer testID="vod-detail-screen" padding={false}>
-      <ScreenHeader title={vod.titolo} subtitle={playerLine(player)} onBack={goBack} />
+      <ScreenHeader title={shownText(vod.titolo)} subtitle={playerLine(player)} onBack={goBack} />
       <FlatList
         data={shown}
         keyExtractor={(t) => t.id}

@@ -30,8 +30,9 @@ function parse(link: string): Address | null {
 }
 
 /** The link when it is an http or https address (trimmed), else null: other texts are never opened. */
-export function webAddress(link: string): string | null {
-  return parse(link) ? link.trim() : null;
+export function webAddress(link: string | undefined): string | null {
+  // A stored record may lack its link altogether.
+  return typeof link === 'string' && parse(link) ? link.trim() : null;
 }
 
 type Site = 'youtube' | 'twitch' | 'other';

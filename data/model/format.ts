@@ -1,4 +1,7 @@
 // Display forms shared by every screen; dates and times are shown in the device's local time.
+import { shownNumber } from './display';
+
+export { dash } from './display';
 
 /**
  * "5/3/2026": the Italian short numeric form, without leading zeros. Built by hand because
@@ -25,12 +28,7 @@ export function formatTime(iso: string): string {
 
 /** Averages are shown with exactly one decimal and a point. */
 export function formatAverage(value: number): string {
-  return value.toFixed(1);
-}
-
-/** An empty optional text is shown as an em dash. */
-export function dash(text: string | undefined | null): string {
-  return text ? text : '—';
+  return shownNumber(value, 1);
 }
 
 /** The local calendar day of a moment as "YYYY-MM-DD": sorts as text in day order. */

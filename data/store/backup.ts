@@ -3,6 +3,7 @@
 import { COLLECTION_OF, LIST_FIELDS, type ListField, type StoreData } from '../model/collections';
 import { isPlainObject, type Kind, readCoachStrictly, readListStrictly, ShapeFault } from '../model/recordShape';
 import { parseJson } from '../persist/storageBase';
+import { findLimitFault, type LimitFault, MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
 
 export type BackupCheck = { ok: true; data: StoreData } | { ok: false; message: string };
 
@@ -35,16 +36,29 @@ function faultText(fault: ShapeFault): string {
   return fault.missing ? `${where} manca` : `${where} non è ${KIND_TEXT[fault.expected]}`;
 }
 
+function limitText({ path, kind }: LimitFault): string {
+  const where = pathText(path);
+  return kind === 'nesting'
+    ? `${where} supera ${MAX_NESTING} livelli di annidamento`
+    : `${where} supera ${new Intl.NumberFormat('it-IT').format(MAX_TEXT_LENGTH)} caratteri`;
+}
+
+const BYTE_ORDER_MARK = '\uFEFF';
+
 /**
- * Checks an export text completely. Keys the export does not have are ignored; a null counts as an
- * absent field. The data come back in the form the store holds (a stored coach's missing fields
- * take the default values).
+ * Checks an export text completely. Keys the export does not have are ignored, but held to the same
+ * limits; a null counts as an absent field. The data come back in the form the store holds (a stored
+ * coach's missing fields take the default values). A byte-order mark at the start, as some editors
+ * save one, is skipped.
  */
 export function parseBackup(text: string): BackupCheck {
-  const parsed = parseJson(text);
+  const parsed = parseJson(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
   if (!parsed.ok) return refuse('il testo non è JSON');
   const root = parsed.value;
   if (!isPlainObject(root)) return refuse('il testo non è un oggetto JSON');
+  // Before anything else walks the value: the readers below recurse.
+  const limit = findLimitFault(root);
+  if (limit) return refuse(limitText(limit));
   for (const field of LIST_FIELDS) {
     if (!(field in root)) return refuse(`manca ${field}`);
     if (!Array.isArray(root[field])) return refuse(`${field} non è una lista`);
