@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { countText } from '../data/countText';
 import { useStore } from '../data/store';
 import { type Drill } from '../data/types';
 import { DrillCard } from './DrillCard';
@@ -26,7 +27,10 @@ export default function DrillsScreen() {
 
   return (
     <ScreenContainer testID="drills-screen" padding={false}>
-      <ScreenHeader title="Drill" subtitle={`Libreria · ${drills.length} drill totali`} />
+      <ScreenHeader
+        title="Drill"
+        subtitle={`Libreria · ${countText(drills.length, 'drill totale', 'drill totali')}`}
+      />
       <ChipRow items={DRILL_FILTERS} value={chip} onChange={setChip} testIDPrefix="drills-filter" />
       <FlatList
         data={visible}

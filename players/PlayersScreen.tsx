@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { countText } from '../data/countText';
 import { type Player } from '../data/types';
 import { useStore } from '../data/store';
 import { PlayerCard } from './PlayerCard';
@@ -54,7 +55,10 @@ export default function PlayersScreen() {
 
   return (
     <ScreenContainer testID="players-screen" padding={false}>
-      <ScreenHeader title="Player" subtitle={`${players.length} allievi nel varnok`} />
+      <ScreenHeader
+        title="Player"
+        subtitle={countText(players.length, 'allievo nel varnok', 'allievi nel varnok')}
+      />
       <View style={styles.search}>
         <SearchField
           testID="players-search-input"

@@ -30,7 +30,7 @@ export function ProgressChart({ entries }: { entries: readonly ProgressEntry[] }
       />
       <TrendCard
         trend={trend}
-        label={trendLabel(metric, trend.series[0].values.map(String), 'valutazioni')}
+        label={trendLabel(metric, trend.series[0].values.map(String), 'valutazione', 'valutazioni')}
         testID="progress-chart"
         few={{ text: `${metric} ha un voto in meno di due valutazioni.`, testID: 'progress-chart-few' }}
       />

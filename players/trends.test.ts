@@ -31,7 +31,7 @@ describe('trend labels', () => {
     [['5', '7'], 'Aim: 5 → 7 in 2 valutazioni'],
     [['8', '6', '6'], 'Aim: 8 → 6 in 3 valutazioni'],
   ])('%j → %s', (values, expected) => {
-    expect(trendLabel('Aim', values, 'valutazioni')).toBe(expected);
+    expect(trendLabel('Aim', values, 'valutazione', 'valutazioni')).toBe(expected);
   });
 
   it('says the average of the five scores of the first and the last session', () => {

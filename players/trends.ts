@@ -1,4 +1,5 @@
 // The series the player's charts draw, oldest first, and the trend they show said in words.
+import { countText } from '../data/countText';
 import { formatAverage } from '../data/format';
 import { type ProgressEntry, type Session } from '../data/types';
 import { byDataDesc } from '../sessions/history';
@@ -49,8 +50,8 @@ export function sessionTrend(sessions: readonly Session[]): Trend {
 }
 
 /** "Aim: 5 → 7 in 2 valutazioni" */
-export function trendLabel(name: string, values: readonly string[], noun: string): string {
-  return `${name}: ${values[0]} → ${values[values.length - 1]} in ${values.length} ${noun}`;
+export function trendLabel(name: string, values: readonly string[], one: string, many: string): string {
+  return `${name}: ${values[0]} → ${values[values.length - 1]} in ${countText(values.length, one, many)}`;
 }
 
 /** The sessions chart's words: the average of the five scores, first and last session. */
@@ -58,5 +59,5 @@ export function sessionTrendLabel({ xs, series }: Trend): string {
   const averages = xs.map((_, i) =>
     formatAverage(series.reduce((sum, s) => sum + s.values[i], 0) / series.length),
   );
-  return trendLabel('Media', averages, 'sessioni');
+  return trendLabel('Media', averages, 'sessione', 'sessioni');
 }

@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { countText } from '../data/countText';
 import { playerLine } from '../data/playerLine';
 import { nowIso } from '../data/storage';
 import { useStore } from '../data/store';
@@ -141,7 +142,11 @@ export const SessionForm = memo(function SessionForm(props: { editing?: Session;
       <SectionTitle>Drill assegnati</SectionTitle>
       <SelectCard
         testID="session-drill-picker"
-        text={picked.length > 0 ? `${picked.length} drill selezionati` : 'Tocca per scegliere'}
+        text={
+          picked.length > 0
+            ? countText(picked.length, 'drill selezionato', 'drill selezionati')
+            : 'Tocca per scegliere'
+        }
         muted={picked.length === 0}
         onPress={() => setDrillSheet(true)}
       >

@@ -3,12 +3,14 @@ import { useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/clock';
+import { countText } from '../data/countText';
 import { upcomingAppointments } from '../data/appointments';
 import { useStore } from '../data/store';
 import { groupByDay } from './agenda';
 import { AgendaView } from './AgendaView';
 import { byDataDesc } from './history';
 import { HistoryView } from './HistoryView';
+import { useHistoryFilter } from './useHistoryFilter';
 import { colors, FAB, ScreenContainer, SegmentedControl, spacing, typography } from '../ui';
 
 const VIEWS = ['Programmate', 'Storico'] as const;
@@ -21,6 +23,7 @@ export default function SessionsScreen() {
 
   const playersById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
   const history = useMemo(() => byDataDesc(sessions), [sessions]);
+  const historyFilter = useHistoryFilter(history, playersById);
   // The hour of grace is measured when the list is rebuilt, not on every draw.
   const upcoming = useMemo(() => upcomingAppointments(appointments, clock.now()), [appointments]);
   const groups = useMemo(() => groupByDay(upcoming), [upcoming]);
@@ -41,7 +44,11 @@ export default function SessionsScreen() {
       <View style={styles.head}>
         <Text style={styles.title}>Sessioni</Text>
         <Text style={styles.subtitle}>
-          {agenda ? `${upcoming.length} programmate` : `${sessions.length} sessioni registrate`}
+          {agenda
+            ? countText(upcoming.length, 'programmata', 'programmate')
+            : historyFilter.filtered
+              ? `${historyFilter.shown.length} di ${countText(sessions.length, 'sessione', 'sessioni')}`
+              : countText(sessions.length, 'sessione registrata', 'sessioni registrate')}
         </Text>
         <View style={styles.segments}>
           <SegmentedControl
@@ -65,7 +72,9 @@ export default function SessionsScreen() {
         ) : (
           <HistoryView
             sessions={history}
+            players={players}
             playersById={playersById}
+            history={historyFilter}
             hasPlayers={hasPlayers}
             onOpen={openSession}
             onAdd={newSession}

@@ -9,15 +9,17 @@ export interface ChipRowProps {
   value?: string;
   onChange: (item: string) => void;
   testIDPrefix?: string;
+  /** Identifiers of their own, in place of the prefix and the item. */
+  idOf?: (item: string) => string;
 }
 
-export function ChipRow({ items, value, onChange, testIDPrefix }: ChipRowProps) {
+export function ChipRow({ items, value, onChange, testIDPrefix, idOf }: ChipRowProps) {
   return (
     <ChoiceButtons
       items={items}
       value={value}
       onChange={onChange}
-      idOf={(item) => (testIDPrefix ? `${testIDPrefix}-${item}` : undefined)}
+      idOf={idOf ?? ((item) => (testIDPrefix ? `${testIDPrefix}-${item}` : undefined))}
       look={look}
       scrollStyle={styles.bar}
     />
