@@ -14,6 +14,7 @@ import {
   colors,
   EmptyState,
   Icon,
+  LoadingScreen,
   QuoteCard,
   ScreenContainer,
   SectionTitle,
@@ -24,7 +25,7 @@ import {
 
 export default function DashboardScreen() {
   const router = useRouter();
-  const { players, weaknesses, assignments, reports, appointments, coach } = useStore();
+  const { ready, players, weaknesses, assignments, reports, appointments, coach } = useStore();
   const now = clock.now();
 
   const upcoming = upcomingAppointments(appointments, now);
@@ -33,6 +34,8 @@ export default function DashboardScreen() {
   const nextPlayer = next ? players.find((p) => p.id === next.playerId) : undefined;
   const topCategory = useMemo(() => topErrorCategory(weaknesses), [weaknesses]);
   const recheck = playersToRecheck(players);
+
+  if (!ready) return <LoadingScreen testID="dashboard-screen" title="Dashboard" />;
 
   return (
     <ScreenContainer scroll testID="dashboard-screen">

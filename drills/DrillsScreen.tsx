@@ -7,13 +7,22 @@ import { useStore } from '../data/store';
 import { type Drill } from '../data/types';
 import { DrillCard } from './DrillCard';
 import { ALL_DRILLS, DRILL_FILTERS, visibleDrills } from './drillFilter';
-import { bottomRoom, ChipRow, EmptyState, FAB, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import {
+  bottomRoom,
+  ChipRow,
+  EmptyState,
+  FAB,
+  LoadingScreen,
+  ScreenContainer,
+  ScreenHeader,
+  spacing,
+} from '../ui';
 
 const keyOf = (d: Drill) => d.id;
 const Gap = () => <View style={styles.gap} />;
 
 export default function DrillsScreen() {
-  const { drills } = useStore();
+  const { ready, drills } = useStore();
   const router = useRouter();
   const [chip, setChip] = useState(ALL_DRILLS);
   const visible = useMemo(() => visibleDrills(drills, chip), [drills, chip]);
@@ -24,6 +33,8 @@ export default function DrillsScreen() {
     ({ item }: { item: Drill }) => <DrillCard drill={item} onPress={openDrill} />,
     [openDrill],
   );
+
+  if (!ready) return <LoadingScreen testID="drills-screen" title="Drill" />;
 
   return (
     <ScreenContainer testID="drills-screen" padding={false}>

@@ -12,6 +12,7 @@ import {
   ChipRow,
   EmptyState,
   FAB,
+  LoadingScreen,
   ScreenContainer,
   ScreenHeader,
   SearchField,
@@ -22,7 +23,7 @@ const keyOf = (p: Player) => p.id;
 const Gap = () => <View style={styles.gap} />;
 
 export default function PlayersScreen() {
-  const { players } = useStore();
+  const { ready, players } = useStore();
   const router = useRouter();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState(ALL_PLAYERS);
@@ -34,6 +35,8 @@ export default function PlayersScreen() {
     ({ item }: { item: Player }) => <PlayerCard player={item} onPress={openPlayer} />,
     [openPlayer],
   );
+
+  if (!ready) return <LoadingScreen testID="players-screen" title="Player" />;
 
   const empty =
     players.length === 0 ? (

@@ -11,14 +11,14 @@ import { AgendaView } from './AgendaView';
 import { byDataDesc } from './history';
 import { HistoryView } from './HistoryView';
 import { useHistoryFilter } from './useHistoryFilter';
-import { colors, FAB, ScreenContainer, SegmentedControl, spacing, typography } from '../ui';
+import { colors, FAB, LoadingScreen, ScreenContainer, SegmentedControl, spacing, typography } from '../ui';
 
 const VIEWS = ['Programmate', 'Storico'] as const;
 type SessionsView = (typeof VIEWS)[number];
 
 export default function SessionsScreen() {
   const router = useRouter();
-  const { sessions, players, appointments } = useStore();
+  const { ready, sessions, players, appointments } = useStore();
   const [view, setView] = useState<SessionsView>('Programmate');
 
   const playersById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
@@ -38,6 +38,8 @@ export default function SessionsScreen() {
   const newSession = useCallback(() => router.push('/session/new'), [router]);
   const hasPlayers = players.length > 0;
   const agenda = view === 'Programmate';
+
+  if (!ready) return <LoadingScreen testID="sessions-screen" title="Sessioni" />;
 
   return (
     <ScreenContainer testID="sessions-screen" padding={false}>
