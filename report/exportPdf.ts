@@ -1,8 +1,6 @@
 import { type Coach, type Player, type Report } from '../data/types';
-import { generateReportPdf, sharePdf } from './pdf';
+import { doneMessage, generateReportPdf, sharePdf } from './pdf';
 import { PDF_FAILED } from './types';
-
-const PDF_DONE = 'PDF generato';
 
 /** The share dialog's title: nickname (or name) and the calendar day in UTC. */
 export function shareTitle(player: Pick<Player, 'nome' | 'nickname'>, nowMs: number): string {
@@ -25,7 +23,7 @@ export async function exportReportPdf(
   try {
     const { uri } = await generateReportPdf(report, player, coach);
     await sharePdf(uri, shareTitle(player, nowMs));
-    return PDF_DONE;
+    return doneMessage;
   } catch (error) {
     return failureMessage(error);
   }

@@ -9,9 +9,7 @@ import { type VodTimestamp } from '../data/types';
 import {
   bottomRoom,
   Button,
-  colors,
   EmptyState,
-  Icon,
   NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
@@ -20,8 +18,6 @@ import {
   Toast,
   useSaveGuard,
   useToast,
-  PressArea,
-  reachFor,
 } from '../ui';
 import { orderTimestamps, type TimestampOrder } from './minute';
 import { webAddress } from './videoAddress';
@@ -131,21 +127,20 @@ export default function VodDetailScreen() {
                 <View style={styles.titleActions}>
                   <Button
                     testID="vod-ts-sort"
-                    label={order}
+                    label={`Ordine: ${order.toLowerCase()}`}
                     variant="ghost"
                     icon={order === 'Minuto' ? 'clock' : 'list'}
                     fullWidth={false}
                     onPress={() => setOrder((o) => (o === 'Aggiunta' ? 'Minuto' : 'Aggiunta'))}
                   />
-                  <PressArea
+                  <Button
                     testID="vod-add-timestamp"
-                    accessibilityRole="button"
-                    accessibilityLabel="Nuovo timestamp"
-                    reach={reachFor(22, 22)}
+                    label="Timestamp"
+                    variant="ghost"
+                    icon="plus-circle"
+                    fullWidth={false}
                     onPress={() => setSheet({})}
-                  >
-                    <Icon name="plus-circle" size={22} color={colors.accent} />
-                  </PressArea>
+                  />
                 </View>
               }
             >
