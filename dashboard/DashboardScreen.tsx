@@ -6,6 +6,7 @@ import { clock } from '../data/clock';
 import { useStore } from '../data/store';
 import { counters, playersToRecheck, quoteOfTheDay, topErrorCategory } from './dashboardStats';
 import { upcomingAppointments } from '../data/appointments';
+import { FirstRunCard } from './FirstRunCard';
 import { NextAppointmentCard } from './NextAppointmentCard';
 import { RecheckList } from './RecheckList';
 import {
@@ -46,6 +47,8 @@ export default function DashboardScreen() {
           {coach.nome} · {coach.tag}
         </Text>
       </View>
+
+      {players.length === 0 ? <FirstRunCard onAddPlayer={() => router.push('/player/new')} /> : null}
 
       <QuoteCard text={quoteOfTheDay(now)} testID="dashboard-quote" />
 
