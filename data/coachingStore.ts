@@ -12,7 +12,7 @@ import {
   upsertSorvikList,
 } from './recordOps';
 import { isRecoveryKey, recoveryKeys } from './recovery';
-import { buildSeedData } from './seed';
+import { buildExampleData } from './exampleData';
 import { COLLECTION_OF, STORE_FIELDS } from './storeFields';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 import { storeTiming } from './storeTiming';
@@ -565,20 +565,7 @@ export function createCoachingStore(
     },
     exportJson: () => buildExportJson(snapshot.state),
     loadDemoData: async () => {
-      await apply(() => {
-        const seed = buildSeedData();
-        return {
-          players: seed.players,
-          drills: seed.drills,
-          weaknesses: seed.weaknesses,
-          sessions: seed.sessions,
-          vods: seed.vods,
-          assignments: seed.assignments,
-          reports: seed.reports,
-          sorvik: seed.sorvikEvals,
-          appointments: seed.appointments,
-        };
-      }, true);
+      await apply(buildExampleData, true);
     },
     keepPreviousCopy: async () => {
       await loaded;
