@@ -87,9 +87,7 @@ test('the sessions tab draws the average of the scores, then the chosen score, a
     const font = await byId(page, 'session-trend-chart')
       .getByText('10', { exact: true })
       .evaluate((el) => getComputedStyle(el).fontFamily);
-    const appFont = await byId(page, 'header-title')
-      .first()
-      .evaluate((el) => getComputedStyle(el).fontFamily);
+    const appFont = await byId(page, 'chart-point-readout').evaluate((el) => getComputedStyle(el).fontFamily);
     assert.equal(font, appFont);
   });
 });
@@ -105,7 +103,7 @@ test('the example data show a session chart and a progress chart on every exampl
       await byId(page, 'session-trend-chart').waitFor();
       assert.match(await label(page, 'session-trend-chart'), /^Media: .* in \d+ sessioni$/);
       await byId(page, 'player-tab-progressi').click();
-      await byId(page, 'progress-chart').waitFor();
+      await byId(page, 'progress-chart').locator('svg polyline').first().waitFor();
       assert.equal(await lines(page, 'progress-chart'), 1);
     }
   });
