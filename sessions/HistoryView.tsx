@@ -32,6 +32,10 @@ export function HistoryView({
   onAdd,
 }: HistoryViewProps) {
   const { filter, change, shown } = history;
+  const setSearch = useCallback((search: string) => change({ search }), [change]);
+  const setTipo = useCallback((tipo: string) => change({ tipo }), [change]);
+  const setPeriod = useCallback((period: string) => change({ period }), [change]);
+  const setPlayer = useCallback((playerId: string | null) => change({ playerId }), [change]);
   const renderItem = useCallback(
     ({ item }: { item: Session }) => (
       <SessionCard session={item} player={playersById.get(item.playerId)} onOpen={onOpen} />
@@ -60,35 +64,27 @@ export function HistoryView({
           testID="history-search-input"
           clearTestID="history-search-clear"
           value={filter.search}
-          onChangeText={(search) => change({ search })}
+          onChangeText={setSearch}
           placeholder="Cerca in player, obiettivi, errori, note…"
         />
       </View>
       <View style={styles.chips}>
-        <ChipRow
-          items={HISTORY_CHIPS}
-          value={filter.tipo}
-          onChange={(tipo) => change({ tipo })}
-          testIDPrefix="history-chip"
-        />
-        <ChipRow
-          items={PERIOD_LABELS}
-          value={filter.period}
-          onChange={(period) => change({ period })}
-          idOf={periodID}
-        />
+        <ChipRow items={HISTORY_CHIPS} value={filter.tipo} onChange={setTipo} testIDPrefix="history-chip" />
+        <ChipRow items={PERIOD_LABELS} value={filter.period} onChange={setPeriod} idOf={periodID} />
       </View>
       <PlayerFilterField
         testID="history-player-filter"
         players={players}
         playerId={filter.playerId}
-        onChange={(playerId) => change({ playerId })}
+        onChange={setPlayer}
         rowTestIDPrefix="history-player"
       />
       <FlatList
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // About a phone's screen of cards under the filters; the rest follows after the first frame.
+        initialNumToRender={5}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { playerLine } from '../data/playerLine';
 import { type Player } from '../data/types';
@@ -19,7 +19,7 @@ export interface PlayerFilterFieldProps {
 }
 
 /** A field naming the chosen player, "Tutti i player" for none, that opens the player picker. */
-export function PlayerFilterField({
+export const PlayerFilterField = memo(function PlayerFilterField({
   players,
   pickable = players,
   playerId,
@@ -47,4 +47,4 @@ export function PlayerFilterField({
       />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { clock } from '../data/clock';
 import { type Player, type Session } from '../data/types';
@@ -10,7 +10,7 @@ export function useHistoryFilter(history: readonly Session[], playersById: Reado
   const index = useMemo(() => searchIndex(history, playersById), [history, playersById]);
   // The period is measured from the moment the filter or the data change.
   const shown = useMemo(() => filterHistory(index, filter, clock.now()), [index, filter]);
-  const change = (fields: Partial<HistoryFilter>) => setFilter((f) => ({ ...f, ...fields }));
+  const change = useCallback((fields: Partial<HistoryFilter>) => setFilter((f) => ({ ...f, ...fields })), []);
   return { filter, change, shown, filtered: isFiltered(filter) };
 }
 

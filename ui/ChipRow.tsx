@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ChoiceButtons } from './ChoiceButtons';
@@ -13,7 +14,8 @@ export interface ChipRowProps {
   idOf?: (item: string) => string;
 }
 
-export function ChipRow({ items, value, onChange, testIDPrefix, idOf }: ChipRowProps) {
+// Beside a list that redraws at each keystroke, the chips stay still unless their own props change.
+export const ChipRow = memo(function ChipRow({ items, value, onChange, testIDPrefix, idOf }: ChipRowProps) {
   return (
     <ChoiceButtons
       items={items}
@@ -24,7 +26,7 @@ export function ChipRow({ items, value, onChange, testIDPrefix, idOf }: ChipRowP
       scrollStyle={styles.bar}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A scroller shrinks by default; beside a long list it would be squeezed below its chips.
