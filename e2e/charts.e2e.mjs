@@ -24,7 +24,11 @@ const evaluation = (id, data, aim, mental) => ({
   scores: { ...Object.fromEntries(METRICS.map((m) => [m, 5])), Aim: aim, Mental: mental },
 });
 const label = (page, id) => byId(page, id).getAttribute('aria-label');
-const lines = (page, id) => byId(page, id).locator('svg polyline').count();
+// The drawing comes once the chart's width is known: wait for its first line.
+async function lines(page, id) {
+  await byId(page, id).locator('svg polyline').first().waitFor();
+  return byId(page, id).locator('svg polyline').count();
+}
 
 test('the progress chart reads the trend of two evaluations and follows the chosen metric', async () => {
   const progress = [
@@ -103,7 +107,6 @@ test('the example data show a session chart and a progress chart on every exampl
       await byId(page, 'session-trend-chart').waitFor();
       assert.match(await label(page, 'session-trend-chart'), /^Media: .* in \d+ sessioni$/);
       await byId(page, 'player-tab-progressi').click();
-      await byId(page, 'progress-chart').locator('svg polyline').first().waitFor();
       assert.equal(await lines(page, 'progress-chart'), 1);
     }
   });
