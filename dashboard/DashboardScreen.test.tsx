@@ -1,8 +1,8 @@
 /** @timezone Asia/Tokyo */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clock } from '../data/clock';
-import { buildSeedData } from '../data/seed';
+import { clock } from '../data/model/clock';
+import { buildSeedData } from '../data/model/seed';
 import DashboardScreen from '../routes/(tabs)/index';
 import { renderWithStore } from '../test-utils/render';
 

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clock } from '../data/clock';
-import { useStore } from '../data/store';
+import { clock } from '../data/model/clock';
+import { useStore } from '../data/store/store';
 import { counters, playersToRecheck, quoteOfTheDay, topErrorCategory } from './dashboardStats';
-import { upcomingAppointments } from '../data/appointments';
+import { upcomingAppointments } from '../data/model/appointments';
 import { FirstRunCard } from './FirstRunCard';
 import { NextAppointmentCard } from './NextAppointmentCard';
 import { RecheckList } from './RecheckList';

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { countText } from '../data/countText';
-import { useStore } from '../data/store';
-import { type Drill } from '../data/types';
+import { countText } from '../data/model/countText';
+import { useStore } from '../data/store/store';
+import { type Drill } from '../data/model/types';
 import { DrillCard } from './DrillCard';
 import { ALL_DRILLS, DRILL_FILTERS, visibleDrills } from './drillFilter';
 import {

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { ErrorGroupHeader } from './ErrorGroupHeader';
 import { ErrorRow } from './ErrorRow';
 import {
@@ -14,7 +14,7 @@ import {
   reviewedPlayers,
 } from './errorIndex';
 import { PlayerFilterField } from '../sessions/PlayerFilterField';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 import { bottomRoom, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
 
 const keyOf = (e: ErrorEntry) => `${e.vod.id}-${e.timestamp.id}`;

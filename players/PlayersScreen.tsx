@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { countText } from '../data/countText';
-import { type Player } from '../data/types';
-import { useStore } from '../data/store';
+import { countText } from '../data/model/countText';
+import { type Player } from '../data/model/types';
+import { useStore } from '../data/store/store';
 import { PlayerCard } from './PlayerCard';
 import { ALL_PLAYERS, PLAYER_FILTERS, visiblePlayers } from './playerFilter';
 import {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { type ProgressEntry } from '../data/types';
-import { PROGRESS_METRICS } from '../data/vocab';
+import { type ProgressEntry } from '../data/model/types';
+import { PROGRESS_METRICS } from '../data/model/vocab';
 import { colors, SectionTitle, spacing, typography } from '../ui';
 import { TrendCard } from './TrendCard';
 import { metricPoints } from './trends';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { type Session } from '../data/types';
+import { type Session } from '../data/model/types';
 import { TrendCard } from './TrendCard';
 import { AVERAGE, SESSION_METRICS, sessionPoints } from './trends';
 

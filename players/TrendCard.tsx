@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { clock } from '../data/clock';
-import { formatShortDate } from '../data/format';
+import { clock } from '../data/model/clock';
+import { formatShortDate } from '../data/model/format';
 import { Card, ChipRow, colors, LineChart, spacing, typography } from '../ui';
 import { CHART_RANGES, DEFAULT_RANGE, MAX_POINTS, type TrendPoint, trendLabel, trendOver } from './trends';
 

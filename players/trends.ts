@@ -1,8 +1,8 @@
 // The points the player's charts draw, oldest first, within a chosen range; past 60 points in the
 // range they are averaged per week so the line stays readable. Also the trend said in words.
-import { countText } from '../data/countText';
-import { formatAverage, formatShortDate } from '../data/format';
-import { type ProgressEntry, type Session } from '../data/types';
+import { countText } from '../data/model/countText';
+import { formatAverage, formatShortDate } from '../data/model/format';
+import { type ProgressEntry, type Session } from '../data/model/types';
 import { byDataDesc } from '../sessions/history';
 import { SCORE_FIELDS } from '../sessions/sessionFormRules';
 

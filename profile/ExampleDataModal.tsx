@@ -1,4 +1,4 @@
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { ConfirmModal } from '../ui';
 import { NO_ROOM_FOR_COPY, useReplaceConfirm } from './useReplaceConfirm';
 

@@ -4,11 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { type Coach } from '../data/types';
+import { type Coach } from '../data/model/types';
 import ProfileScreen from '../routes/(tabs)/profile';
 import { readStored, renderWithStore, type SeedCollections } from '../test-utils/render';
 import { probedStore as store, StoreProbe } from '../test-utils/storeProbe';
-import { expectToast, press, renderProfile } from './testHarness';
+import { expectToast, press, renderProfile } from '../test-utils/profileHarness';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

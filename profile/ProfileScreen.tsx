@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RemindersCard } from '../appointments/RemindersCard';
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { AccessibilityCard } from './AccessibilityCard';
 import { coachChanges } from './coachEdit';
 import { CoachCard } from './CoachCard';
 import { DataSettings } from './DataSettings';
 import { exportText } from './exportData';
-import { openLink } from '../shell/openLink';
+import { openLink } from '../platform/openLink';
 import { LegalLinks } from './LegalLinks';
 import {
   Button,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { countText } from '../data/countText';
-import { useStore } from '../data/store';
+import { countText } from '../data/model/countText';
+import { useStore } from '../data/store/store';
 import { Button, Card, colors, ConfirmModal, spacing, typography, useSaveGuard } from '../ui';
 import { exportText } from './exportData';
 

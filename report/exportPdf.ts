@@ -1,4 +1,4 @@
-import { type Coach, type Player, type Report } from '../data/types';
+import { type Coach, type Player, type Report } from '../data/model/types';
 import { doneMessage, generateReportPdf, sharePdf } from './pdf';
 import { PDF_FAILED } from './types';
 

@@ -1,7 +1,7 @@
 import * as Print from 'expo-print';
 
 import { buildHtml } from './buildHtml';
-import { shareFile } from '../shell/shareFile';
+import { shareFile } from '../platform/shareFile';
 import { DEFAULT_SHARE_TITLE, type ReportPdfAdapter } from './types';
 
 // A4 in points; the printer's own default is US Letter.

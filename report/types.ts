@@ -1,4 +1,4 @@
-import { type Coach, type Player, type Report } from '../data/types';
+import { type Coach, type Player, type Report } from '../data/model/types';
 
 /** What each platform's report export offers. */
 export interface ReportPdfAdapter {
@@ -12,5 +12,5 @@ export interface ReportPdfAdapter {
 
 /** Shown when the document could not be printed and the failure carries no message of its own. */
 export const PDF_FAILED = 'Errore generazione PDF';
-export { SHARE_UNAVAILABLE } from '../shell/shareTextFile.types';
+export { SHARE_UNAVAILABLE } from '../platform/shareTextFile.types';
 export const DEFAULT_SHARE_TITLE = 'Z8 VARNOK Report';

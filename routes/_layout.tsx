@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
+import { StoreProvider } from '../data/store/store';
 import { LockGate } from '../security/LockGate';
 import { LockProvider } from '../security/LockProvider';
 import { CoveredApp } from '../shell/CoveredApp';
@@ -14,7 +14,7 @@ import { GestureRoot } from '../shell/GestureRoot';
 import { OtherTabCover } from '../shell/OtherTabCover';
 import { ReminderSync } from '../shell/ReminderSync';
 import { SplashRelease } from '../shell/SplashRelease';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 import { WriteFailureBanner } from '../shell/WriteFailureBanner';
 import { colors } from '../ui';
 

@@ -13,7 +13,7 @@ import {
   secureItems,
   setDevice,
   waitGone,
-} from './testHarness';
+} from '../test-utils/securityHarness';
 
 async function showOnboarding() {
   renderProtected(<LockGate />);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { Icon, colors, spacing, typography } from '../ui';
 import { confirmPrompt } from './biometricRules';
 import { biometrics } from './biometrics';

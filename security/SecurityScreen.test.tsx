@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { clock } from '../data/clock';
+import { clock } from '../data/model/clock';
 import SecurityScreen from '../routes/security';
 import { SECURE_KEYS, setBiometricEnabled, setPin, verifyPin } from './credentials';
 import { LockGate } from './LockGate';
@@ -14,7 +14,7 @@ import {
   secureItems,
   setDevice,
   waitGone,
-} from './testHarness';
+} from '../test-utils/securityHarness';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));

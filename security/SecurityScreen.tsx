@@ -13,7 +13,7 @@ import { SecuritySettingsView } from './SecuritySettingsView';
 import { usePinEntry } from './usePinEntry';
 import { usePinWait } from './usePinWait';
 import { ScreenHeader, Toast, colors, spacing, useSaveGuard, useToast } from '../ui';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 type Mode = 'idle' | 'create-new' | 'create-confirm' | 'verify-current' | 'change-new' | 'change-confirm';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { type Player, type Session } from '../data/types';
+import { type Player, type Session } from '../data/model/types';
 import { bottomRoom, ChipRow, EmptyState, SearchField, spacing } from '../ui';
 import { HISTORY_CHIPS, HISTORY_PERIODS } from './historySearch';
 import { PlayerFilterField } from './PlayerFilterField';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 
-import { playerLine } from '../data/playerLine';
-import { type Player } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { type Player } from '../data/model/types';
 import { SelectCard } from '../ui';
 import { PlayerPickerModal } from './PlayerPickerModal';
 

@@ -1,12 +1,12 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { countText } from '../data/countText';
-import { playerLine } from '../data/playerLine';
-import { nowIso } from '../data/storage';
-import { useStore } from '../data/store';
-import { type Player, type Session } from '../data/types';
-import { SESSION_TYPES } from '../data/vocab';
+import { countText } from '../data/model/countText';
+import { playerLine } from '../data/model/playerLine';
+import { nowIso } from '../data/persist/storage';
+import { useStore } from '../data/store/store';
+import { type Player, type Session } from '../data/model/types';
+import { SESSION_TYPES } from '../data/model/vocab';
 import {
   Badge,
   FormButtons,
@@ -32,7 +32,7 @@ import {
   sessionFieldsOf,
   sessionFormError,
 } from './sessionFormRules';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 /**
  * The session form proper; mounted once the store has loaded and holds at least one player. With

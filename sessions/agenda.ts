@@ -1,8 +1,8 @@
 // The agenda's day grouping and labels, all on the device's local calendar.
 import { MONTH_NAMES } from '../appointments/calendar';
-import { countText } from '../data/countText';
-import { dayKey } from '../data/format';
-import { type Appointment } from '../data/types';
+import { countText } from '../data/model/countText';
+import { dayKey } from '../data/model/format';
+import { type Appointment } from '../data/model/types';
 
 const DAY_MS = 86_400_000;
 const WEEKDAY_NAMES = ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'];

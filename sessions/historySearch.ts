@@ -1,8 +1,8 @@
 // The history's search and filters. The searched text of each session is built once per change of
 // the data, so a keystroke costs one substring test per session.
-import { foldText } from '../data/foldText';
-import { type Player, type Session } from '../data/types';
-import { SESSION_TYPES } from '../data/vocab';
+import { foldText } from '../data/model/foldText';
+import { type Player, type Session } from '../data/model/types';
+import { SESSION_TYPES } from '../data/model/vocab';
 
 export const ALL_TYPES = 'Tutti';
 export const HISTORY_CHIPS: readonly string[] = [ALL_TYPES, ...SESSION_TYPES];

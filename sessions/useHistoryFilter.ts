@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { clock } from '../data/clock';
-import { type Player, type Session } from '../data/types';
+import { clock } from '../data/model/clock';
+import { type Player, type Session } from '../data/model/types';
 import { filterHistory, type HistoryFilter, isFiltered, NO_FILTER, searchIndex } from './historySearch';
 
 /** The history's filters as held by the sessions tab, and the sessions they let through. */

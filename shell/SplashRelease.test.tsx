@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { createCoachingStore } from '../data/coachingStore';
-import { StoreProvider } from '../data/store';
+import { createCoachingStore } from '../data/store/coachingStore';
+import { StoreProvider } from '../data/store/store';
 import { SPLASH_MAX_MS, SplashRelease } from './SplashRelease';
 
 const hide = SplashScreen.hideAsync as jest.Mock;

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 
 /** The longest the splash waits for the stored data; a slow load then shows the screens' loading views. */
 export const SPLASH_MAX_MS = 3000;

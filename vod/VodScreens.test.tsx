@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { type Drill, type Vod } from '../data/types';
+import { type Drill, type Vod } from '../data/model/types';
 import VodDetailScreen from '../routes/vod/[id]';
 import NewVodScreen from '../routes/vod/new';
-import { openAt, typeInto } from '../sessions/screenHarness';
+import { openAt, typeInto } from '../test-utils/screenHarness';
 import { makePlayer, makeVod } from '../test-utils/records';
 import { readStored, type SeedCollections } from '../test-utils/render';
 

@@ -1,6 +1,6 @@
 // Eight weeks of example work before the moment of loading, so that every example player's charts,
 // history and reviews have something to show. The same moment always gives the same history.
-import { newId } from './storage';
+import { newId } from '../persist/storage';
 import { type Drill, type Player, type ProgressEntry, type Session, type Vod } from './types';
 import { PROGRESS_METRICS, SESSION_TYPES, VOD_ERROR_CATEGORIES } from './vocab';
 

@@ -11,16 +11,16 @@ import {
   makeSorvik,
   makeVod,
   makeWeakness,
-} from '../test-utils/records';
-import { ONBOARDING_KEY } from '../security/onboardingFlag';
-import { readStored, type SeedCollections, seedStorage } from '../test-utils/render';
-import { startStore } from '../test-utils/store';
-import { failKey, holdKey, restoreStorage, trackWrites } from '../test-utils/storageFaults';
-import { clock } from './clock';
-import { DEFAULT_COACH } from './recordOps';
+} from '../../test-utils/records';
+import { ONBOARDING_KEY } from '../../security/onboardingFlag';
+import { readStored, type SeedCollections, seedStorage } from '../../test-utils/render';
+import { startStore } from '../../test-utils/store';
+import { failKey, holdKey, restoreStorage, trackWrites } from '../../test-utils/storageFaults';
+import { clock } from '../model/clock';
+import { DEFAULT_COACH } from '../model/recordOps';
 import { type CoachingStore, createCoachingStore, type StoreOperations } from './coachingStore';
-import { COLLECTION_NAMES, KEYS, type ListName, RECOVERY_PREFIX, storage } from './storage';
-import { ASSIGNMENT_STATUSES, nextInCycle, SORVIK_LETTERS } from './vocab';
+import { COLLECTION_NAMES, KEYS, type ListName, RECOVERY_PREFIX, storage } from '../persist/storage';
+import { ASSIGNMENT_STATUSES, nextInCycle, SORVIK_LETTERS } from '../model/vocab';
 
 const T1 = Date.UTC(2026, 4, 2, 10, 0, 0, 0);
 const ISO1 = '2026-05-02T10:00:00.000Z';

@@ -1,8 +1,8 @@
 // Agenda cases that hold in every time zone; each zone's test file runs them under its own zone.
-import { upcomingAppointments } from '../data/appointments';
-import { type Appointment } from '../data/types';
-import { dayKey } from '../data/format';
-import { dayHeading, groupByDay, isOverdue, relativeDayLabel } from './agenda';
+import { upcomingAppointments } from '../data/model/appointments';
+import { type Appointment } from '../data/model/types';
+import { dayKey } from '../data/model/format';
+import { dayHeading, groupByDay, isOverdue, relativeDayLabel } from '../sessions/agenda';
 
 /** A wall-clock text read in the active zone, as an instant. */
 export const local = (text: string) => new Date(text).getTime();

@@ -1,7 +1,7 @@
 // The coaching store without React: state, the start-up load and every operation. `StoreProvider`
 // (store.tsx) offers one instance to the screens; benchmarks and tests can drive one directly.
 import { parseBackup } from './backup';
-import { loadCoach, loadCollection } from './collectionLoad';
+import { loadCoach, loadCollection } from '../persist/collectionLoad';
 import { buildExportJson } from './exportJson';
 import {
   DEFAULT_COACH,
@@ -10,13 +10,13 @@ import {
   prepend,
   updateById,
   upsertSorvikList,
-} from './recordOps';
-import { isRecoveryKey, recoveryKeys } from './recovery';
-import { buildExampleData } from './exampleData';
-import { COLLECTION_OF, STORE_FIELDS } from './storeFields';
+} from '../model/recordOps';
+import { isRecoveryKey, recoveryKeys } from '../persist/recovery';
+import { buildExampleData } from '../model/exampleData';
+import { COLLECTION_OF, STORE_FIELDS } from '../model/collections';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
-import { storeTiming } from './storeTiming';
-import { type StoreTiming } from './storeTiming.types';
+import { storeTiming } from '../persist/storeTiming';
+import { type StoreTiming } from '../persist/storeTiming.types';
 import {
   COLLECTION_NAMES,
   type CollectionData,
@@ -30,7 +30,7 @@ import {
   storage,
   writeCollection,
   writeObject,
-} from './storage';
+} from '../persist/storage';
 import {
   type Appointment,
   type Coach,
@@ -45,7 +45,7 @@ import {
   type SorvikScore,
   type Vod,
   type Weakness,
-} from './types';
+} from '../model/types';
 
 export interface ListElements {
   players: Player;

@@ -1,5 +1,5 @@
 // What "Carica dati di esempio" puts in place: the demo set and eight weeks of history before it.
-import { type StoreData } from './coachingStore';
+import { type StoreData } from '../store/coachingStore';
 import { buildSeedData } from './seed';
 import { buildSeedHistory } from './seedHistory';
 
