@@ -1,5 +1,5 @@
 /** @timezone Asia/Tokyo */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../data/model/clock';
 import { buildSeedData } from '../data/model/seed';
@@ -47,6 +47,7 @@ it('summarises the demo set', async () => {
   // The 31st shows the second quote.
   expect(screen.getByText('Ogni morte deve insegnare qualcosa.')).toBeTruthy();
   expect(screen.queryByTestId('dashboard-empty-state')).toBeNull();
+  expect(screen.queryByTestId('first-run-card')).toBeNull();
 
   // The next appointment is tomorrow (1 April, local) at 18:30.
   expect(screen.getByText('MER 1 APR · 18:30')).toBeTruthy();
@@ -65,6 +66,27 @@ it('keeps every section with its empty text on an empty roster', async () => {
   expect(screen.getByText('Nessun player da ricontrollare al momento.')).toBeTruthy();
   expect(screen.queryByTestId('section-next')).toBeNull();
   expect(screen.getByTestId('focus-card')).toBeTruthy();
+});
+
+it('opens an empty roster with the first-run card, whose example data replace the data after the confirmation', async () => {
+  renderWithStore(<DashboardScreen />, { data: { players: [] } });
+  await screen.findByTestId('first-run-card');
+  expect(screen.getByText('Inizia aggiungendo il primo player')).toBeTruthy();
+  // At the top: before the quote of the day.
+  const order = screen.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string').map(
+    (n) => n.props.testID,
+  );
+  expect(order.indexOf('first-run-card')).toBeLessThan(order.indexOf('dashboard-quote'));
+
+  fireEvent.press(screen.getByTestId('first-run-add-player'));
+  expect(mockPush).toHaveBeenCalledWith('/player/new');
+
+  fireEvent.press(screen.getByTestId('first-run-example-data'));
+  expect(screen.getByText(/I dati di esempio sostituiscono i dati attuali/)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('demo-data-confirm'));
+  await waitFor(() => expect(tileValue('stat-active-players')).toBe(2));
+  expect(screen.queryByTestId('first-run-card')).toBeNull();
+  expect(screen.queryByTestId('dashboard-empty-state')).toBeNull();
 });
 
 it('invites to set the focus when it is empty', async () => {

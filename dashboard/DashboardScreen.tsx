@@ -6,6 +6,7 @@ import { clock } from '../data/model/clock';
 import { useStore } from '../data/store/store';
 import { counters, playersToRecheck, quoteOfTheDay, topErrorCategory } from './dashboardStats';
 import { upcomingAppointments } from '../data/model/appointments';
+import { FirstRunCard } from './FirstRunCard';
 import { NextAppointmentCard } from './NextAppointmentCard';
 import { RecheckList } from './RecheckList';
 import {
@@ -14,6 +15,7 @@ import {
   colors,
   EmptyState,
   Icon,
+  LoadingScreen,
   QuoteCard,
   ScreenContainer,
   SectionTitle,
@@ -24,7 +26,7 @@ import {
 
 export default function DashboardScreen() {
   const router = useRouter();
-  const { players, weaknesses, assignments, reports, appointments, coach } = useStore();
+  const { ready, players, weaknesses, assignments, reports, appointments, coach } = useStore();
   const now = clock.now();
 
   const upcoming = upcomingAppointments(appointments, now);
@@ -33,6 +35,8 @@ export default function DashboardScreen() {
   const nextPlayer = next ? players.find((p) => p.id === next.playerId) : undefined;
   const topCategory = useMemo(() => topErrorCategory(weaknesses), [weaknesses]);
   const recheck = playersToRecheck(players);
+
+  if (!ready) return <LoadingScreen testID="dashboard-screen" title="Dashboard" />;
 
   return (
     <ScreenContainer scroll testID="dashboard-screen">
@@ -43,6 +47,8 @@ export default function DashboardScreen() {
           {coach.nome} · {coach.tag}
         </Text>
       </View>
+
+      {players.length === 0 ? <FirstRunCard onAddPlayer={() => router.push('/player/new')} /> : null}
 
       <QuoteCard text={quoteOfTheDay(now)} testID="dashboard-quote" />
 

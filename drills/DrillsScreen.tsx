@@ -2,17 +2,27 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { countText } from '../data/model/countText';
 import { useStore } from '../data/store/store';
 import { type Drill } from '../data/model/types';
 import { DrillCard } from './DrillCard';
 import { ALL_DRILLS, DRILL_FILTERS, visibleDrills } from './drillFilter';
-import { bottomRoom, ChipRow, EmptyState, FAB, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import {
+  bottomRoom,
+  ChipRow,
+  EmptyState,
+  FAB,
+  LoadingScreen,
+  ScreenContainer,
+  ScreenHeader,
+  spacing,
+} from '../ui';
 
 const keyOf = (d: Drill) => d.id;
 const Gap = () => <View style={styles.gap} />;
 
 export default function DrillsScreen() {
-  const { drills } = useStore();
+  const { ready, drills } = useStore();
   const router = useRouter();
   const [chip, setChip] = useState(ALL_DRILLS);
   const visible = useMemo(() => visibleDrills(drills, chip), [drills, chip]);
@@ -24,9 +34,14 @@ export default function DrillsScreen() {
     [openDrill],
   );
 
+  if (!ready) return <LoadingScreen testID="drills-screen" title="Drill" />;
+
   return (
     <ScreenContainer testID="drills-screen" padding={false}>
-      <ScreenHeader title="Drill" subtitle={`Libreria · ${drills.length} drill totali`} />
+      <ScreenHeader
+        title="Drill"
+        subtitle={`Libreria · ${countText(drills.length, 'drill totale', 'drill totali')}`}
+      />
       <ChipRow items={DRILL_FILTERS} value={chip} onChange={setChip} testIDPrefix="drills-filter" />
       <FlatList
         data={visible}

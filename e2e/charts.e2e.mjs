@@ -24,7 +24,11 @@ const evaluation = (id, data, aim, mental) => ({
   scores: { ...Object.fromEntries(METRICS.map((m) => [m, 5])), Aim: aim, Mental: mental },
 });
 const label = (page, id) => byId(page, id).getAttribute('aria-label');
-const lines = (page, id) => byId(page, id).locator('svg polyline').count();
+// The drawing comes once the chart's width is known: wait for its first line.
+async function lines(page, id) {
+  await byId(page, id).locator('svg polyline').first().waitFor();
+  return byId(page, id).locator('svg polyline').count();
+}
 
 test('the progress chart reads the trend of two evaluations and follows the chosen metric', async () => {
   const progress = [
@@ -52,7 +56,7 @@ test('one evaluation shows a line of text instead of a chart', async () => {
   });
 });
 
-test("the sessions tab draws a line per score with a legend and reads the average's trend", async () => {
+test('the sessions tab draws the average of the scores, then the chosen score, and reads a tapped point', async () => {
   const sessions = [
     session({
       id: 's2',
@@ -77,9 +81,33 @@ test("the sessions tab draws a line per score with a legend and reads the averag
     await byId(page, 'player-tab-sessioni').click();
     await byId(page, 'session-trend-chart').waitFor();
     assert.equal(await label(page, 'session-trend-chart'), 'Media: 5.8 → 9.0 in 2 sessioni');
-    assert.equal(await lines(page, 'session-trend-chart'), 5);
-    for (const name of ['Focus', 'Aim', 'Positioning', 'Decision Making', 'Mental']) {
-      await byId(page, 'session-trend-chart').getByText(name, { exact: true }).waitFor();
+    assert.equal(await lines(page, 'session-trend-chart'), 1);
+    await byId(page, 'session-trend-metric-Aim').click();
+    assert.equal(await label(page, 'session-trend-chart'), 'Aim: 6 → 9 in 2 sessioni');
+    await byId(page, 'session-trend-chart-point-1').click();
+    assert.equal(await byId(page, 'chart-point-readout').innerText(), '8/3/2026 · 9');
+    // The axis numbers are text of the app, in its font, not SVG text.
+    assert.equal(await byId(page, 'session-trend-chart').locator('svg text').count(), 0);
+    const font = await byId(page, 'session-trend-chart')
+      .getByText('10', { exact: true })
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    const appFont = await byId(page, 'chart-point-readout').evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.equal(font, appFont);
+  });
+});
+
+test('the example data show a session chart and a progress chart on every example player', async () => {
+  await withApp({ path: '/profile', now: NOW }, async (page) => {
+    await byId(page, 'demo-data-button').click();
+    await byId(page, 'demo-data-confirm').click();
+    await page.getByText('Dati di esempio caricati').waitFor();
+    for (const id of ['seed-davide', 'seed-sara', 'seed-tommaso']) {
+      await page.goto(`/player/${id}`);
+      await byId(page, 'player-tab-sessioni').click();
+      await byId(page, 'session-trend-chart').waitFor();
+      assert.match(await label(page, 'session-trend-chart'), /^Media: .* in \d+ sessioni$/);
+      await byId(page, 'player-tab-progressi').click();
+      assert.equal(await lines(page, 'progress-chart'), 1);
     }
   });
 });

@@ -114,7 +114,7 @@ test('"Genera Report" prefills the report; save lists it; reopening offers savin
 
     await recordPrints(page);
     await byId(page, 'report-export-pdf').click();
-    await page.getByText('PDF generato').waitFor();
+    await page.getByText('Scegli «Salva come PDF» nella finestra di stampa.').waitFor();
     const prints = await page.evaluate(() => window.__prints);
     assert.equal(prints.length, 1);
     // Dialog title by the UTC day; the printed document carries the markup as text.

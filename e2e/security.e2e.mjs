@@ -41,10 +41,16 @@ test('"Cambia PIN" with a wrong current PIN stays in "PIN attuale"', async () =>
   });
 });
 
-test('"Rimuovi PIN" removes it: toast, "PIN non attivo", and no lock at the next start', async () => {
+test('"Rimuovi PIN" asks the current PIN, then removes it: toast, "PIN non attivo", no lock at the next start', async () => {
   await withApp({ path: '/security', secure: pinSecureEntries('271828') }, async (page) => {
     await unlock(page, '271828');
     await byId(page, 'security-remove-pin').click();
+    assert.equal(await title(page), 'PIN attuale');
+    await typePin(page, 'security-key', '000000');
+    await page.getByText('PIN attuale errato.').waitFor();
+    await page.getByText('PIN attuale errato.').waitFor({ state: 'detached' });
+    assert.equal(await title(page), 'PIN attuale');
+    await typePin(page, 'security-key', '271828');
     await byId(page, 'security-toast').getByText('Blocco rimosso').waitFor();
     await page.getByText('PIN non attivo').waitFor();
     assert.deepEqual(await storedSecure(page), {});

@@ -47,7 +47,7 @@ test('an appointment for tomorrow 19:00 made with the pickers is listed under DO
       assert.match(await group.innerText(), /Domenica 29 Marzo/);
       const card = `appointment-card-${stored.id}`;
       assert.match(await textOf(page, card), /19:00 Review attacchi Bank Luca · Raven VOD Review/);
-      assert.match(await textOf(page, 'sessions-screen'), /1 programmate/);
+      assert.match(await textOf(page, 'sessions-screen'), /1 programmata\b/);
 
       await byId(page, card).click();
       await byId(page, 'appointment-form-screen').waitFor();

@@ -131,11 +131,11 @@ test('the sort switch shows 00:30 before 02:15 and back, the stored order unchan
         .locator('[data-testid^="vod-timestamp-"]')
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid').slice('vod-timestamp-'.length)));
     // The label follows the switch's glyph.
-    assert.match(await textOf(page, 'vod-ts-sort'), /Aggiunta$/);
+    assert.match(await textOf(page, 'vod-ts-sort'), /Ordine: aggiunta$/);
     assert.deepEqual(await order(), ['late', 'early']);
 
     await byId(page, 'vod-ts-sort').click();
-    assert.match(await textOf(page, 'vod-ts-sort'), /Minuto$/);
+    assert.match(await textOf(page, 'vod-ts-sort'), /Ordine: minuto$/);
     assert.deepEqual(await order(), ['early', 'late']);
     assert.deepEqual(
       (await readStored(page, 'vods'))[0].timestamps.map((t) => t.id),

@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { playerLine } from '../data/model/playerLine';
 import { useStore } from '../data/store/store';
 import { ErrorGroupHeader } from './ErrorGroupHeader';
 import { ErrorRow } from './ErrorRow';
@@ -14,9 +13,9 @@ import {
   errorIndex,
   reviewedPlayers,
 } from './errorIndex';
-import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
+import { PlayerFilterField } from '../sessions/PlayerFilterField';
 import { useGoBack } from '../platform/useGoBack';
-import { bottomRoom, ChipRow, EmptyState, ScreenContainer, ScreenHeader, SelectCard, spacing } from '../ui';
+import { bottomRoom, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
 
 const keyOf = (e: ErrorEntry) => `${e.vod.id}-${e.timestamp.id}`;
 
@@ -27,7 +26,6 @@ export default function ErrorsScreen() {
   const { vods, players } = useStore();
   const [categoria, setCategoria] = useState(ALL_CATEGORIES);
   const [playerId, setPlayerId] = useState<string | null>(params.playerId || null);
-  const [picking, setPicking] = useState(false);
 
   const groups = useMemo(
     () => errorIndex(vods, players, { categoria, playerId }),
@@ -48,23 +46,19 @@ export default function ErrorsScreen() {
     ),
     [],
   );
-  const choose = (id: string | null) => {
-    setPlayerId(id);
-    setPicking(false);
-  };
-  const filterText =
-    playerId === null ? 'Tutti i player' : playerLine(players.find((p) => p.id === playerId));
 
   return (
     <ScreenContainer testID="errors-screen" padding={false}>
       <ScreenHeader title="Errori ricorrenti" subtitle="Gli errori di tutte le review VOD" onBack={goBack} />
       <ChipRow items={chips} value={categoria} onChange={setCategoria} testIDPrefix="errors-chip" />
       <View style={styles.filter}>
-        <SelectCard
+        <PlayerFilterField
           testID="errors-player-filter"
-          text={filterText}
-          muted={playerId === null}
-          onPress={() => setPicking(true)}
+          players={players}
+          pickable={choosable}
+          playerId={playerId}
+          onChange={setPlayerId}
+          rowTestIDPrefix="errors-player"
         />
       </View>
       <SectionList
@@ -91,15 +85,6 @@ export default function ErrorsScreen() {
             />
           )
         }
-      />
-      <PlayerPickerModal
-        visible={picking}
-        players={choosable}
-        selectedId={playerId ?? ''}
-        onPick={(p) => choose(p.id)}
-        onClose={() => setPicking(false)}
-        rowTestIDPrefix="errors-player"
-        anyone={{ label: 'Tutti', testID: 'errors-player-all', onPick: () => choose(null) }}
       />
     </ScreenContainer>
   );

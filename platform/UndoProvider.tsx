@@ -8,11 +8,12 @@ import { spacing, tabBarHeight, UndoBar, UndoBarRoom } from '../ui';
 /** How long a delete can be taken back. */
 export const UNDO_MS = 6000;
 
-type OfferUndo = (message: string, removal: Removal) => void;
+/** Shows `message` with "Annulla"; pressing it runs `undo`. A later offer replaces the one showing. */
+export type OfferUndo = (message: string, undo: () => unknown) => void;
 
 const UndoContext = createContext<OfferUndo | null>(null);
 
-/** Offers "Annulla" for what a delete removed; a later offer replaces the one showing. */
+/** The offer of "Annulla", for a change that is not a delete ("Stato: Completato → Assegnato"). */
 export function useUndoOffer(): OfferUndo {
   const offer = useContext(UndoContext);
   if (!offer) throw new Error('useUndoOffer must be used within UndoProvider');
@@ -25,9 +26,13 @@ export function useUndoableDelete<A extends unknown[]>(
   message: string,
 ): (...args: A) => Promise<void> {
   const offerUndo = useUndoOffer();
+  const { undoRemoval } = useStore();
   return useCallback(
-    async (...args: A) => offerUndo(message, await remove(...args)),
-    [offerUndo, remove, message],
+    async (...args: A) => {
+      const removal = await remove(...args);
+      if (!isEmptyRemoval(removal)) offerUndo(message, () => undoRemoval(removal));
+    },
+    [offerUndo, undoRemoval, remove, message],
   );
 }
 
@@ -39,9 +44,9 @@ const BAR_GUESS = 52;
  * every screen, above the tab bar's place.
  */
 export function UndoProvider({ children }: { children: ReactNode }) {
-  const { dataEpoch, writable, undoRemoval } = useStore();
+  const { dataEpoch, writable } = useStore();
   const insets = useSafeAreaInsets();
-  const [offer, setOffer] = useState<{ message: string; removal: Removal } | null>(null);
+  const [offer, setOffer] = useState<{ message: string; undo: () => unknown } | null>(null);
   const [barHeight, setBarHeight] = useState(BAR_GUESS);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -52,10 +57,9 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const offerUndo = useCallback<OfferUndo>(
-    (message, removal) => {
+    (message, undo) => {
       withdraw();
-      if (isEmptyRemoval(removal)) return;
-      setOffer({ message, removal });
+      setOffer({ message, undo });
       timer.current = setTimeout(withdraw, UNDO_MS);
     },
     [withdraw],
@@ -71,9 +75,9 @@ export function UndoProvider({ children }: { children: ReactNode }) {
 
   const undo = () => {
     if (!offer) return;
-    const { removal } = offer;
+    const { undo: run } = offer;
     withdraw();
-    void undoRemoval(removal);
+    void run();
   };
 
   // Always clear of the tab bar, so the bar stays put while the coach moves between screens.

@@ -59,6 +59,29 @@ describe('DrillTab', () => {
     await waitFor(async () => expect((await stored())[0].stato).toBe('Assegnato'));
   });
 
+  it('offers to take a status change back, "Completato" → "Assegnato" included', async () => {
+    await renderTab([assignment('a1', { stato: 'Completato' }), assignment('a2')]);
+    fireEvent.press(screen.getByTestId('assignment-status-a1'));
+    await waitFor(() =>
+      expect(screen.getByTestId('undo-bar')).toHaveTextContent(/Stato: Completato → Assegnato/),
+    );
+    fireEvent.press(screen.getByTestId('undo-delete'));
+    await waitFor(() => expect(statusOf('a1').getByText('Completato')).toBeTruthy());
+    expect(screen.queryByTestId('undo-bar')).toBeNull();
+    await waitFor(async () =>
+      expect(await stored()).toEqual([assignment('a1', { stato: 'Completato' }), assignment('a2')]),
+    );
+
+    // The latest change is the one offered.
+    fireEvent.press(screen.getByTestId('assignment-status-a2'));
+    fireEvent.press(screen.getByTestId('assignment-status-a2'));
+    await waitFor(() =>
+      expect(screen.getByTestId('undo-bar')).toHaveTextContent(/Stato: In corso → Da verificare/),
+    );
+    fireEvent.press(screen.getByTestId('undo-delete'));
+    await waitFor(() => expect(statusOf('a2').getByText('In corso')).toBeTruthy());
+  });
+
   it('shows a deleted drill as "Drill rimosso" without badges, still advancing and removable', async () => {
     await renderTab([assignment('a1', { drillId: 'gone', stato: 'Sospeso' })]);
     const card = within(screen.getByTestId('assignment-a1'));

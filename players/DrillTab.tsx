@@ -10,7 +10,7 @@ import { AssignmentCard } from './AssignmentCard';
 import { nextAssignmentStatus } from './cycles';
 import { activeAssignments } from './overview';
 import { PanelList } from './PanelList';
-import { useUndoableDelete } from '../platform/UndoProvider';
+import { useUndoableDelete, useUndoOffer } from '../platform/UndoProvider';
 
 export function DrillTab({ playerId }: { playerId: string }) {
   const router = useRouter();
@@ -24,10 +24,22 @@ export function DrillTab({ playerId }: { playerId: string }) {
     [assignments, playerId],
   );
 
-  // Built from the record as the store holds it at that moment, so quick taps each advance one step.
+  const offerUndo = useUndoOffer();
+  // Built from the record as the store holds it at that moment, so quick taps each advance one step;
+  // the step taken can be taken back.
   const advance = useCallback(
-    (id: string) => void updateAssignment(id, (a) => ({ stato: nextAssignmentStatus(a.stato) })),
-    [updateAssignment],
+    (id: string) => {
+      let step: { from: string; to: string } | undefined;
+      void updateAssignment(id, (a) => {
+        step = { from: a.stato, to: nextAssignmentStatus(a.stato) };
+        return { stato: step.to };
+      }).then(() => {
+        if (!step) return;
+        const { from, to } = step;
+        offerUndo(`Stato: ${from} → ${to}`, () => updateAssignment(id, { stato: from }));
+      });
+    },
+    [updateAssignment, offerUndo],
   );
   const removeAssignment = useUndoableDelete(deleteAssignment, 'Assegnazione eliminata');
   const remove = useCallback((id: string) => void removeAssignment(id), [removeAssignment]);

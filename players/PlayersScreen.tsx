@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { countText } from '../data/model/countText';
 import { type Player } from '../data/model/types';
 import { useStore } from '../data/store/store';
 import { PlayerCard } from './PlayerCard';
@@ -11,6 +12,7 @@ import {
   ChipRow,
   EmptyState,
   FAB,
+  LoadingScreen,
   ScreenContainer,
   ScreenHeader,
   SearchField,
@@ -21,7 +23,7 @@ const keyOf = (p: Player) => p.id;
 const Gap = () => <View style={styles.gap} />;
 
 export default function PlayersScreen() {
-  const { players } = useStore();
+  const { ready, players } = useStore();
   const router = useRouter();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState(ALL_PLAYERS);
@@ -33,6 +35,8 @@ export default function PlayersScreen() {
     ({ item }: { item: Player }) => <PlayerCard player={item} onPress={openPlayer} />,
     [openPlayer],
   );
+
+  if (!ready) return <LoadingScreen testID="players-screen" title="Player" />;
 
   const empty =
     players.length === 0 ? (
@@ -54,7 +58,10 @@ export default function PlayersScreen() {
 
   return (
     <ScreenContainer testID="players-screen" padding={false}>
-      <ScreenHeader title="Player" subtitle={`${players.length} allievi nel varnok`} />
+      <ScreenHeader
+        title="Player"
+        subtitle={countText(players.length, 'allievo nel varnok', 'allievi nel varnok')}
+      />
       <View style={styles.search}>
         <SearchField
           testID="players-search-input"

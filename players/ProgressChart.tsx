@@ -1,16 +1,20 @@
-import { useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { type ProgressEntry } from '../data/model/types';
 import { PROGRESS_METRICS } from '../data/model/vocab';
-import { ChipRow, colors, SectionTitle, spacing, typography } from '../ui';
+import { colors, SectionTitle, spacing, typography } from '../ui';
 import { TrendCard } from './TrendCard';
-import { metricTrend, trendLabel } from './trends';
+import { metricPoints } from './trends';
+
+const FEW = {
+  text: 'Questa metrica ha un voto in meno di due valutazioni nel periodo.',
+  testID: 'progress-chart-few',
+};
 
 /** One metric of the player's evaluations over time, on the fixed 1–10 scale. */
 export function ProgressChart({ entries }: { entries: readonly ProgressEntry[] }) {
-  const [metric, setMetric] = useState<string>(PROGRESS_METRICS[0]);
-  const trend = useMemo(() => metricTrend(entries, metric), [entries, metric]);
+  const pointsOf = useCallback((metric: string) => ({ points: metricPoints(entries, metric) }), [entries]);
 
   if (entries.length < 2) {
     return (
@@ -22,17 +26,14 @@ export function ProgressChart({ entries }: { entries: readonly ProgressEntry[] }
   return (
     <>
       <SectionTitle>Andamento</SectionTitle>
-      <ChipRow
-        items={PROGRESS_METRICS}
-        value={metric}
-        onChange={setMetric}
-        testIDPrefix="progress-chart-metric"
-      />
       <TrendCard
-        trend={trend}
-        label={trendLabel(metric, trend.series[0].values.map(String), 'valutazioni')}
+        metrics={PROGRESS_METRICS}
+        pointsOf={pointsOf}
+        metricTestIDPrefix="progress-chart-metric"
+        one="valutazione"
+        many="valutazioni"
         testID="progress-chart"
-        few={{ text: `${metric} ha un voto in meno di due valutazioni.`, testID: 'progress-chart-few' }}
+        few={FEW}
       />
     </>
   );

@@ -1,19 +1,30 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { type Session } from '../data/model/types';
 import { TrendCard } from './TrendCard';
-import { sessionTrend, sessionTrendLabel } from './trends';
+import { AVERAGE, SESSION_METRICS, sessionPoints } from './trends';
 
 const FEW = {
-  text: 'Con almeno due sessioni qui compare il grafico dei punteggi.',
+  text: 'Con almeno due sessioni nel periodo qui compare il grafico dei punteggi.',
   testID: 'session-trend-few',
 };
 
-/** The five scores of the player's sessions over time, a line each. */
+/** The player's session scores over time: one score, or the average of the five. */
 export function SessionTrendChart({ sessions }: { sessions: readonly Session[] }) {
-  const { trend, label } = useMemo(() => {
-    const t = sessionTrend(sessions);
-    return { trend: t, label: sessionTrendLabel(t) };
-  }, [sessions]);
-  return <TrendCard trend={trend} label={label} testID="session-trend-chart" few={FEW} legend spaced />;
+  const pointsOf = useCallback(
+    (metric: string) => ({ points: sessionPoints(sessions, metric), averaged: metric === AVERAGE }),
+    [sessions],
+  );
+  return (
+    <TrendCard
+      metrics={SESSION_METRICS}
+      pointsOf={pointsOf}
+      metricTestIDPrefix="session-trend-metric"
+      one="sessione"
+      many="sessioni"
+      testID="session-trend-chart"
+      few={FEW}
+      spaced
+    />
+  );
 }

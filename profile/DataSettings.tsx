@@ -7,12 +7,13 @@ import { shareTextFile } from '../platform/shareTextFile';
 import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
 import { BACKUP_MIME } from './BackupFilePicker.types';
 import { backupFileName } from './backupFileName';
+import { ExampleDataModal } from './ExampleDataModal';
 import { RecoveryCard } from './RecoveryCard';
 import { RestoreConfirmModal } from './RestoreConfirmModal';
 import { RestoreSheet } from './RestoreSheet';
 import { SettingLink } from './SettingLink';
 import { StorageUsage } from './StorageUsage';
-import { NO_ROOM_FOR_COPY, useReplaceConfirm } from './useReplaceConfirm';
+import { useReplaceConfirm } from './useReplaceConfirm';
 
 const SAVE_FAILED = 'Impossibile salvare il backup.';
 
@@ -24,7 +25,7 @@ interface Props {
 }
 
 export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) {
-  const { exportJson, replaceAllData, restorePreviousCopy, loadDemoData, previousCopy } = useStore();
+  const { exportJson, replaceAllData, restorePreviousCopy, previousCopy } = useStore();
   const replace = useReplaceConfirm();
   const { busy: restoringPrevious, run: runRestorePrevious } = useSaveGuard();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -72,13 +73,6 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
       await replaceAllData(backup);
       setBackup(null);
       onToast('Backup ripristinato');
-    });
-
-  const onDemo = () =>
-    replace.confirm(async () => {
-      await loadDemoData();
-      setDemoOpen(false);
-      onToast('Dati di esempio caricati');
     });
 
   const onRestorePrevious = () =>
@@ -170,21 +164,10 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
           onCancel={() => closeReplace(() => setBackup(null))}
         />
       ) : null}
-      <ConfirmModal
+      <ExampleDataModal
         visible={demoOpen}
-        title="Carica dati di esempio"
-        message={
-          replace.noRoom
-            ? NO_ROOM_FOR_COPY
-            : 'I dati di esempio sostituiscono i dati attuali, che vengono conservati: potrai riaverli con "Ripristina i dati precedenti".'
-        }
-        confirmLabel="Carica"
-        loading={replace.busy}
-        onCancel={() => closeReplace(() => setDemoOpen(false))}
-        onConfirm={() => void onDemo()}
-        testID="demo-data-modal"
-        cancelTestID="demo-data-cancel"
-        confirmTestID="demo-data-confirm"
+        onClose={() => setDemoOpen(false)}
+        onLoaded={() => onToast('Dati di esempio caricati')}
       />
       <ConfirmModal
         visible={previousOpen}

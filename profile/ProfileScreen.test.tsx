@@ -55,7 +55,7 @@ describe('coach card', () => {
     expect(screen.getByTestId('coach-count-players')).toHaveTextContent('Player seguiti3');
   });
 
-  it('fills the inputs from the loaded profile even when opened before the load finished', async () => {
+  it('waits for the load, then fills the inputs from the loaded profile', async () => {
     renderWithStore(
       <>
         <ProfileScreen />
@@ -64,8 +64,10 @@ describe('coach card', () => {
       { data: { coach } },
     );
     expect(store().ready).toBe(false);
-    fireEvent.press(screen.getByTestId('coach-edit-button'));
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
+    expect(screen.queryByTestId('coach-edit-button')).toBeNull();
     await waitFor(() => expect(store().ready).toBe(true));
+    fireEvent.press(screen.getByTestId('coach-edit-button'));
     expect(screen.getByTestId('coach-name-input').props.value).toBe('Marco');
     expect(screen.getByTestId('coach-focus-input').props.value).toBe('Comms pulite.');
   });

@@ -17,6 +17,7 @@ import {
   colors,
   ConfirmModal,
   Input,
+  LoadingScreen,
   ScreenContainer,
   SectionTitle,
   spacing,
@@ -72,6 +73,8 @@ export default function ProfileScreen() {
     const failure = await openLink(url);
     if (failure) showToast(failure);
   };
+
+  if (!ready) return <LoadingScreen testID="profile-screen" title="Profilo Coach" />;
 
   return (
     <View style={styles.screen}>

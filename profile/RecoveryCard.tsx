@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { countText } from '../data/model/countText';
 import { useStore } from '../data/store/store';
 import { Button, Card, colors, ConfirmModal, spacing, typography, useSaveGuard } from '../ui';
 import { exportText } from './exportData';
@@ -26,9 +27,11 @@ export function RecoveryCard({ onToast }: { onToast: (message: string) => void }
     <Card testID="recovery-card" style={styles.card}>
       <Text style={styles.title}>Dati recuperati</Text>
       <Text style={styles.text} testID="recovery-count">
-        {recoveryCount === 1
-          ? "1 copia di dati danneggiati è stata messa da parte all'avvio."
-          : `${recoveryCount} copie di dati danneggiati sono state messe da parte all'avvio.`}
+        {countText(
+          recoveryCount,
+          "copia di dati danneggiati è stata messa da parte all'avvio.",
+          "copie di dati danneggiati sono state messe da parte all'avvio.",
+        )}
       </Text>
       <View style={styles.actions}>
         <Button

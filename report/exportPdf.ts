@@ -1,9 +1,7 @@
-import { shownName } from '../data/model/display';
 import { type Coach, type Player, type Report } from '../data/model/types';
-import { generateReportPdf, sharePdf } from './pdf';
+import { doneMessage, generateReportPdf, sharePdf } from './pdf';
+import { shownName } from '../data/model/display';
 import { PDF_FAILED } from './types';
-
-const PDF_DONE = 'PDF generato';
 
 /** The share dialog's title: nickname (or name) and the calendar day in UTC. */
 export function shareTitle(player: Pick<Player, 'nome' | 'nickname'>, nowMs: number): string {
@@ -26,7 +24,7 @@ export async function exportReportPdf(
   try {
     const { uri } = await generateReportPdf(report, player, coach);
     await sharePdf(uri, shareTitle(player, nowMs));
-    return PDF_DONE;
+    return doneMessage;
   } catch (error) {
     return failureMessage(error);
   }

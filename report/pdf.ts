@@ -18,6 +18,7 @@ const adapter = {
   },
   sharePdf: (uri, title) =>
     shareFile(uri, { mime: 'application/pdf', uti: 'com.adobe.pdf', title: title ?? DEFAULT_SHARE_TITLE }),
+  doneMessage: 'PDF generato',
 } satisfies ReportPdfAdapter;
 
-export const { generateReportPdf, sharePdf } = adapter;
+export const { generateReportPdf, sharePdf, doneMessage } = adapter;

@@ -59,6 +59,8 @@ const adapter = {
     win.focus();
     win.print();
   },
+  // The dialog is open, and no file exists until the coach saves one from it.
+  doneMessage: 'Scegli «Salva come PDF» nella finestra di stampa.',
 } satisfies ReportPdfAdapter;
 
-export const { generateReportPdf, sharePdf } = adapter;
+export const { generateReportPdf, sharePdf, doneMessage } = adapter;

@@ -6,6 +6,8 @@ export interface ReportPdfAdapter {
   generateReportPdf(report: Report, player: Player, coach: Coach): Promise<{ uri: string }>;
   /** Hands the printed file to the platform; fails with a message the editor can show. */
   sharePdf(uri: string, title?: string): Promise<void>;
+  /** The toast once the file has been handed over. */
+  doneMessage: string;
 }
 
 /** Shown when the document could not be printed and the failure carries no message of its own. */

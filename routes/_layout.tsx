@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store/store';
@@ -15,6 +14,7 @@ import { GestureRoot } from '../shell/GestureRoot';
 import { LoadedMark } from '../shell/LoadedMark';
 import { OtherTabCover } from '../shell/OtherTabCover';
 import { ReminderSync } from '../shell/ReminderSync';
+import { SplashRelease } from '../shell/SplashRelease';
 import { UndoProvider } from '../platform/UndoProvider';
 import { WriteFailureBanner } from '../shell/WriteFailureBanner';
 import { colors } from '../ui';
@@ -25,17 +25,14 @@ export default function RootLayout() {
   const [fontLoaded, fontError] = useFonts(Feather.font);
   const fontSettled = fontLoaded || fontError != null;
 
-  useEffect(() => {
-    if (fontSettled) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontSettled]);
-
-  // Draw nothing until the icon font settles, so the splash stays up.
+  // Draw nothing until the icon font settles, so the splash stays up; `SplashRelease` lifts it.
   if (!fontSettled) return null;
 
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <StoreProvider>
+          <SplashRelease />
           <LockProvider>
             <StatusBar style="light" />
             <CoveredApp>

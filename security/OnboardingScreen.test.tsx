@@ -149,3 +149,49 @@ it('shows a message and starts over when the PIN cannot be stored', async () => 
   await expect(isPinEnabled()).resolves.toBe(false);
   await expect(flagStored()).resolves.toBeNull();
 });
+
+describe('"Come ti chiami?"', () => {
+  const storedCoach = async () =>
+    JSON.parse(JSON.parse((await AsyncStorage.getItem('z8varnok:coach')) ?? '"null"'));
+
+  it.each([
+    ['skipping protection', async () => fireEvent.press(screen.getByTestId('onboarding-skip-all'))],
+    [
+      'a PIN without usable biometrics',
+      async () => {
+        fireEvent.press(screen.getByTestId('onboarding-start'));
+        pressKeys('onb-key', '123456');
+        pressKeys('onb-key', '123456');
+      },
+    ],
+  ])('signs the coach profile with the typed name, trimmed, after %s', async (_way, leave) => {
+    await showOnboarding();
+    fireEvent.changeText(screen.getByTestId('onboarding-coach-name'), '  Giulia Neri ');
+    await leave();
+    await waitGone({ testID: 'lock-gate' });
+    expect((await storedCoach()).nome).toBe('Giulia Neri');
+  });
+
+  it('keeps the name through the PIN steps and their way back, and ends through the biometric step', async () => {
+    setDevice('fingerprint');
+    await showOnboarding();
+    fireEvent.changeText(screen.getByTestId('onboarding-coach-name'), 'Marco');
+    fireEvent.press(screen.getByTestId('onboarding-start'));
+    fireEvent.press(screen.getByTestId('onboarding-back'));
+    expect(screen.getByTestId('onboarding-coach-name').props.value).toBe('Marco');
+    fireEvent.press(screen.getByTestId('onboarding-start'));
+    pressKeys('onb-key', '123456');
+    pressKeys('onb-key', '123456');
+    fireEvent.press(await screen.findByTestId('onboarding-skip-bio'));
+    await waitGone({ testID: 'lock-gate' });
+    expect((await storedCoach()).nome).toBe('Marco');
+  });
+
+  it('left empty, stores no profile', async () => {
+    await showOnboarding();
+    fireEvent.changeText(screen.getByTestId('onboarding-coach-name'), '   ');
+    fireEvent.press(screen.getByTestId('onboarding-skip-all'));
+    await waitGone({ testID: 'lock-gate' });
+    expect(await storedCoach()).toBeNull();
+  });
+});

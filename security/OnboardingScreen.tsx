@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStore } from '../data/store/store';
 import { Icon, colors, spacing, typography } from '../ui';
 import { confirmPrompt } from './biometricRules';
 import { biometrics } from './biometrics';
@@ -36,10 +37,19 @@ export function OnboardingScreen() {
   const firstPin = useRef('');
   const { offset, shake } = useShake();
   const pin = usePinEntry({ backspaceClearsError: true });
+  const { updateCoach } = useStore();
+  const [coachName, setCoachName] = useState('');
+
+  // Every way out stores the name typed on the welcome step; left empty, the profile keeps its own.
+  const complete = async () => {
+    const nome = coachName.trim();
+    if (nome) await updateCoach({ nome });
+    await completeOnboarding();
+  };
 
   const finish = async () => {
     setStep('done');
-    await completeOnboarding();
+    await complete();
   };
 
   const backToNewPin = () => {
@@ -94,7 +104,7 @@ export function OnboardingScreen() {
 
   const onSkipPin = async () => {
     setBusy(true);
-    await completeOnboarding();
+    await complete();
   };
 
   const onActivateBiometric = async () => {
@@ -118,7 +128,15 @@ export function OnboardingScreen() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      {step === 'welcome' ? <OnboardingWelcome onStart={onSetupPin} onSkip={onSkipPin} busy={busy} /> : null}
+      {step === 'welcome' ? (
+        <OnboardingWelcome
+          onStart={onSetupPin}
+          onSkip={onSkipPin}
+          busy={busy}
+          coachName={coachName}
+          onCoachName={setCoachName}
+        />
+      ) : null}
       {step === 'pin-new' || step === 'pin-confirm' ? (
         <View testID={`onboarding-${step}`} style={styles.fill}>
           <View style={styles.header}>

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Icon, colors, radius, spacing, typography, type IconName } from '../ui';
+import { Button, Icon, Input, colors, radius, spacing, typography, type IconName } from '../ui';
 import { onboardingStyles } from './onboardingStyles';
 
 const FEATURES: { icon: IconName; title: string; description: string }[] = [
@@ -32,10 +32,14 @@ export function OnboardingWelcome({
   onStart,
   onSkip,
   busy,
+  coachName,
+  onCoachName,
 }: {
   onStart: () => void;
   onSkip: () => void;
   busy: boolean;
+  coachName: string;
+  onCoachName: (name: string) => void;
 }) {
   return (
     <View testID="onboarding-welcome" style={styles.screen}>
@@ -55,6 +59,15 @@ export function OnboardingWelcome({
         </View>
       </ScrollView>
       <View style={onboardingStyles.actions}>
+        <Input
+          testID="onboarding-coach-name"
+          label="Come ti chiami?"
+          placeholder="Il tuo nome, per firmare i report"
+          value={coachName}
+          onChangeText={onCoachName}
+          autoCapitalize="words"
+          autoComplete="name"
+        />
         <Button
           label="Inizia"
           icon="arrow-right"

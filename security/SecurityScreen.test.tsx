@@ -192,16 +192,36 @@ describe('changing the PIN', () => {
   });
 });
 
-it('"Rimuovi PIN" removes PIN and biometric preference at once', async () => {
+it('"Rimuovi PIN" asks the current PIN; a wrong one is refused and counted, the right one removes PIN and biometric preference', async () => {
   setDevice('fingerprint');
   await setBiometricEnabled(true);
   await openSettings({ pin: '123456' });
   fireEvent.press(screen.getByTestId('security-remove-pin'));
+  expect(title()).toBe('PIN attuale');
+  pressKeys('security-key', '654321');
+  await screen.findByText('PIN attuale errato.');
+  expect(JSON.parse(secureItems.get(SECURE_KEYS.attempts) ?? '{}').count).toBe(1);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  expect(screen.queryByText('PIN attuale errato.')).toBeNull();
+  expect(title()).toBe('PIN attuale');
+  await expect(verifyPin('123456')).resolves.toBe(true);
+
+  pressKeys('security-key', '123456');
   await toastSays('Blocco rimosso');
+  expect(title()).toBe('Sicurezza');
   expect(secureItems.size).toBe(0);
   expect(screen.getByText('PIN non attivo')).toBeTruthy();
   expect(screen.getByTestId('security-set-pin')).toBeTruthy();
   expect(switchState()).toEqual({ on: false, disabled: true });
+});
+
+it('"Rimuovi PIN" left by the back button keeps the PIN', async () => {
+  await openSettings({ pin: '123456' });
+  fireEvent.press(screen.getByTestId('security-remove-pin'));
+  fireEvent.press(screen.getByTestId('header-back-button'));
+  expect(title()).toBe('Sicurezza');
+  expect(screen.getByText('PIN attivo')).toBeTruthy();
+  await expect(verifyPin('123456')).resolves.toBe(true);
 });
 
 describe('biometric switch', () => {

@@ -36,6 +36,8 @@ export default function SecurityScreen() {
   const [mode, setMode] = useState<Mode>('idle');
   const { busy, run } = useSaveGuard();
   const firstPin = useRef('');
+  // What a right current PIN leads to: choosing a new one, or removing the lock.
+  const afterVerify = useRef<'change' | 'remove'>('change');
   const { toast, showToast } = useToast(TOAST_MS);
   const pin = usePinEntry({ backspaceClearsError: false });
   const wait = usePinWait(mode === 'verify-current');
@@ -85,7 +87,15 @@ export default function SecurityScreen() {
       return;
     }
     pin.clearEntry();
-    setMode('change-new');
+    if (afterVerify.current === 'remove') {
+      backToIdle();
+      await removePin();
+    } else setMode('change-new');
+  };
+
+  const verifyFor = (next: 'change' | 'remove') => {
+    afterVerify.current = next;
+    setMode('verify-current');
   };
 
   const onDigit = (digit: string) => {
@@ -101,7 +111,7 @@ export default function SecurityScreen() {
     else if (mode === 'verify-current') verifyCurrent(entry);
   };
 
-  const onRemovePin = () =>
+  const removePin = () =>
     run(async () => {
       try {
         await disableLock();
@@ -148,8 +158,8 @@ export default function SecurityScreen() {
           biometric={biometric}
           busy={busy}
           onSetPin={() => setMode('create-new')}
-          onChangePin={() => setMode('verify-current')}
-          onRemovePin={onRemovePin}
+          onChangePin={() => verifyFor('change')}
+          onRemovePin={() => verifyFor('remove')}
           onToggleBiometric={onToggleBiometric}
         />
       ) : (

@@ -1,25 +1,41 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type Player, type Session } from '../data/model/types';
 import { bottomRoom, ChipRow, EmptyState, SearchField, spacing } from '../ui';
-import { ALL_TYPES, filterHistory, HISTORY_CHIPS, searchIndex } from './historySearch';
+import { HISTORY_CHIPS, HISTORY_PERIODS } from './historySearch';
+import { PlayerFilterField } from './PlayerFilterField';
 import { SessionCard } from './SessionCard';
+import { type HistoryFilterState } from './useHistoryFilter';
 
 export interface HistoryViewProps {
   sessions: Session[];
+  players: readonly Player[];
   playersById: ReadonlyMap<string, Player>;
   hasPlayers: boolean;
+  history: HistoryFilterState;
   onOpen: (id: string) => void;
   onAdd: () => void;
 }
 
-/** "Storico": every recorded session, latest first, narrowed by the search and the type chips. */
-export function HistoryView({ sessions, playersById, hasPlayers, onOpen, onAdd }: HistoryViewProps) {
-  const [search, setSearch] = useState('');
-  const [tipo, setTipo] = useState(ALL_TYPES);
-  const index = useMemo(() => searchIndex(sessions, playersById), [sessions, playersById]);
-  const shown = useMemo(() => filterHistory(index, search, tipo), [index, search, tipo]);
+const PERIOD_LABELS = HISTORY_PERIODS.map((p) => p.label);
+const periodID = (label: string) => HISTORY_PERIODS.find((p) => p.label === label)?.testID ?? label;
+
+/** "Storico": every recorded session, latest first, narrowed by the search and the filters. */
+export function HistoryView({
+  sessions,
+  players,
+  playersById,
+  hasPlayers,
+  history,
+  onOpen,
+  onAdd,
+}: HistoryViewProps) {
+  const { filter, change, shown } = history;
+  const setSearch = useCallback((search: string) => change({ search }), [change]);
+  const setTipo = useCallback((tipo: string) => change({ tipo }), [change]);
+  const setPeriod = useCallback((period: string) => change({ period }), [change]);
+  const setPlayer = useCallback((playerId: string | null) => change({ playerId }), [change]);
   const renderItem = useCallback(
     ({ item }: { item: Session }) => (
       <SessionCard session={item} player={playersById.get(item.playerId)} onOpen={onOpen} />
@@ -46,18 +62,29 @@ export function HistoryView({ sessions, playersById, hasPlayers, onOpen, onAdd }
       <View style={styles.search}>
         <SearchField
           testID="history-search-input"
-          value={search}
+          clearTestID="history-search-clear"
+          value={filter.search}
           onChangeText={setSearch}
-          placeholder="Cerca per player, gioco, tipo, obiettivo…"
+          placeholder="Cerca in player, obiettivi, errori, note…"
         />
       </View>
       <View style={styles.chips}>
-        <ChipRow items={HISTORY_CHIPS} value={tipo} onChange={setTipo} testIDPrefix="history-chip" />
+        <ChipRow items={HISTORY_CHIPS} value={filter.tipo} onChange={setTipo} testIDPrefix="history-chip" />
+        <ChipRow items={PERIOD_LABELS} value={filter.period} onChange={setPeriod} idOf={periodID} />
       </View>
+      <PlayerFilterField
+        testID="history-player-filter"
+        players={players}
+        playerId={filter.playerId}
+        onChange={setPlayer}
+        rowTestIDPrefix="history-player"
+      />
       <FlatList
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // About a phone's screen of cards under the filters; the rest follows after the first frame.
+        initialNumToRender={5}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -75,5 +102,5 @@ const styles = StyleSheet.create({
   search: { paddingTop: spacing.md },
   // The chips scroll to the screen's edges, past the padding of the list.
   chips: { marginHorizontal: -spacing.lg },
-  content: { paddingTop: spacing.xs, paddingBottom: bottomRoom },
+  content: { paddingTop: spacing.md, paddingBottom: bottomRoom },
 });

@@ -1,7 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { drillName, playerLine } from '../data/model/playerLine';
+import { countText } from '../data/model/countText';
+import { playerLine, drillName } from '../data/model/playerLine';
 import { nowIso } from '../data/model/ids';
 import { useStore } from '../data/store/store';
 import { type Player, type Session } from '../data/model/types';
@@ -141,7 +142,11 @@ export const SessionForm = memo(function SessionForm(props: { editing?: Session;
       <SectionTitle>Drill assegnati</SectionTitle>
       <SelectCard
         testID="session-drill-picker"
-        text={picked.length > 0 ? `${picked.length} drill selezionati` : 'Tocca per scegliere'}
+        text={
+          picked.length > 0
+            ? countText(picked.length, 'drill selezionato', 'drill selezionati')
+            : 'Tocca per scegliere'
+        }
         muted={picked.length === 0}
         onPress={() => setDrillSheet(true)}
       >

@@ -182,9 +182,36 @@ describe('SessionsScreen, history search', () => {
     fireEvent.changeText(screen.getByTestId('history-search-input'), 'mirage');
     expect(ids(/^session-card-/)).toEqual([]);
     expect(screen.getByText('Nessuna sessione trovata.')).toBeTruthy();
-    // The count stays that of every session.
-    expect(screen.getByText('3 sessioni registrate')).toBeTruthy();
+    expect(screen.getByText('0 di 3 sessioni')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-chip-Tutti'));
     expect(ids(/^session-card-/)).toEqual(['session-card-a']);
+    expect(screen.getByText('1 di 3 sessioni')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-search-clear'));
+    expect(screen.getByTestId('history-search-input').props.value).toBe('');
+    expect(screen.queryByTestId('history-search-clear')).toBeNull();
+    expect(ids(/^session-card-/)).toHaveLength(3);
+    expect(screen.getByText('3 sessioni registrate')).toBeTruthy();
+  });
+
+  it('narrows by player and period together, and counts in the singular for one session', async () => {
+    const sara = { ...luca, id: 'p2', nome: 'Sara', nickname: 'NOVA' };
+    await open({
+      players: [luca, sara],
+      sessions: [session('only', '2026-03-03T10:00:00.000Z', { playerId: 'p2' })],
+    });
+    fireEvent.press(screen.getByTestId('sessions-segment-Storico'));
+    expect(screen.getByText('1 sessione registrata')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-player-filter'));
+    fireEvent.press(screen.getByTestId('history-player-p1'));
+    expect(ids(/^session-card-/)).toEqual([]);
+    expect(screen.getByText('0 di 1 sessione')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-player-filter'));
+    fireEvent.press(screen.getByTestId('history-player-p2'));
+    fireEvent.press(screen.getByTestId('history-period-7'));
+    expect(ids(/^session-card-/)).toEqual(['session-card-only']);
+    fireEvent.press(screen.getByTestId('history-player-filter'));
+    fireEvent.press(screen.getByTestId('history-player-all'));
+    fireEvent.press(screen.getByTestId('history-period-tutto'));
+    expect(screen.getByText('1 sessione registrata')).toBeTruthy();
   });
 });

@@ -3,24 +3,27 @@ import { useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
+import { countText } from '../data/model/countText';
 import { upcomingAppointments } from '../data/model/appointments';
 import { useStore } from '../data/store/store';
 import { groupByDay } from './agenda';
 import { AgendaView } from './AgendaView';
 import { byDataDesc } from './history';
 import { HistoryView } from './HistoryView';
-import { colors, FAB, ScreenContainer, SegmentedControl, spacing, typography } from '../ui';
+import { useHistoryFilter } from './useHistoryFilter';
+import { colors, FAB, LoadingScreen, ScreenContainer, SegmentedControl, spacing, typography } from '../ui';
 
 const VIEWS = ['Programmate', 'Storico'] as const;
 type SessionsView = (typeof VIEWS)[number];
 
 export default function SessionsScreen() {
   const router = useRouter();
-  const { sessions, players, appointments } = useStore();
+  const { ready, sessions, players, appointments } = useStore();
   const [view, setView] = useState<SessionsView>('Programmate');
 
   const playersById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
   const history = useMemo(() => byDataDesc(sessions), [sessions]);
+  const historyFilter = useHistoryFilter(history, playersById);
   // The hour of grace is measured when the list is rebuilt, not on every draw.
   const upcoming = useMemo(() => upcomingAppointments(appointments, clock.now()), [appointments]);
   const groups = useMemo(() => groupByDay(upcoming), [upcoming]);
@@ -36,12 +39,18 @@ export default function SessionsScreen() {
   const hasPlayers = players.length > 0;
   const agenda = view === 'Programmate';
 
+  if (!ready) return <LoadingScreen testID="sessions-screen" title="Sessioni" />;
+
   return (
     <ScreenContainer testID="sessions-screen" padding={false}>
       <View style={styles.head}>
         <Text style={styles.title}>Sessioni</Text>
         <Text style={styles.subtitle}>
-          {agenda ? `${upcoming.length} programmate` : `${sessions.length} sessioni registrate`}
+          {agenda
+            ? countText(upcoming.length, 'programmata', 'programmate')
+            : historyFilter.filtered
+              ? `${historyFilter.shown.length} di ${countText(sessions.length, 'sessione', 'sessioni')}`
+              : countText(sessions.length, 'sessione registrata', 'sessioni registrate')}
         </Text>
         <View style={styles.segments}>
           <SegmentedControl
@@ -65,7 +74,9 @@ export default function SessionsScreen() {
         ) : (
           <HistoryView
             sessions={history}
+            players={players}
             playersById={playersById}
+            history={historyFilter}
             hasPlayers={hasPlayers}
             onOpen={openSession}
             onAdd={newSession}

@@ -24,7 +24,7 @@ describe('daylight-saving days count as one day', () => {
 
   it('seen late on the long October day, the next morning is still tomorrow', () => {
     expect(relativeDayLabel('2026-10-26', local('2026-10-25T23:30:00'))).toBe('DOMANI');
-    expect(relativeDayLabel('2026-10-24', local('2026-10-25T23:30:00'))).toBe('1 giorni fa');
+    expect(relativeDayLabel('2026-10-24', local('2026-10-25T23:30:00'))).toBe('1 giorno fa');
   });
 
   it('groups appointments either side of the October change by their local day', () => {

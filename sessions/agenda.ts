@@ -1,5 +1,6 @@
 // The agenda's day grouping and labels, all on the device's local calendar.
 import { MONTH_NAMES } from '../appointments/calendar';
+import { countText } from '../data/model/countText';
 import { dayKey } from '../data/model/format';
 import { type Appointment } from '../data/model/types';
 
@@ -43,8 +44,8 @@ export function relativeDayLabel(key: string, nowMs: number): string {
   const d = daysFromToday(key, nowMs);
   if (d === 0) return 'OGGI';
   if (d === 1) return 'DOMANI';
-  if (d < 0) return `${-d} giorni fa`;
-  if (d <= 14) return `Tra ${d} giorni`;
+  if (d < 0) return `${countText(-d, 'giorno', 'giorni')} fa`;
+  if (d <= 14) return `Tra ${countText(d, 'giorno', 'giorni')}`;
   return '';
 }
 

@@ -47,7 +47,7 @@ export function describeAgenda(): void {
       const now = local('2026-03-05T00:10:00');
       const key = dayKey(iso('2026-03-04T23:30:00'));
       expect(key).toBe('2026-03-04');
-      expect(relativeDayLabel(key, now)).toBe('1 giorni fa');
+      expect(relativeDayLabel(key, now)).toBe('1 giorno fa');
     });
 
     it.each([

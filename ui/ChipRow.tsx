@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ChoiceButtons } from './ChoiceButtons';
@@ -9,20 +10,23 @@ export interface ChipRowProps {
   value?: string;
   onChange: (item: string) => void;
   testIDPrefix?: string;
+  /** Identifiers of their own, in place of the prefix and the item. */
+  idOf?: (item: string) => string;
 }
 
-export function ChipRow({ items, value, onChange, testIDPrefix }: ChipRowProps) {
+// Beside a list that redraws at each keystroke, the chips stay still unless their own props change.
+export const ChipRow = memo(function ChipRow({ items, value, onChange, testIDPrefix, idOf }: ChipRowProps) {
   return (
     <ChoiceButtons
       items={items}
       value={value}
       onChange={onChange}
-      idOf={(item) => (testIDPrefix ? `${testIDPrefix}-${item}` : undefined)}
+      idOf={idOf ?? ((item) => (testIDPrefix ? `${testIDPrefix}-${item}` : undefined))}
       look={look}
       scrollStyle={styles.bar}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A scroller shrinks by default; beside a long list it would be squeezed below its chips.

@@ -20,7 +20,7 @@ function draw(values: number[][], xs: number[]) {
     />,
   );
   // The drawing waits for its width.
-  fireEvent(screen.getByTestId('chart').children[0] as never, 'layout', {
+  fireEvent(screen.getByTestId('chart').parent as never, 'layout', {
     nativeEvent: { layout: { width: 232, height: 160, x: 0, y: 0 } },
   });
   return view;

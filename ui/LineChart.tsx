@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import { colors, spacing, typography } from './theme';
 
@@ -34,6 +34,8 @@ export interface LineChartProps {
   legend?: boolean;
   height?: number;
   testID?: string;
+  /** What a tapped point reads (its date and value), one per point of `xs`; without them points are not tappable. */
+  readouts?: readonly string[];
 }
 
 const PAD = { left: 24, right: 8, top: 8, bottom: 20 };
@@ -50,8 +52,12 @@ export function LineChart({
   legend = false,
   height = 160,
   testID,
+  readouts,
 }: LineChartProps) {
   const [width, setWidth] = useState(0);
+  const [picked, setPicked] = useState<number | null>(null);
+  // A point from an earlier set of points (another range or metric) reads nothing.
+  const shownPick = picked !== null && picked < xs.length ? picked : null;
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 
   const plotW = Math.max(0, width - PAD.left - PAD.right);
@@ -61,61 +67,89 @@ export function LineChart({
   const xOf = (t: number) => PAD.left + (span > 0 ? ((t - first) / span) * plotW : plotW / 2);
   const yOf = (v: number) => PAD.top + ((max - Math.min(max, Math.max(min, v))) / (max - min)) * plotH;
   const ticks = [min, Math.round((min + max) / 2), max];
+  // Each point's tap area reaches halfway to its neighbours.
+  const order = xs.map((_, i) => i).sort((a, b) => xs[a] - xs[b]);
+  const slots = order.map((i, k) => {
+    const x = xOf(xs[i]);
+    const left = k === 0 ? PAD.left : (x + xOf(xs[order[k - 1]])) / 2;
+    const right = k === order.length - 1 ? width - PAD.right : (x + xOf(xs[order[k + 1]])) / 2;
+    return { i, left, width: Math.max(0, right - left) };
+  });
 
   return (
-    <View
-      testID={testID}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      style={styles.wrap}
-    >
+    <View style={styles.wrap}>
       <View style={{ height }} onLayout={onLayout}>
-        {width > 0 ? (
-          <Svg width={width} height={height}>
-            {ticks.map((v) => (
-              <Line
-                key={`grid-${v}`}
-                x1={PAD.left}
-                x2={width - PAD.right}
-                y1={yOf(v)}
-                y2={yOf(v)}
-                stroke={colors.borderSubtle}
-                strokeWidth={1}
+        <View
+          testID={testID}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={accessibilityLabel}
+          style={StyleSheet.absoluteFill}
+        >
+          {width > 0 ? (
+            <Svg width={width} height={height}>
+              {ticks.map((v) => (
+                <Line
+                  key={`grid-${v}`}
+                  x1={PAD.left}
+                  x2={width - PAD.right}
+                  y1={yOf(v)}
+                  y2={yOf(v)}
+                  stroke={colors.borderSubtle}
+                  strokeWidth={1}
+                />
+              ))}
+              {series.map((s, i) => {
+                const color = chartPalette[i % chartPalette.length];
+                const points = s.values.map((v, j) => `${xOf(xs[j])},${yOf(v)}`).join(' ');
+                return [
+                  <Polyline
+                    key={`line-${s.label}`}
+                    points={points}
+                    fill="none"
+                    stroke={color}
+                    strokeWidth={2}
+                    strokeLinejoin="round"
+                  />,
+                  ...s.values.map((v, j) => (
+                    <Circle
+                      key={`dot-${s.label}-${j}`}
+                      cx={xOf(xs[j])}
+                      cy={yOf(v)}
+                      r={j === shownPick ? 5 : 3}
+                      fill={color}
+                    />
+                  )),
+                ];
+              })}
+            </Svg>
+          ) : null}
+          {/* Axis numbers as text of the app, in its font, rather than SVG text. */}
+          {width > 0
+            ? ticks.map((v) => (
+                <Text key={`tick-${v}`} style={[styles.tick, { top: yOf(v) - 8 }]}>
+                  {String(v)}
+                </Text>
+              ))
+            : null}
+        </View>
+        {width > 0 && readouts
+          ? slots.map(({ i, left, width: w }) => (
+              <Pressable
+                key={`slot-${i}`}
+                testID={testID ? `${testID}-point-${i}` : undefined}
+                accessibilityLabel={readouts[i]}
+                onPress={() => setPicked(i)}
+                style={[styles.slot, { left, width: w, height }]}
               />
-            ))}
-            {ticks.map((v) => (
-              <SvgText
-                key={`tick-${v}`}
-                x={PAD.left - 6}
-                y={yOf(v) + 4}
-                fontSize={10}
-                fill={colors.textTertiary}
-                textAnchor="end"
-              >
-                {String(v)}
-              </SvgText>
-            ))}
-            {series.map((s, i) => {
-              const color = chartPalette[i % chartPalette.length];
-              const points = s.values.map((v, j) => `${xOf(xs[j])},${yOf(v)}`).join(' ');
-              return [
-                <Polyline
-                  key={`line-${s.label}`}
-                  points={points}
-                  fill="none"
-                  stroke={color}
-                  strokeWidth={2}
-                  strokeLinejoin="round"
-                />,
-                ...s.values.map((v, j) => (
-                  <Circle key={`dot-${s.label}-${j}`} cx={xOf(xs[j])} cy={yOf(v)} r={3} fill={color} />
-                )),
-              ];
-            })}
-          </Svg>
-        ) : null}
+            ))
+          : null}
       </View>
+      {readouts && shownPick !== null ? (
+        <Text testID="chart-point-readout" style={styles.readout}>
+          {readouts[shownPick]}
+        </Text>
+      ) : null}
       <View style={styles.axis}>
         <Text style={styles.axisText}>{startLabel}</Text>
         <Text style={styles.axisText}>{endLabel}</Text>
@@ -143,6 +177,17 @@ const styles = StyleSheet.create({
     paddingRight: PAD.right,
   },
   axisText: { ...typography.small, color: colors.textTertiary },
+  tick: {
+    ...typography.small,
+    position: 'absolute',
+    left: 0,
+    width: PAD.left - 6,
+    textAlign: 'right',
+    color: colors.textTertiary,
+    fontSize: 10,
+  },
+  slot: { position: 'absolute', top: 0 },
+  readout: { ...typography.bodyMedium, color: colors.textPrimary },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.xs },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   swatch: { width: 10, height: 10, borderRadius: 5 },

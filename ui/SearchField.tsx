@@ -1,13 +1,19 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from './Icon';
-import { MIN_TOUCH } from './PressArea';
+import { MIN_TOUCH, PressArea, reachFor } from './PressArea';
 import { colors, radius, spacing, textScale } from './theme';
 
-export type SearchFieldProps = Omit<TextInputProps, 'style'>;
+export type SearchFieldProps = Omit<TextInputProps, 'style'> & {
+  /** With a text typed, a clear button at the end empties the field; it carries this identifier. */
+  clearTestID?: string;
+};
+
+const CLEAR_SIZE = 24;
 
 /** A single-line text field led by a search glyph; with no label shown, its hint names it. */
-export function SearchField(props: SearchFieldProps) {
+export function SearchField({ clearTestID, ...props }: SearchFieldProps) {
+  const clearable = clearTestID !== undefined && !!props.value;
   return (
     <View style={styles.row}>
       <Icon name="search" size={16} color={colors.textTertiary} />
@@ -19,6 +25,19 @@ export function SearchField(props: SearchFieldProps) {
         {...props}
         style={styles.field}
       />
+      {clearable ? (
+        <PressArea
+          testID={clearTestID}
+          accessibilityRole="button"
+          accessibilityLabel="Cancella ricerca"
+          reach={reachFor(CLEAR_SIZE, CLEAR_SIZE)}
+          onPress={() => props.onChangeText?.('')}
+        >
+          <View style={styles.clear}>
+            <Icon name="x" size={16} color={colors.textSecondary} />
+          </View>
+        </PressArea>
+      ) : null}
     </View>
   );
 }
@@ -41,4 +60,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingVertical: spacing.md,
   },
+  clear: { width: CLEAR_SIZE, height: CLEAR_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

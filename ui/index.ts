@@ -19,6 +19,7 @@ export { QuoteCard } from './QuoteCard';
 export { ChipRow } from './ChipRow';
 export { Label } from './Label';
 export { ScreenContainer } from './ScreenContainer';
+export { LoadingScreen } from './LoadingScreen';
 export { Dialog } from './Dialog';
 export { ChoiceRow } from './ChoiceRow';
 export { ConfirmModal } from './ConfirmModal';

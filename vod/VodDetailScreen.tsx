@@ -2,17 +2,15 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { shownText } from '../data/model/display';
 import { playerLine } from '../data/model/playerLine';
+import { shownText } from '../data/model/display';
 import { newId } from '../data/model/ids';
 import { useStore } from '../data/store/store';
 import { type VodTimestamp } from '../data/model/types';
 import {
   bottomRoom,
   Button,
-  colors,
   EmptyState,
-  Icon,
   NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
@@ -21,8 +19,6 @@ import {
   Toast,
   useSaveGuard,
   useToast,
-  PressArea,
-  reachFor,
 } from '../ui';
 import { orderTimestamps, type TimestampOrder } from './minute';
 import { webAddress } from './videoAddress';
@@ -132,21 +128,20 @@ export default function VodDetailScreen() {
                 <View style={styles.titleActions}>
                   <Button
                     testID="vod-ts-sort"
-                    label={order}
+                    label={`Ordine: ${order.toLowerCase()}`}
                     variant="ghost"
                     icon={order === 'Minuto' ? 'clock' : 'list'}
                     fullWidth={false}
                     onPress={() => setOrder((o) => (o === 'Aggiunta' ? 'Minuto' : 'Aggiunta'))}
                   />
-                  <PressArea
+                  <Button
                     testID="vod-add-timestamp"
-                    accessibilityRole="button"
-                    accessibilityLabel="Nuovo timestamp"
-                    reach={reachFor(22, 22)}
+                    label="Timestamp"
+                    variant="ghost"
+                    icon="plus-circle"
+                    fullWidth={false}
                     onPress={() => setSheet({})}
-                  >
-                    <Icon name="plus-circle" size={22} color={colors.accent} />
-                  </PressArea>
+                  />
                 </View>
               }
             >

@@ -259,11 +259,11 @@ describe('VOD review tied to the video', () => {
     await open('/vod/v1', { players: [luca], vods: [vod] });
     const shownIds = () => screen.queryAllByTestId(/^vod-timestamp-/).map((n) => n.props.testID);
     const sort = await screen.findByTestId('vod-ts-sort');
-    expect(within(sort).getByText('Aggiunta')).toBeTruthy();
+    expect(within(sort).getByText('Ordine: aggiunta')).toBeTruthy();
     expect(shownIds()).toEqual(['vod-timestamp-a', 'vod-timestamp-b', 'vod-timestamp-c', 'vod-timestamp-d']);
 
     fireEvent.press(sort);
-    expect(within(screen.getByTestId('vod-ts-sort')).getByText('Minuto')).toBeTruthy();
+    expect(within(screen.getByTestId('vod-ts-sort')).getByText('Ordine: minuto')).toBeTruthy();
     expect(shownIds()).toEqual(['vod-timestamp-c', 'vod-timestamp-a', 'vod-timestamp-d', 'vod-timestamp-b']);
     expect((await storedVods())[0].timestamps.map((t) => t.id)).toEqual(['a', 'b', 'c', 'd']);
 

@@ -430,7 +430,7 @@ describe('coach, reset and demo data', () => {
     expect(stateOf(await startStore()).coach.nome).toBe('Coach Z8');
   });
 
-  it('loadDemoData replaces nine lists and leaves progress and the coach alone', async () => {
+  it('loadDemoData replaces every list, progress with the example history, and leaves the coach alone', async () => {
     const progress = [makeProgress({ playerId: 'earlier' })];
     const coach = { nome: 'Giulia', tag: 't', metodo: 'm', focusSettimanale: 'f' };
     const store = await startStore({ players: [makePlayer({ id: 'earlier' })], progress, coach });
@@ -439,7 +439,8 @@ describe('coach, reset and demo data', () => {
     const state = stateOf(store);
     expect(state.players.map((p) => p.id)).toEqual(['seed-davide', 'seed-sara', 'seed-tommaso']);
     expect(state.sorvik).toHaveLength(3);
-    expect(state.progress).toEqual(progress);
+    expect(state.progress.length).toBeGreaterThan(0);
+    expect(state.progress.every((e) => e.playerId.startsWith('seed-'))).toBe(true);
     expect(state.coach).toEqual(coach);
     expect(written().sort()).toEqual(
       [
@@ -452,12 +453,13 @@ describe('coach, reset and demo data', () => {
         'reports',
         'sorvik',
         'appointments',
+        'progress',
       ]
         .map((n) => `z8varnok:${n}`)
         .sort(),
     );
     expect(await readStored('drillAssignments')).toEqual(state.assignments);
-    expect(await readStored('progress')).toEqual(progress);
+    expect(await readStored('progress')).toEqual(state.progress);
   });
 });
 

@@ -2,7 +2,6 @@
 // engine (storeEngine.ts). `StoreProvider` (store.tsx) offers one instance to the screens; benchmarks
 // and tests can drive one directly.
 import {
-  COLLECTIONS,
   type ListElements,
   type ListField,
   PLAYER_OWNED,
@@ -11,7 +10,7 @@ import {
 } from '../model/collections';
 import { newId, nowIso } from '../model/ids';
 import { defaultSorvik, type FieldsOf, prepend, updateById, upsertSorvikList } from '../model/recordOps';
-import { buildSeedData } from '../model/seed';
+import { buildExampleData } from '../model/exampleData';
 import {
   type Appointment,
   type Coach,
@@ -296,15 +295,7 @@ export function createCoachingStore(
       }),
     exportJson: () => buildExportJson(snap().state),
     loadDemoData: async () => {
-      await apply(() => {
-        const seed = buildSeedData();
-        const patch: Partial<Record<ListField, unknown>> = {};
-        for (const field of STORE_FIELDS) {
-          const { demo } = COLLECTIONS[field];
-          if (demo) patch[field as ListField] = demo(seed);
-        }
-        return patch as Partial<StoreData>;
-      }, true);
+      await apply(buildExampleData, true);
     },
     keepPreviousCopy: async () => {
       await loaded;
