@@ -185,3 +185,64 @@ jest.mock('expo-document-picker', () => ({
   // Cancelled unless a test hands back a picked file with mockResolvedValueOnce.
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+jest.mock('expo-video', () => {
+  // One stub player per source, kept so tests can read and drive it; events go to its listeners.
+  const { View } = require('react-native');
+  const React = require('react');
+  const players: StubVideoPlayer[] = [];
+  class StubVideoPlayer {
+    source: unknown;
+    currentTime = 0;
+    duration = 0;
+    playbackRate = 1;
+    playing = false;
+    timeUpdateEventInterval = 0;
+    listeners = new Map<string, Set<(payload: unknown) => void>>();
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    addListener(name: string, listener: (payload: unknown) => void) {
+      if (!this.listeners.has(name)) this.listeners.set(name, new Set());
+      this.listeners.get(name)!.add(listener);
+      return { remove: () => this.listeners.get(name)?.delete(listener) };
+    }
+    emit(name: string, payload: unknown) {
+      this.listeners.get(name)?.forEach((listener) => listener(payload));
+    }
+    play() {
+      this.playing = true;
+      this.emit('playingChange', { isPlaying: true });
+    }
+    pause() {
+      this.playing = false;
+      this.emit('playingChange', { isPlaying: false });
+    }
+    release() {}
+  }
+  return {
+    __players: players,
+    useVideoPlayer: (source: unknown, setup?: (p: StubVideoPlayer) => void) => {
+      const [player] = React.useState(() => {
+        const made = new StubVideoPlayer(source);
+        setup?.(made);
+        players.push(made);
+        return made;
+      });
+      return player;
+    },
+    VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  // Records the page it shows and the scripts injected into it; tests answer through onMessage.
+  const { View } = require('react-native');
+  const React = require('react');
+  const injected: string[] = [];
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (js: string) => injected.push(js) }));
+    return React.createElement(View, props);
+  });
+  return { __injected: injected, WebView, default: WebView };
+});

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from '../data/store';
 import { isEmptyRemoval, type Removal } from '../data/undo';
 import { spacing, tabBarHeight, UndoBar, UndoBarRoom } from '../ui';
+import { useLocalVideoSweep } from '../vod/player/useLocalVideoSweep';
 
 /** How long a delete can be taken back. */
 export const UNDO_MS = 6000;
@@ -68,6 +69,7 @@ export function UndoProvider({ children }: { children: ReactNode }) {
     setOffer(null);
   }
   useEffect(() => withdraw, [withdraw]);
+  useLocalVideoSweep(offer?.removal ?? null);
 
   const undo = () => {
     if (!offer) return;
