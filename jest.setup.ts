@@ -150,18 +150,25 @@ jest.mock('expo-notifications', () => {
 });
 
 jest.mock('expo-file-system', () => {
-  // Written files by uri; tests read it.
+  // Written files by uri; tests read it. A folder exists while it was created or holds a file.
   const files = new Map<string, string>();
+  const folders = new Set<string>();
+  const join = (parts: (string | { uri: string })[]) =>
+    parts
+      .map((p) => (typeof p === 'string' ? p : p.uri))
+      .join('/')
+      .replace(/([^:/])\/{2,}/g, '$1/');
   class File {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts
-        .map((p) => (typeof p === 'string' ? p : p.uri))
-        .join('/')
-        .replace(/([^:])\/\/+/g, '$1/');
+      this.uri = join(parts);
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
     }
     create() {}
     delete() {
+      if (!files.has(this.uri)) throw new Error(`no file at ${this.uri}`);
       files.delete(this.uri);
     }
     write(text: string) {
@@ -170,13 +177,41 @@ jest.mock('expo-file-system', () => {
     text() {
       return Promise.resolve(files.get(this.uri) ?? '');
     }
+    async move(to: File) {
+      if (!files.has(this.uri)) throw new Error(`no file at ${this.uri}`);
+      files.set(to.uri, files.get(this.uri)!);
+      files.delete(this.uri);
+      this.uri = to.uri;
+    }
     get exists() {
       return files.has(this.uri);
+    }
+    get size() {
+      return files.get(this.uri)?.length ?? 0;
+    }
+  }
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    create() {
+      folders.add(this.uri);
+    }
+    get exists() {
+      return folders.has(this.uri) || this.list().length > 0;
+    }
+    list() {
+      const prefix = `${this.uri}/`;
+      return [...files.keys()]
+        .filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/'))
+        .map((uri) => new File(uri));
     }
   }
   return {
     __files: files,
     File,
+    Directory,
     Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///document' } },
   };
 });
