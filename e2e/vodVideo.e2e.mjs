@@ -52,10 +52,11 @@ const opened = (page) => page.evaluate(() => window.__opened);
 test('"Apri al minuto" on a YouTube review opens a new tab at t=462 for 07:42', async () => {
   const link = 'https://www.youtube.com/watch?v=abc123&t=5';
   await openReview(link, [stamp('t1', '07:42')], async (page) => {
-    // No network here: the video site answers from the test.
+    // No network here: the video site answers from the test. Only its watch page: the player's
+    // script address stays unanswered, as offline.
     await page
       .context()
-      .route('https://www.youtube.com/**', (route) =>
+      .route('https://www.youtube.com/watch**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>video</title>' }),
       );
     const [tab] = await Promise.all([
