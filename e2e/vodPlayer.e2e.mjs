@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
-import { player } from './records.mjs';
+import { player, vod, vodStamp } from './records.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
 const CLIP_URL = 'https://video.test/clip.webm';
@@ -22,27 +22,8 @@ execFileSync('ffmpeg', [
 ]);
 const CLIP = readFileSync(CLIP_PATH);
 
-const stamp = (id, minuto, categoria = 'Timing') => ({
-  id,
-  minuto,
-  errore: `Errore ${id}`,
-  categoria,
-  spiegazione: '',
-  correzione: '',
-});
-const review = (link, timestamps) => ({
-  id: 'v1',
-  playerId: 'p1',
-  titolo: 'Ranked su Ascent',
-  gioco: 'Valorant',
-  mappa: '',
-  modalita: '',
-  risultato: '',
-  link,
-  noteGenerali: '',
-  timestamps,
-  createdAt: '2026-03-04T18:00:00.000Z',
-});
+const stamp = vodStamp;
+const review = (link, timestamps) => vod({ link, timestamps });
 
 // The clip's host answers byte ranges, as a video server does, so the element can seek.
 async function serveClip(context) {

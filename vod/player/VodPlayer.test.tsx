@@ -6,7 +6,7 @@ import { type Vod } from '../../data/types';
 import VodDetailScreen from '../../routes/vod/[id]';
 import { openAt, typeInto } from '../../sessions/screenHarness';
 import { UNDO_MS } from '../../shell/UndoProvider';
-import { makePlayer, makeVod } from '../../test-utils/records';
+import { makePlayer, makeTimestamp, makeVod } from '../../test-utils/records';
 import { readStored } from '../../test-utils/render';
 import { FRAME_S } from './VodPlayer';
 
@@ -23,14 +23,7 @@ const files = (jest.requireMock('expo-file-system') as { __files: Map<string, st
 const injected = (jest.requireMock('react-native-webview') as { __injected: string[] }).__injected;
 
 const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER' });
-const stamp = (id: string, minuto: string, categoria = 'Aim') => ({
-  id,
-  minuto,
-  errore: `Errore ${id}`,
-  categoria,
-  spiegazione: '',
-  correzione: '',
-});
+const stamp = (id: string, minuto: string) => makeTimestamp({ id, minuto, errore: `Errore ${id}` });
 const open = (vod: Vod) =>
   openAt('/vod/v1', { 'vod/[id]': VodDetailScreen }, { players: [luca], vods: [vod] });
 const storedVod = async () => ((await readStored('vods')) as Vod[])[0];

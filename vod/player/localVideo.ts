@@ -1,9 +1,9 @@
 // On a phone a chosen video is moved into the app's document folder, named after its review, so it
 // stays after the system clears its cache and after a restart.
-import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { type LocalVideos, VIDEO_TYPES } from './localVideo.types';
+import { type LocalVideos } from './localVideo.types';
+import { pickVideoFile } from './pickVideoFile';
 
 const folder = () => new Directory(Paths.document, 'video');
 
@@ -15,12 +15,7 @@ function extensionOf(name: string): string {
 const fileOf = (vodId: string, name: string) => new File(folder(), `${vodId}${extensionOf(name)}`);
 
 export const localVideos = {
-  pick: async () => {
-    const result = await DocumentPicker.getDocumentAsync({ type: VIDEO_TYPES, copyToCacheDirectory: true });
-    if (result.canceled) return null;
-    const asset = result.assets[0];
-    return { name: asset.name, size: asset.size ?? null, uri: asset.uri };
-  },
+  pick: () => pickVideoFile({ copyToCacheDirectory: true }),
   keep: async (vodId, picked) => {
     const dir = folder();
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });

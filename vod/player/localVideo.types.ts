@@ -25,5 +25,3 @@ export interface LocalVideos {
 
 /** Above this size the copy onto the phone is confirmed first, with the size. */
 export const CONFIRM_ABOVE_BYTES = 500_000_000;
-
-export const VIDEO_TYPES = ['video/*'];

@@ -1,7 +1,7 @@
 // In the browser a chosen file cannot be kept: it plays from the page's memory for this visit only.
-import * as DocumentPicker from 'expo-document-picker';
 
-import { type LocalVideos, VIDEO_TYPES } from './localVideo.types';
+import { type LocalVideos } from './localVideo.types';
+import { pickVideoFile } from './pickVideoFile';
 
 const kept = new Map<string, { name: string; uri: string; size: number | null }>();
 
@@ -12,12 +12,7 @@ function drop(vodId: string) {
 }
 
 export const localVideos = {
-  pick: async () => {
-    const result = await DocumentPicker.getDocumentAsync({ type: VIDEO_TYPES, base64: false });
-    if (result.canceled) return null;
-    const asset = result.assets[0];
-    return { name: asset.name, size: asset.size ?? null, uri: asset.uri };
-  },
+  pick: () => pickVideoFile({ base64: false }),
   keep: async (vodId, picked) => {
     if (kept.get(vodId)?.uri !== picked.uri) drop(vodId);
     kept.set(vodId, { ...picked });
