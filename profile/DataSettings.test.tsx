@@ -7,13 +7,13 @@ import KvStorage from 'expo-sqlite/kv-store';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { clock } from '../data/clock';
-import { buildExportJson } from '../data/exportJson';
-import { type StoreData } from '../data/store';
+import { clock } from '../data/model/clock';
+import { buildExportJson } from '../data/store/exportJson';
+import { type StoreData } from '../data/store/store';
 import { makeDrill, makePlayer, makeSession } from '../test-utils/records';
 import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
 import { probedStore as store } from '../test-utils/storeProbe';
-import { expectToast, press, renderProfile as renderProfileWith } from './testHarness';
+import { expectToast, press, renderProfile as renderProfileWith } from '../test-utils/profileHarness';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { parseBackup } from '../data/backup';
-import { clock } from '../data/clock';
-import { type StoreData, useStore } from '../data/store';
-import { shareTextFile } from '../shell/shareTextFile';
+import { parseBackup } from '../data/store/backup';
+import { clock } from '../data/model/clock';
+import { type StoreData, useStore } from '../data/store/store';
+import { shareTextFile } from '../platform/shareTextFile';
 import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
 import { BACKUP_MIME } from './BackupFilePicker.types';
 import { backupFileName } from './backupFileName';

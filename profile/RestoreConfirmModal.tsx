@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { type BackupCounts, backupCounts } from '../data/backup';
-import { type StoreData } from '../data/store';
+import { type BackupCounts, backupCounts } from '../data/store/backup';
+import { type StoreData } from '../data/store/store';
 import { colors, Dialog, DialogButtons, InfoRow, typography } from '../ui';
 import { NO_ROOM_FOR_COPY } from './useReplaceConfirm';
 import { NO_VIDEOS_IN_BACKUP } from './videoNote';

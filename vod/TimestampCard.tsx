@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Drill, type VodTimestamp } from '../data/types';
+import { type Drill, type VodTimestamp } from '../data/model/types';
 import {
   Badge,
   Card,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type Drill, type VodTimestamp } from '../data/types';
-import { VOD_ERROR_CATEGORIES } from '../data/vocab';
+import { type Drill, type VodTimestamp } from '../data/model/types';
+import { VOD_ERROR_CATEGORIES } from '../data/model/vocab';
 import {
   Dialog,
   DialogButtons,

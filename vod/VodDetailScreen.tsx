@@ -2,10 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { playerLine } from '../data/playerLine';
-import { newId } from '../data/storage';
-import { useStore } from '../data/store';
-import { type VodTimestamp } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { newId } from '../data/model/ids';
+import { useStore } from '../data/store/store';
+import { type VodTimestamp } from '../data/model/types';
 import {
   bottomRoom,
   Button,
@@ -25,13 +25,13 @@ import {
 } from '../ui';
 import { minuteText, orderTimestamps, type TimestampOrder } from './minute';
 import { webAddress } from './videoAddress';
-import { openLink } from '../shell/openLink';
+import { openLink } from '../platform/openLink';
 import { TimestampCard } from './TimestampCard';
 import { TimestampModal } from './TimestampModal';
 import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamps';
-import { useUndoableDelete } from '../shell/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 import { VodInfoCard } from './VodInfoCard';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 import { LocalVideoCard } from './LocalVideoCard';
 import { localVideos } from './player/localVideo';
 import { type PickedVideo } from './player/localVideo.types';

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { playerLine } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { type Player, type Vod } from '../data/types';
+import { playerLine } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { type Player, type Vod } from '../data/model/types';
 import { playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import {
@@ -17,7 +17,7 @@ import {
   useLeaveGuard,
 } from '../ui';
 import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodFormRules';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 import { localVideos } from './player/localVideo';
 import { type PickedVideo } from './player/localVideo.types';
 import { useVideoPick } from './player/useVideoPick';

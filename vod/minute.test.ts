@@ -1,4 +1,4 @@
-import { type VodTimestamp } from '../data/types';
+import { type VodTimestamp } from '../data/model/types';
 import { minuteSeconds, minuteText, orderTimestamps } from './minute';
 
 describe('minuteSeconds', () => {

@@ -1,5 +1,5 @@
 // The moment of a timestamp in its video: "m:ss", "mm:ss" or "h:mm:ss", kept as typed.
-import { type VodTimestamp } from '../data/types';
+import { type VodTimestamp } from '../data/model/types';
 
 export const MINUTE_FORMAT_MESSAGE = 'Usa il formato mm:ss (es. 07:42) o h:mm:ss.';
 

@@ -2,10 +2,10 @@ import * as DocumentPicker from 'expo-document-picker';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { type Vod } from '../../data/types';
-import VodDetailScreen from '../../routes/vod/[id]';
-import { openAt, typeInto } from '../../sessions/screenHarness';
-import { UNDO_MS } from '../../shell/UndoProvider';
+import { type Vod } from '../../data/model/types';
+import VodDetailScreen from '../VodDetailScreen';
+import { openAt, typeInto } from '../../test-utils/screenHarness';
+import { UNDO_MS } from '../../platform/UndoProvider';
 import { makePlayer, makeTimestamp, makeVod } from '../../test-utils/records';
 import { readStored } from '../../test-utils/render';
 import { FRAME_S } from './VodPlayer';

@@ -1,7 +1,7 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
-import { type VodTimestamp } from '../../data/types';
+import { type VodTimestamp } from '../../data/model/types';
 import { Button, colors, radius, spacing, typography } from '../../ui';
 import { minuteText } from '../minute';
 import { ExpoVideoSurface } from './ExpoVideoSurface';

@@ -1,4 +1,4 @@
-import { type VOD_ERROR_CATEGORIES } from '../../data/vocab';
+import { type VOD_ERROR_CATEGORIES } from '../../data/model/vocab';
 import { colors } from '../../ui';
 
 const BY_CATEGORY: Record<(typeof VOD_ERROR_CATEGORIES)[number], string> = {

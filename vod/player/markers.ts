@@ -1,4 +1,4 @@
-import { type VodTimestamp } from '../../data/types';
+import { type VodTimestamp } from '../../data/model/types';
 import { minuteSeconds } from '../minute';
 import { categoryColor } from './categoryColor';
 

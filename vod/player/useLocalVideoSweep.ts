@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useStore } from '../../data/store';
-import { type Removal } from '../../data/undo';
+import { useStore } from '../../data/store/store';
+import { type Removal } from '../../data/store/undo';
 import { localVideos } from './localVideo';
 
 /**

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStore } from '../data/store';
-import { isEmptyRemoval, type Removal } from '../data/undo';
+import { useStore } from '../data/store/store';
+import { isEmptyRemoval, type Removal } from '../data/store/undo';
 import { spacing, tabBarHeight, UndoBar, UndoBarRoom } from '../ui';
 import { useLocalVideoSweep } from '../vod/player/useLocalVideoSweep';
 
