@@ -150,18 +150,25 @@ jest.mock('expo-notifications', () => {
 });
 
 jest.mock('expo-file-system', () => {
-  // Written files by uri; tests read it.
+  // Written files by uri; tests read it. A folder exists while it was created or holds a file.
   const files = new Map<string, string>();
+  const folders = new Set<string>();
+  const join = (parts: (string | { uri: string })[]) =>
+    parts
+      .map((p) => (typeof p === 'string' ? p : p.uri))
+      .join('/')
+      .replace(/([^:/])\/{2,}/g, '$1/');
   class File {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts
-        .map((p) => (typeof p === 'string' ? p : p.uri))
-        .join('/')
-        .replace(/([^:])\/\/+/g, '$1/');
+      this.uri = join(parts);
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
     }
     create() {}
     delete() {
+      if (!files.has(this.uri)) throw new Error(`no file at ${this.uri}`);
       files.delete(this.uri);
     }
     write(text: string) {
@@ -170,13 +177,41 @@ jest.mock('expo-file-system', () => {
     text() {
       return Promise.resolve(files.get(this.uri) ?? '');
     }
+    async move(to: File) {
+      if (!files.has(this.uri)) throw new Error(`no file at ${this.uri}`);
+      files.set(to.uri, files.get(this.uri)!);
+      files.delete(this.uri);
+      this.uri = to.uri;
+    }
     get exists() {
       return files.has(this.uri);
+    }
+    get size() {
+      return files.get(this.uri)?.length ?? 0;
+    }
+  }
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    create() {
+      folders.add(this.uri);
+    }
+    get exists() {
+      return folders.has(this.uri) || this.list().length > 0;
+    }
+    list() {
+      const prefix = `${this.uri}/`;
+      return [...files.keys()]
+        .filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/'))
+        .map((uri) => new File(uri));
     }
   }
   return {
     __files: files,
     File,
+    Directory,
     Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///document' } },
   };
 });
@@ -185,3 +220,64 @@ jest.mock('expo-document-picker', () => ({
   // Cancelled unless a test hands back a picked file with mockResolvedValueOnce.
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+jest.mock('expo-video', () => {
+  // One stub player per source, kept so tests can read and drive it; events go to its listeners.
+  const { View } = require('react-native');
+  const React = require('react');
+  const players: StubVideoPlayer[] = [];
+  class StubVideoPlayer {
+    source: unknown;
+    currentTime = 0;
+    duration = 0;
+    playbackRate = 1;
+    playing = false;
+    timeUpdateEventInterval = 0;
+    listeners = new Map<string, Set<(payload: unknown) => void>>();
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    addListener(name: string, listener: (payload: unknown) => void) {
+      if (!this.listeners.has(name)) this.listeners.set(name, new Set());
+      this.listeners.get(name)!.add(listener);
+      return { remove: () => this.listeners.get(name)?.delete(listener) };
+    }
+    emit(name: string, payload: unknown) {
+      this.listeners.get(name)?.forEach((listener) => listener(payload));
+    }
+    play() {
+      this.playing = true;
+      this.emit('playingChange', { isPlaying: true });
+    }
+    pause() {
+      this.playing = false;
+      this.emit('playingChange', { isPlaying: false });
+    }
+    release() {}
+  }
+  return {
+    __players: players,
+    useVideoPlayer: (source: unknown, setup?: (p: StubVideoPlayer) => void) => {
+      const [player] = React.useState(() => {
+        const made = new StubVideoPlayer(source);
+        setup?.(made);
+        players.push(made);
+        return made;
+      });
+      return player;
+    },
+    VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  // Records the page it shows and the scripts injected into it; tests answer through onMessage.
+  const { View } = require('react-native');
+  const React = require('react');
+  const injected: string[] = [];
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (js: string) => injected.push(js) }));
+    return React.createElement(View, props);
+  });
+  return { __injected: injected, WebView, default: WebView };
+});

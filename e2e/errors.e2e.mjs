@@ -5,27 +5,24 @@ import { test } from 'node:test';
 
 import { demoSet } from './demoSet.mjs';
 import { byId, textOf, withApp } from './lib.mjs';
+import { vodStamp } from './records.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
 const ZONE = 'Europe/Rome';
 
 function seed() {
   const data = demoSet(NOW, ZONE);
-  const stamp = (id, minuto, categoria) => ({
-    id,
-    minuto,
-    errore: `Errore ${id}`,
-    categoria,
-    spiegazione: '',
-    correzione: '',
-  });
   // Marco's review is newer than the demo one, so it wins the ties at one error.
   const marcoReview = {
     ...data.vods[0],
     id: 'vod-marco',
     playerId: 'seed-marco',
     titolo: 'Scrim su Bind',
-    timestamps: [stamp('m1', '10:00', 'Timing'), stamp('m2', '02:00', 'Timing'), stamp('m3', '05:00', 'Aim')],
+    timestamps: [
+      vodStamp('m1', '10:00', 'Timing'),
+      vodStamp('m2', '02:00', 'Timing'),
+      vodStamp('m3', '05:00', 'Aim'),
+    ],
     createdAt: new Date(NOW + 60_000).toISOString(),
   };
   return { ...data, vods: [marcoReview, ...data.vods] };

@@ -117,3 +117,25 @@ export function appointment(over = {}) {
     ...over,
   };
 }
+
+/** A VOD timestamp whose error text names it: "Errore {id}". */
+export function vodStamp(id, minuto, categoria = 'Timing') {
+  return { id, minuto, errore: `Errore ${id}`, categoria, spiegazione: '', correzione: '' };
+}
+
+export function vod(over = {}) {
+  return {
+    id: 'v1',
+    playerId: 'p1',
+    titolo: 'Ranked su Ascent',
+    gioco: 'Valorant',
+    mappa: '',
+    modalita: '',
+    risultato: '',
+    link: '',
+    noteGenerali: '',
+    timestamps: [],
+    createdAt: '2026-03-04T18:00:00.000Z',
+    ...over,
+  };
+}

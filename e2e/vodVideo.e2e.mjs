@@ -5,31 +5,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, readStored, textOf, withApp } from './lib.mjs';
-import { player } from './records.mjs';
+import { player, vod, vodStamp } from './records.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
 
-const stamp = (id, minuto) => ({
-  id,
-  minuto,
-  errore: `Errore ${id}`,
-  categoria: 'Timing',
-  spiegazione: '',
-  correzione: '',
-});
-const review = (link, timestamps) => ({
-  id: 'v1',
-  playerId: 'p1',
-  titolo: 'Ranked su Ascent',
-  gioco: 'Valorant',
-  mappa: 'Ascent',
-  modalita: '',
-  risultato: '',
-  link,
-  noteGenerali: '',
-  timestamps,
-  createdAt: '2026-03-04T18:00:00.000Z',
-});
+const stamp = (id, minuto) => vodStamp(id, minuto);
+const review = (link, timestamps) => vod({ link, mappa: 'Ascent', timestamps });
 const openReview = (link, timestamps, fn, init) =>
   withApp(
     { path: '/vod/v1', now: NOW, seed: { players: [player()], vods: [review(link, timestamps)] }, init },
@@ -52,10 +33,11 @@ const opened = (page) => page.evaluate(() => window.__opened);
 test('"Apri al minuto" on a YouTube review opens a new tab at t=462 for 07:42', async () => {
   const link = 'https://www.youtube.com/watch?v=abc123&t=5';
   await openReview(link, [stamp('t1', '07:42')], async (page) => {
-    // No network here: the video site answers from the test.
+    // No network here: the video site answers from the test. Only its watch page: the player's
+    // script address stays unanswered, as offline.
     await page
       .context()
-      .route('https://www.youtube.com/**', (route) =>
+      .route('https://www.youtube.com/watch**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>video</title>' }),
       );
     const [tab] = await Promise.all([

@@ -9,9 +9,16 @@ import { spacing, tabBarHeight, UndoBar, UndoBarRoom } from '../ui';
 export const UNDO_MS = 6000;
 
 /** Shows `message` with "Annulla"; pressing it runs `undo`. A later offer replaces the one showing. */
-export type OfferUndo = (message: string, undo: () => unknown) => void;
+/** Offers `undo` under `message`; `removal`, when a delete made it, is what the undo would bring back. */
+export type OfferUndo = (message: string, undo: () => unknown, removal?: Removal) => void;
 
 const UndoContext = createContext<OfferUndo | null>(null);
+const PendingRemoval = createContext<Removal | null>(null);
+
+/** The delete whose undo is on offer now, if any: what it took must not be thrown away yet. */
+export function usePendingRemoval(): Removal | null {
+  return useContext(PendingRemoval);
+}
 
 /** The offer of "Annulla", for a change that is not a delete ("Stato: Completato → Assegnato"). */
 export function useUndoOffer(): OfferUndo {
@@ -30,7 +37,7 @@ export function useUndoableDelete<A extends unknown[]>(
   return useCallback(
     async (...args: A) => {
       const removal = await remove(...args);
-      if (!isEmptyRemoval(removal)) offerUndo(message, () => undoRemoval(removal));
+      if (!isEmptyRemoval(removal)) offerUndo(message, () => undoRemoval(removal), removal);
     },
     [offerUndo, undoRemoval, remove, message],
   );
@@ -46,7 +53,7 @@ const BAR_GUESS = 52;
 export function UndoProvider({ children }: { children: ReactNode }) {
   const { dataEpoch, writable } = useStore();
   const insets = useSafeAreaInsets();
-  const [offer, setOffer] = useState<{ message: string; undo: () => unknown } | null>(null);
+  const [offer, setOffer] = useState<{ message: string; undo: () => unknown; removal?: Removal } | null>(null);
   const [barHeight, setBarHeight] = useState(BAR_GUESS);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -57,9 +64,9 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const offerUndo = useCallback<OfferUndo>(
-    (message, undo) => {
+    (message, undo, removal) => {
       withdraw();
-      setOffer({ message, undo });
+      setOffer({ message, undo, removal });
       timer.current = setTimeout(withdraw, UNDO_MS);
     },
     [withdraw],
@@ -87,7 +94,7 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   return (
     <UndoContext.Provider value={offerUndo}>
       <UndoBarRoom.Provider value={room}>
-        {children}
+        <PendingRemoval.Provider value={offer?.removal ?? null}>{children}</PendingRemoval.Provider>
         {offer ? (
           <UndoBar
             message={offer.message}

@@ -43,7 +43,7 @@ describe('Salva backup su file', () => {
   it('writes the export text to a file named by the local day and hands it to the share sheet', async () => {
     await renderProfile();
     await press('export-file-button');
-    await waitFor(() => expectToast('Backup salvato'));
+    await waitFor(() => expectToast('Backup salvato. I video del dispositivo non sono nel backup.'));
     const [uri, options] = jest.mocked(Sharing.shareAsync).mock.calls[0];
     expect(uri).toMatch(/\/z8varnok-backup-2026-03-10\.json$/);
     expect(options).toEqual(expect.objectContaining({ mimeType: 'application/json' }));

@@ -7,6 +7,7 @@ import { shareTextFile } from '../platform/shareTextFile';
 import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
 import { BACKUP_MIME } from './BackupFilePicker.types';
 import { backupFileName } from './backupFileName';
+import { NO_VIDEOS_IN_BACKUP } from './videoNote';
 import { ExampleDataModal } from './ExampleDataModal';
 import { RecoveryCard } from './RecoveryCard';
 import { RestoreConfirmModal } from './RestoreConfirmModal';
@@ -40,7 +41,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
         mime: BACKUP_MIME,
         uti: 'public.json',
       });
-      onToast('Backup salvato');
+      onToast(`Backup salvato. ${NO_VIDEOS_IN_BACKUP}`);
     } catch {
       onToast(SAVE_FAILED);
     }

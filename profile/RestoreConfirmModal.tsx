@@ -5,6 +5,7 @@ import { type BackupCounts, backupCounts } from '../data/store/backup';
 import { type StoreData } from '../data/store/store';
 import { colors, Dialog, DialogButtons, InfoRow, typography } from '../ui';
 import { NO_ROOM_FOR_COPY } from './useReplaceConfirm';
+import { NO_VIDEOS_IN_BACKUP } from './videoNote';
 
 const COLLECTION_LABELS: Record<keyof BackupCounts, string> = {
   players: 'Player',
@@ -48,6 +49,9 @@ export function RestoreConfirmModal({ data, noRoom, busy, onConfirm, onCancel }:
         {noRoom
           ? NO_ROOM_FOR_COPY
           : 'I dati attuali vengono conservati: potrai riaverli con "Ripristina i dati precedenti".'}
+      </Text>
+      <Text style={styles.note} testID="restore-video-note">
+        {NO_VIDEOS_IN_BACKUP}
       </Text>
       <DialogButtons
         cancelTestID="restore-cancel"

@@ -12,6 +12,7 @@ import { CoveredApp } from '../shell/CoveredApp';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { GestureRoot } from '../shell/GestureRoot';
 import { LoadedMark } from '../shell/LoadedMark';
+import { LocalVideoSweep } from '../shell/LocalVideoSweep';
 import { OtherTabCover } from '../shell/OtherTabCover';
 import { ReminderSync } from '../shell/ReminderSync';
 import { SplashRelease } from '../shell/SplashRelease';
@@ -37,6 +38,7 @@ export default function RootLayout() {
             <StatusBar style="light" />
             <CoveredApp>
               <UndoProvider>
+                <LocalVideoSweep />
                 <ErrorBoundary>
                   <Stack
                     screenOptions={{

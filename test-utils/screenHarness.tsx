@@ -9,13 +9,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
+import { LocalVideoSweep } from '../shell/LocalVideoSweep';
 import { seedStorage, type SeedCollections } from './render';
 
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <StoreProvider>
-        <UndoProvider>{children}</UndoProvider>
+        <UndoProvider>
+          <LocalVideoSweep />
+          {children}
+        </UndoProvider>
       </StoreProvider>
     </SafeAreaProvider>
   );

@@ -26,6 +26,8 @@ export interface TimestampCardProps {
   /** The review's web address, when it has one: the card then opens the video at its minute. */
   link: string | null;
   onOpenAt: (address: string) => void;
+  /** Present while the page shows the video: the minute pill seeks it there and plays. */
+  onSeek?: (seconds: number) => void;
   onEdit: (timestamp: VodTimestamp) => void;
   onDelete: (id: string) => void;
 }
@@ -35,17 +37,30 @@ export const TimestampCard = memo(function TimestampCard({
   drill,
   link,
   onOpenAt,
+  onSeek,
   onEdit,
   onDelete,
 }: TimestampCardProps) {
   const t = timestamp;
-  // A minute outside the format names no moment, so it offers nothing to open.
-  const seconds = link ? minuteSeconds(t.minuto) : null;
+  // A minute outside the format names no moment, so it offers nothing to open or seek.
+  const seconds = minuteSeconds(t.minuto);
   const address = link && seconds !== null ? videoAddressAt(link, seconds) : null;
   return (
     <Card testID={`vod-timestamp-${t.id}`} style={styles.card}>
       <View style={styles.top}>
-        <MinutePill minuto={shownText(t.minuto)} />
+        {onSeek && seconds !== null ? (
+          <PressArea
+            testID={`vod-ts-seek-${t.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Vai a ${shownText(t.minuto)}`}
+            reach={reachFor(44, 20)}
+            onPress={() => onSeek(seconds)}
+          >
+            <MinutePill minuto={shownText(t.minuto)} />
+          </PressArea>
+        ) : (
+          <MinutePill minuto={shownText(t.minuto)} />
+        )}
         <Badge label={t.categoria} tone="accent" />
       </View>
       <Text style={styles.error}>{shownText(t.errore)}</Text>

@@ -28,8 +28,8 @@ const EMPTY: TimestampFields = {
   drillId: undefined,
 };
 
-function fieldsOf(initial: VodTimestamp | undefined): TimestampFields {
-  if (!initial) return EMPTY;
+function fieldsOf(initial: VodTimestamp | undefined, minute: string | undefined): TimestampFields {
+  if (!initial) return minute === undefined ? EMPTY : { ...EMPTY, minuto: minute };
   const { id: _id, ...fields } = initial;
   return { ...EMPTY, ...fields };
 }
@@ -45,13 +45,15 @@ export interface TimestampModalProps {
   visible: boolean;
   /** The timestamp being edited; absent when adding. */
   initial: VodTimestamp | undefined;
+  /** The minute a new timestamp starts with (the player's moment); absent for an empty one. */
+  minute?: string;
   drills: readonly Drill[];
   onClose: () => void;
   onSave: (fields: TimestampFields) => Promise<void>;
 }
 
-export function TimestampModal({ visible, initial, drills, onClose, onSave }: TimestampModalProps) {
-  const [fields, setFields] = useState<TimestampFields>(() => fieldsOf(initial));
+export function TimestampModal({ visible, initial, minute, drills, onClose, onSave }: TimestampModalProps) {
+  const [fields, setFields] = useState<TimestampFields>(() => fieldsOf(initial, minute));
   const [chooser, setChooser] = useState(false);
   const { error, busy, submit: save, clearError } = useFormSave();
 
@@ -60,7 +62,7 @@ export function TimestampModal({ visible, initial, drills, onClose, onSave }: Ti
   if (shown.visible !== visible || (visible && shown.initial !== initial)) {
     setShown({ visible, initial });
     if (visible) {
-      setFields(fieldsOf(initial));
+      setFields(fieldsOf(initial, minute));
       clearError();
     }
   }

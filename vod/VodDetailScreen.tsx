@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { playerLine } from '../data/model/playerLine';
@@ -20,7 +20,7 @@ import {
   useSaveGuard,
   useToast,
 } from '../ui';
-import { orderTimestamps, type TimestampOrder } from './minute';
+import { minuteText, orderTimestamps, type TimestampOrder } from './minute';
 import { webAddress } from './videoAddress';
 import { openLink } from '../platform/openLink';
 import { TimestampCard } from './TimestampCard';
@@ -29,6 +29,17 @@ import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamp
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { VodInfoCard } from './VodInfoCard';
 import { useGoBack } from '../platform/useGoBack';
+import { LocalVideoCard } from './LocalVideoCard';
+import { localVideos } from './player/localVideo';
+import { type PickedVideo } from './player/localVideo.types';
+import { linkSource, type VideoSource } from './player/source';
+import { useVideoPick } from './player/useVideoPick';
+import { type VodPlayerHandle } from './player/VodPlayer';
+
+// The player and its engines load when a review first shows a video, not with the app.
+const VodPlayer = lazy(() => import('./player/VodPlayer'));
+
+const KEEP_FAILED = 'Impossibile copiare il video.';
 
 export default function VodDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -37,8 +48,8 @@ export default function VodDetailScreen() {
   const { ready, vods, players, drills, updateVod, deleteVod, deleteTimestamp } = useStore();
   const removeReview = useUndoableDelete(deleteVod, 'VOD eliminato');
   const removeStamp = useUndoableDelete(deleteTimestamp, 'Timestamp eliminato');
-  // The open timestamp sheet, with the timestamp it edits; null while closed.
-  const [sheet, setSheet] = useState<{ editing?: VodTimestamp } | null>(null);
+  // The open timestamp sheet, with the timestamp it edits or the minute a new one starts from.
+  const [sheet, setSheet] = useState<{ editing?: VodTimestamp; minute?: string } | null>(null);
   const { busy: deleting, run } = useSaveGuard();
   const vod = vods.find((v) => v.id === id);
   const player = vod ? players.find((p) => p.id === vod.playerId) : undefined;
@@ -56,6 +67,47 @@ export default function VodDetailScreen() {
     [showToast],
   );
   const openAt = useCallback((address: string) => void open(address), [open]);
+
+  const playerView = useRef<VodPlayerHandle>(null);
+  // Grows when the review's file changes, so its place on the device is looked up again.
+  const [fileVersion, setFileVersion] = useState(0);
+  const fileName = vod?.videoLocale;
+  const fileUri = useMemo(
+    () => (vodId && fileName ? localVideos.uriOf(vodId, fileName) : null),
+    // fileVersion: the same name may now stand for another file.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [vodId, fileName, fileVersion],
+  );
+  const vodLink = vod?.link ?? '';
+  const source = useMemo<VideoSource | null>(
+    () => (fileName ? (fileUri ? { engine: 'file', uri: fileUri } : null) : linkSource(vodLink)),
+    [fileName, fileUri, vodLink],
+  );
+  const hasPlayer = source !== null;
+  const seekTo = useCallback((seconds: number) => playerView.current?.seekAndPlay(seconds), []);
+  const markHere = useCallback((seconds: number) => setSheet({ minute: minuteText(seconds) }), []);
+
+  const keepVideo = useCallback(
+    async (picked: PickedVideo) => {
+      if (!vodId) return;
+      try {
+        await localVideos.keep(vodId, picked);
+      } catch {
+        showToast(KEEP_FAILED);
+        return;
+      }
+      await updateVod(vodId, { videoLocale: picked.name });
+      setFileVersion((n) => n + 1);
+    },
+    [vodId, updateVod, showToast],
+  );
+  const videoPick = useVideoPick((picked) => void keepVideo(picked), showToast);
+  const removeVideo = useCallback(async () => {
+    if (!vodId || !fileName) return;
+    localVideos.remove(vodId, fileName);
+    await updateVod(vodId, { videoLocale: undefined });
+    setFileVersion((n) => n + 1);
+  }, [vodId, fileName, updateVod]);
 
   // Each operation is built from the review as the store holds it then, so none undoes another.
   const save = useCallback(
@@ -85,11 +137,12 @@ export default function VodDetailScreen() {
         drill={item.drillId ? drillsById.get(item.drillId) : undefined}
         link={link}
         onOpenAt={openAt}
+        onSeek={hasPlayer ? seekTo : undefined}
         onEdit={edit}
         onDelete={remove}
       />
     ),
-    [drillsById, link, openAt, edit, remove],
+    [drillsById, link, openAt, hasPlayer, seekTo, edit, remove],
   );
 
   if (!ready) return <ScreenContainer />;
@@ -123,6 +176,29 @@ export default function VodDetailScreen() {
         ListHeaderComponent={
           <>
             <VodInfoCard vod={vod} onOpen={openAt} />
+            {source ? (
+              <Suspense fallback={<View style={styles.playerRoom} />}>
+                <VodPlayer
+                  key={source.engine === 'file' ? `${source.uri}#${fileVersion}` : source.id}
+                  ref={playerView}
+                  source={source}
+                  timestamps={vod.timestamps}
+                  onMarkHere={markHere}
+                  unavailableText={
+                    fileName ? 'Video non trovato sul dispositivo.' : 'Video non disponibile offline.'
+                  }
+                  shortcuts={sheet === null}
+                />
+              </Suspense>
+            ) : null}
+            <LocalVideoCard
+              name={fileName}
+              size={fileUri && fileName ? localVideos.sizeOf(vod.id, fileName) : null}
+              missing={Boolean(fileName) && !fileUri}
+              visitOnly={localVideos.visitOnly}
+              onPick={videoPick.pick}
+              onRemove={() => void removeVideo()}
+            />
             <SectionTitle
               right={
                 <View style={styles.titleActions}>
@@ -180,10 +256,12 @@ export default function VodDetailScreen() {
       <TimestampModal
         visible={sheet !== null}
         initial={sheet?.editing}
+        minute={sheet?.minute}
         drills={drills}
         onClose={closeSheet}
         onSave={save}
       />
+      {videoPick.dialog}
       <Toast message={toast} />
     </ScreenContainer>
   );
@@ -191,6 +269,7 @@ export default function VodDetailScreen() {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: bottomRoom },
+  playerRoom: { aspectRatio: 16 / 9, marginTop: spacing.md },
   footer: { marginTop: spacing.xl, gap: spacing.md },
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

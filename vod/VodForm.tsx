@@ -6,9 +6,22 @@ import { useStore } from '../data/store/store';
 import { type Player, type Vod } from '../data/model/types';
 import { playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
-import { FormButtons, FormScreen, Input, SectionTitle, SelectCard, useFormSave, useLeaveGuard } from '../ui';
+import {
+  FormButtons,
+  FormError,
+  FormScreen,
+  Input,
+  SectionTitle,
+  SelectCard,
+  useFormSave,
+  useLeaveGuard,
+} from '../ui';
 import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodFormRules';
 import { useGoBack } from '../platform/useGoBack';
+import { localVideos } from './player/localVideo';
+import { type PickedVideo } from './player/localVideo.types';
+import { useVideoPick } from './player/useVideoPick';
+import { LocalVideoCard } from './LocalVideoCard';
 
 /**
  * Opens a VOD review; on save it gives way to the new review's page. With `editing` it changes the
@@ -32,6 +45,24 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
   const [sheet, setSheet] = useState(false);
   const { error, errorField, busy, submit } = useFormSave();
   const player = players.find((p) => p.id === fields.playerId);
+  // A file chosen here is kept once the review has its id, at the save.
+  const [video, setVideo] = useState<PickedVideo | null>(null);
+  const [videoError, setVideoError] = useState<string | null>(null);
+  const videoPick = useVideoPick((picked) => {
+    setVideoError(null);
+    setVideo(picked);
+  }, setVideoError);
+
+  /** Keeps the chosen file for the review; the review names it only once it is kept. */
+  const keepVideo = async (vodId: string): Promise<Pick<Vod, 'videoLocale'>> => {
+    if (!video) return {};
+    try {
+      await localVideos.keep(vodId, video);
+      return { videoLocale: video.name };
+    } catch {
+      return {};
+    }
+  };
 
   const pickPlayer = (p: Player) => {
     setFields((f) => ({ ...f, playerId: p.id, gioco: p.giocoPrincipale }));
@@ -43,11 +74,13 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
       vodFormError(fields, players),
       async () => {
         if (editing) {
-          await updateVod(editing.id, fields);
+          await updateVod(editing.id, { ...fields, ...(await keepVideo(editing.id)) });
           guard.leaveWith(goBack);
           return;
         }
         const vod = await addVod({ ...fields, timestamps: [] });
+        const kept = await keepVideo(vod.id);
+        if (kept.videoLocale) await updateVod(vod.id, kept);
         // Replace, so going back from the review skips the form.
         guard.leaveWith(() => router.replace(`/vod/${vod.id}`));
       },
@@ -62,15 +95,18 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
       leaveGuard={guard}
       failure={{ message: error, field: errorField }}
       overlay={
-        <PlayerPickerModal
-          visible={sheet}
-          players={players}
-          selectedId={fields.playerId}
-          onPick={pickPlayer}
-          onClose={() => setSheet(false)}
-          rowTestIDPrefix="vod-player-pick"
-          closeTestID="vod-picker-close"
-        />
+        <>
+          {videoPick.dialog}
+          <PlayerPickerModal
+            visible={sheet}
+            players={players}
+            selectedId={fields.playerId}
+            onPick={pickPlayer}
+            onClose={() => setSheet(false)}
+            rowTestIDPrefix="vod-player-pick"
+            closeTestID="vod-picker-close"
+          />
+        </>
       }
     >
       <SectionTitle>Player</SectionTitle>
@@ -93,6 +129,15 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
           onChangeText={(text) => setFields((v) => ({ ...v, [f.key]: text }))}
         />
       ))}
+      <LocalVideoCard
+        name={video?.name}
+        size={video ? video.size : null}
+        missing={false}
+        visitOnly={localVideos.visitOnly}
+        onPick={videoPick.pick}
+        onRemove={() => setVideo(null)}
+      />
+      <FormError message={videoError} testID="vod-file-error" />
       <FormButtons
         error={error}
         cancelTestID="vod-cancel"

@@ -1,5 +1,5 @@
 import { type VodTimestamp } from '../data/model/types';
-import { minuteSeconds, orderTimestamps } from './minute';
+import { minuteSeconds, minuteText, orderTimestamps } from './minute';
 
 describe('minuteSeconds', () => {
   it.each([
@@ -53,5 +53,21 @@ describe('orderTimestamps', () => {
   it('puts a timestamp stored without a minute last, like a free text', () => {
     const kept = [{ id: 'a' } as VodTimestamp, { id: 'b', minuto: '01:00' } as VodTimestamp];
     expect(orderTimestamps(kept, 'Minuto').map((t) => t.id)).toEqual(['b', 'a']);
+  });
+});
+
+describe('minuteText', () => {
+  it.each([
+    [0, '00:00'],
+    [7.9, '00:07'],
+    [462, '07:42'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [3723.4, '1:02:03'],
+    [-3, '00:00'],
+    [Number.NaN, '00:00'],
+  ])('%d s → %s, read back as the same whole second', (seconds, text) => {
+    expect(minuteText(seconds)).toBe(text);
+    expect(minuteSeconds(text)).toBe(Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0);
   });
 });

@@ -19,6 +19,17 @@ export function minuteSeconds(text: string | undefined): number | null {
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment in the format above: "07:42" below an hour, "1:02:03" from an hour; whole seconds. */
+export function minuteText(seconds: number): string {
+  const whole = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+  const h = Math.floor(whole / 3600);
+  const m = Math.floor((whole % 3600) / 60);
+  const rest = `${two(m)}:${two(whole % 60)}`;
+  return h > 0 ? `${h}:${rest}` : rest;
+}
+
 export type TimestampOrder = 'Aggiunta' | 'Minuto';
 
 /**

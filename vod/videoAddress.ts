@@ -37,13 +37,36 @@ export function webAddress(link: string | undefined): string | null {
 
 type Site = 'youtube' | 'twitch' | 'other';
 
-function siteOf({ host, path, query }: Address): Site {
+const YOUTUBE_PATH = /^\/(?:live|shorts)\/([^/]+)\/?$/;
+
+// A video identifier is letters, digits, "_" and "-": anything else names no video, and never reaches
+// the embedded player's page.
+const VIDEO_ID = /^[\w-]{1,64}$/;
+
+function youtubeIdOf({ host, path, query }: Address): string | null {
+  let id: string | undefined;
   if (host === 'youtube.com' || host === 'music.youtube.com') {
-    if (/^\/watch\/?$/.test(path) && query.some((q) => q.startsWith('v='))) return 'youtube';
-    if (/^\/live\/[^/]+\/?$/.test(path)) return 'youtube';
-  }
-  if (host === 'youtu.be' && /^\/[^/]+\/?$/.test(path)) return 'youtube';
-  if (host === 'twitch.tv' && /^\/videos\/\d+\/?$/.test(path)) return 'twitch';
+    const v = /^\/watch\/?$/.test(path) ? query.find((q) => q.startsWith('v=')) : undefined;
+    id = v ? v.slice(2) : YOUTUBE_PATH.exec(path)?.[1];
+  } else if (host === 'youtu.be') id = /^\/([^/]+)\/?$/.exec(path)?.[1];
+  return id !== undefined && VIDEO_ID.test(id) ? id : null;
+}
+
+/** The video's identifier when the link is a YouTube watch, youtu.be, live or shorts address. */
+export function youtubeVideoId(link: string): string | null {
+  const a = parse(link);
+  return a ? youtubeIdOf(a) : null;
+}
+
+/** Whether the link's path names a video file the device's own player reads. */
+export function isDirectVideo(link: string): boolean {
+  const a = parse(link);
+  return a !== null && /\.(mp4|webm|mov|m3u8)$/i.test(a.path);
+}
+
+function siteOf(a: Address): Site {
+  if (youtubeIdOf(a) !== null) return 'youtube';
+  if (a.host === 'twitch.tv' && /^\/videos\/\d+\/?$/.test(a.path)) return 'twitch';
   return 'other';
 }
 

@@ -111,6 +111,7 @@ const VOD = {
   noteGenerali: 'text',
   timestamps: { list: { key: 'id', fields: VOD_TIMESTAMP } },
   createdAt: 'text',
+  videoLocale: 'text',
 } satisfies FieldsOf<Vod>;
 
 const DRILL = {

@@ -81,6 +81,8 @@ export interface Vod {
   noteGenerali: string;
   timestamps: VodTimestamp[];
   createdAt: Timestamp;
+  /** Name of the video file chosen on the device; absent when the review has none. */
+  videoLocale?: string;
 }
 
 export interface Drill {

@@ -98,6 +98,11 @@ describe('parseBackup refuses with one line saying what and where', () => {
       'Backup non valido: vods[0].timestamps[0].minuto non è un testo.',
     ],
     [
+      'a video file name holding a number',
+      exportWith((d) => (d.vods[0].videoLocale = 3)),
+      'Backup non valido: vods[0].videoLocale non è un testo.',
+    ],
+    [
       'scores holding a list',
       exportWith((d) => (d.progress[0].scores = [])),
       'Backup non valido: progress[0].scores non è un oggetto.',
@@ -146,6 +151,17 @@ describe('parseBackup accepts', () => {
   it('the export text and gives back the same data', () => {
     const data = makeFullData();
     expect(parseBackup(buildExportJson(data))).toEqual({ ok: true, data });
+  });
+
+  it("a review's video file name, and a review without one", () => {
+    const data = {
+      ...makeFullData(),
+      vods: [makeVod({ id: 'v1', videoLocale: 'finale.mp4' }), makeVod({ id: 'v2' })],
+    };
+    const checked = parseBackup(buildExportJson(data));
+    if (!checked.ok) throw new Error(checked.message);
+    expect(checked.data.vods[0].videoLocale).toBe('finale.mp4');
+    expect(checked.data.vods[1]).not.toHaveProperty('videoLocale');
   });
 
   it('keys the export does not have, and ignores them', () => {

@@ -1,0 +1,275 @@
+// The VOD page's player in the browser: a small video of the project's own, made with ffmpeg for
+// the run, plays in place through the real page; the YouTube player is driven against a stub of the
+// IFrame API put into the page, since there is no network here.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
+import { player, vod, vodStamp } from './records.mjs';
+
+const NOW = Date.parse('2026-03-05T18:00:00.000Z');
+const CLIP_URL = 'https://video.test/clip.webm';
+const CLIP_PATH = join(mkdtempSync(join(tmpdir(), 'z8-clip-')), 'clip.webm');
+// Ten seconds at 30 frames, a key frame every second: about 60 KB.
+execFileSync('ffmpeg', [
+  ...['-hide_banner', '-loglevel', 'error', '-y'],
+  ...['-f', 'lavfi', '-i', 'testsrc=size=160x90:rate=30', '-t', '10'],
+  ...['-c:v', 'libvpx', '-b:v', '40k', '-g', '30', '-pix_fmt', 'yuv420p', CLIP_PATH],
+]);
+const CLIP = readFileSync(CLIP_PATH);
+
+const stamp = vodStamp;
+const review = (link, timestamps) => vod({ link, timestamps });
+
+// The clip's host answers byte ranges, as a video server does, so the element can seek.
+async function serveClip(context) {
+  await context.route(CLIP_URL, (route) => {
+    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
+    const start = range ? Number(range[1]) : 0;
+    const end = range && range[2] ? Number(range[2]) : CLIP.length - 1;
+    return route.fulfill({
+      status: range ? 206 : 200,
+      headers: {
+        'content-type': 'video/webm',
+        'accept-ranges': 'bytes',
+        'content-length': String(end - start + 1),
+        ...(range ? { 'content-range': `bytes ${start}-${end}/${CLIP.length}` } : {}),
+      },
+      body: CLIP.subarray(start, end + 1),
+    });
+  });
+}
+
+const openReview = (link, timestamps, fn, init) =>
+  withApp(
+    { path: '/vod/v1', now: NOW, seed: { players: [player()], vods: [review(link, timestamps)] }, init },
+    async (page) => {
+      await serveClip(page.context());
+      await byId(page, 'vod-detail-screen').waitFor();
+      return fn(page);
+    },
+  );
+
+const video = (page) => page.locator('[data-testid="vod-player"] video');
+const videoState = (page) =>
+  video(page).evaluate((v) => ({ time: v.currentTime, paused: v.paused, rate: v.playbackRate }));
+const readyPlayer = async (page) => {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="vod-player"] video')?.readyState >= 2,
+  );
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="vod-player-toggle"]')?.matches('[aria-disabled="true"]'),
+  );
+};
+const waitTime = (page, near) =>
+  page.waitForFunction(
+    (t) => Math.abs(document.querySelector('[data-testid="vod-player"] video').currentTime - t) < 0.02,
+    near,
+  );
+
+test('the player loads with the first VOD page, not at start', async () => {
+  await withApp(
+    { path: '/', now: NOW, seed: { players: [player()], vods: [review(CLIP_URL, [])] } },
+    async (page) => {
+      const scripts = [];
+      page.on('request', (r) => r.url().endsWith('.js') && scripts.push(r.url()));
+      await serveClip(page.context());
+      await page.getByText('Z8 VARNOK').first().waitFor();
+      assert.equal(scripts.filter((u) => u.includes('VodPlayer')).length, 0);
+      await page.goto('/vod/v1');
+      await byId(page, 'vod-player').waitFor();
+      assert.equal(scripts.filter((u) => u.includes('VodPlayer')).length, 1);
+    },
+  );
+});
+
+test('a direct address plays in place; a marker seeks; "Timestamp qui" at 0:07 prefills 00:07 and adds its marker', async () => {
+  await openReview(CLIP_URL, [stamp('t1', '00:07'), stamp('t2', 'fine round')], async (page) => {
+    await readyPlayer(page);
+    assert.equal(await textOf(page, 'vod-player-time'), '00:00 / 00:10');
+    assert.equal(await byId(page, 'vod-marker-t2').count(), 0);
+    assert.equal(await byId(page, 'vod-marker-t1').getAttribute('aria-label'), '00:07 Errore t1');
+
+    await byId(page, 'vod-player-toggle').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="vod-player"] video').currentTime > 0.3,
+    );
+    await byId(page, 'vod-marker-t1').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="vod-player"] video').currentTime >= 7,
+    );
+    await byId(page, 'vod-add-at-current').click();
+    assert.equal((await videoState(page)).paused, true);
+    assert.equal(await byId(page, 'ts-minuto').inputValue(), '00:07');
+    await byId(page, 'ts-errore').fill('Rotazione tardi');
+    await byId(page, 'ts-save').click();
+    await page.getByText('Timestamp (3)').waitFor();
+    const [, , added] = (await readStored(page, 'vods'))[0].timestamps;
+    assert.equal(added.minuto, '00:07');
+    await byId(page, `vod-marker-${added.id}`).waitFor();
+    // The sheet came and went over the same video, still at its moment.
+    assert.ok((await videoState(page)).time >= 7);
+  });
+});
+
+test('keys: Space plays and pauses, arrows move 5 s, "," and "." a frame, T the sheet; speed from the control', async () => {
+  await openReview(CLIP_URL, [stamp('t1', '00:02')], async (page) => {
+    await readyPlayer(page);
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="vod-player"] video').paused);
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => document.querySelector('[data-testid="vod-player"] video').paused);
+
+    await byId(page, 'vod-marker-t1').click();
+    await waitTime(page, 2);
+    await page.keyboard.press('ArrowRight');
+    await waitTime(page, 7);
+    await page.keyboard.press('ArrowLeft');
+    await waitTime(page, 2);
+    await page.keyboard.press('.');
+    await waitTime(page, 2 + 1 / 30);
+    await page.keyboard.press(',');
+    await page.keyboard.press(',');
+    await waitTime(page, 2 - 1 / 30);
+
+    await byId(page, 'vod-player-speed').click();
+    assert.equal((await videoState(page)).rate, 1.5);
+    assert.match(await textOf(page, 'vod-player-speed'), /1,5×/);
+
+    await page.keyboard.press('t');
+    assert.equal(await byId(page, 'ts-minuto').inputValue(), '00:01');
+    // Typing in the sheet's fields is typing: the video stays paused.
+    await byId(page, 'ts-errore').fill('');
+    await byId(page, 'ts-errore').press('Space');
+    await byId(page, 'ts-errore').press('t');
+    assert.equal(await byId(page, 'ts-errore').inputValue(), ' t');
+    assert.equal((await videoState(page)).paused, true);
+  });
+});
+
+// A stand-in for the IFrame API: records every call, answers with the moment it was sent to.
+function stubYoutube() {
+  window.__yt = { calls: [], time: 0, options: null };
+  window.YT = {
+    Player: class {
+      constructor(slot, options) {
+        window.__yt.options = { videoId: options.videoId };
+        const frame = document.createElement('div');
+        frame.setAttribute('data-yt-stub', options.videoId);
+        slot.replaceWith(frame);
+        this.events = options.events;
+        setTimeout(() => this.events.onReady());
+      }
+      record(name, ...args) {
+        window.__yt.calls.push([name, ...args]);
+      }
+      playVideo() {
+        this.record('playVideo');
+        this.events.onStateChange({ data: 1 });
+      }
+      pauseVideo() {
+        this.record('pauseVideo');
+        this.events.onStateChange({ data: 2 });
+      }
+      seekTo(seconds, ahead) {
+        this.record('seekTo', seconds, ahead);
+        window.__yt.time = seconds;
+      }
+      getCurrentTime() {
+        return window.__yt.time;
+      }
+      getDuration() {
+        return 600;
+      }
+      setPlaybackRate(rate) {
+        this.record('setPlaybackRate', rate);
+      }
+      destroy() {}
+    },
+  };
+}
+
+test('a YouTube link drives the IFrame API: seek, play, pause, rate and the current time', async () => {
+  await openReview(
+    'https://www.youtube.com/watch?v=abc123&t=5',
+    [stamp('t1', '01:05')],
+    async (page) => {
+      await page.locator('[data-yt-stub="abc123"]').waitFor({ state: 'attached' });
+      await byId(page, 'vod-marker-t1').click();
+      await byId(page, 'vod-player-toggle').click();
+      await byId(page, 'vod-player-toggle').click();
+      await byId(page, 'vod-player-speed').click();
+      assert.deepEqual(await page.evaluate(() => window.__yt.calls), [
+        ['seekTo', 65, true],
+        ['playVideo'],
+        ['pauseVideo'],
+        ['setPlaybackRate', 1.5],
+      ]);
+      assert.equal(await textOf(page, 'vod-player-time'), '01:05 / 10:00');
+      // Only the device's player steps frames.
+      assert.equal(await byId(page, 'vod-player-frame-forward').count(), 0);
+
+      await page.evaluate(() => (window.__yt.time = 70.4));
+      await byId(page, 'vod-add-at-current').click();
+      assert.equal(await byId(page, 'ts-minuto').inputValue(), '01:10');
+    },
+    { script: stubYoutube },
+  );
+});
+
+// No network, whatever the machine has: YouTube's script fails as it would offline.
+function offline() {
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (child) {
+    if (child instanceof HTMLScriptElement && child.src.includes('youtube.com')) {
+      setTimeout(() => child.onerror?.(new Event('error')));
+      return child;
+    }
+    return append.call(this, child);
+  };
+}
+
+test('without the YouTube API the player says it is offline and the rest of the page works', async () => {
+  await openReview(
+    'https://youtu.be/abc123',
+    [],
+    async (page) => {
+      await page.getByText('Video non disponibile offline.').waitFor();
+      await byId(page, 'vod-add-timestamp').click();
+      await byId(page, 'ts-minuto').fill('00:10');
+      await byId(page, 'ts-errore').fill('Peek largo');
+      await byId(page, 'ts-save').click();
+      await page.getByText('Timestamp (1)').waitFor();
+    },
+    { script: offline },
+  );
+});
+
+test('a file chosen in the browser plays for this visit only, and the page says so', async () => {
+  await openReview('', [stamp('t1', '00:03')], async (page) => {
+    await page
+      .getByText('Nel browser il video scelto resta solo per questa visita', { exact: false })
+      .waitFor();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      byId(page, 'vod-file-pick').click(),
+    ]);
+    await chooser.setFiles(CLIP_PATH);
+    await readyPlayer(page);
+    assert.match(await textOf(page, 'vod-file-card'), /clip\.webm/);
+    await byId(page, 'vod-marker-t1').click();
+    await waitTime(page, 3);
+    await page.waitForFunction(
+      () => JSON.parse(JSON.parse(localStorage.getItem('z8varnok:vods')))[0].videoLocale === 'clip.webm',
+    );
+
+    await restart(page);
+    await page.getByText('Video non trovato sul dispositivo.').waitFor();
+    assert.equal(await byId(page, 'vod-player').count(), 0);
+    assert.match(await textOf(page, 'vod-file-pick'), /Scegli di nuovo/);
+  });
+});

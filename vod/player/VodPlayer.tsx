@@ -1,0 +1,191 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
+
+import { type VodTimestamp } from '../../data/model/types';
+import { Button, colors, radius, spacing, typography } from '../../ui';
+import { minuteText } from '../minute';
+import { ExpoVideoSurface } from './ExpoVideoSurface';
+import { markersOf } from './markers';
+import { usePlayerShortcuts } from './shortcuts';
+import { type VideoSource } from './source';
+import { type PlayerControl, type PlayerEvent } from './types';
+import { PlayerControls } from './PlayerControls';
+import { VodTimeline } from './VodTimeline';
+import { YoutubeSurface } from './YoutubeSurface';
+
+export const FRAME_S = 1 / 30;
+
+/** What the review page asks of its player from outside it. */
+export interface VodPlayerHandle {
+  /** Moves to the moment and plays; before the video is ready, it does so once it is. */
+  seekAndPlay(seconds: number): void;
+}
+
+export interface VodPlayerProps {
+  source: VideoSource;
+  timestamps: readonly VodTimestamp[];
+  /** "Timestamp qui": the video is paused and the moment handed over, in seconds. */
+  onMarkHere: (seconds: number) => void;
+  /** The line shown instead of the video when it cannot play. */
+  unavailableText: string;
+  /** Keyboard shortcuts are on (off while a sheet covers the page). */
+  shortcuts: boolean;
+  ref?: Ref<VodPlayerHandle>;
+}
+
+/** The review's video with its controls, its time and its timeline. Loaded when a page first needs it. */
+export default function VodPlayer({
+  source,
+  timestamps,
+  onMarkHere,
+  unavailableText,
+  shortcuts,
+  ref,
+}: VodPlayerProps) {
+  const control = useRef<PlayerControl | null>(null);
+  const pendingSeek = useRef<number | null>(null);
+  const [ready, setReady] = useState(false);
+  const [time, setTime] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [playing, setPlaying] = useState(false);
+  const [rate, setRate] = useState(1);
+  const [unavailable, setUnavailable] = useState(false);
+
+  const onControl = useCallback((c: PlayerControl | null) => {
+    control.current = c;
+    setReady(c !== null);
+  }, []);
+  const onEvent = useCallback((event: PlayerEvent) => {
+    const c = control.current;
+    switch (event.type) {
+      case 'ready':
+        setUnavailable(false);
+        setDuration(event.duration);
+        if (c && pendingSeek.current !== null) {
+          c.seek(pendingSeek.current);
+          c.play();
+          pendingSeek.current = null;
+        }
+        break;
+      case 'time':
+        setTime(event.seconds);
+        // An embedded player may learn the length only once it plays.
+        if (c && c.duration() > 0) setDuration(c.duration());
+        break;
+      case 'playing':
+        setPlaying(event.playing);
+        break;
+      case 'unavailable':
+        setUnavailable(true);
+        break;
+    }
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seekAndPlay: (seconds) => {
+        const c = control.current;
+        if (!c) {
+          pendingSeek.current = seconds;
+          return;
+        }
+        c.seek(seconds);
+        c.play();
+      },
+    }),
+    [],
+  );
+
+  // A video never plays on behind the coach's back.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') control.current?.pause();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const actions = useMemo(() => {
+    const seekBy = (seconds: number) => {
+      const c = control.current;
+      if (c) c.seek(Math.max(0, c.currentTime() + seconds));
+    };
+    return {
+      toggle: () => {
+        const c = control.current;
+        if (!c) return;
+        if (playing) c.pause();
+        else c.play();
+      },
+      move: seekBy,
+      step: (frames: number) => {
+        // The embedded player seeks to whole frames of its own; only the device's player steps.
+        if (source.engine !== 'file') return;
+        control.current?.pause();
+        seekBy(frames * FRAME_S);
+      },
+      markHere: () => {
+        const c = control.current;
+        c?.pause();
+        onMarkHere(c ? c.currentTime() : 0);
+      },
+      seek: (seconds: number) => control.current?.seek(seconds),
+      setRate: (next: number) => {
+        control.current?.setRate(next);
+        setRate(next);
+      },
+    };
+  }, [playing, onMarkHere, source.engine]);
+  usePlayerShortcuts(actions, shortcuts && ready);
+
+  const markers = useMemo(() => markersOf(timestamps), [timestamps]);
+  const Surface = source.engine === 'youtube' ? YoutubeSurface : ExpoVideoSurface;
+
+  return (
+    <View testID="vod-player" style={styles.box}>
+      <View style={styles.screen}>
+        {unavailable ? (
+          <Text style={styles.unavailable}>{unavailableText}</Text>
+        ) : (
+          <Surface
+            source={source.engine === 'youtube' ? source.id : source.uri}
+            onControl={onControl}
+            onEvent={onEvent}
+          />
+        )}
+      </View>
+      <Text testID="vod-player-time" style={styles.time} accessibilityLiveRegion="none">
+        {`${minuteText(time)} / ${minuteText(duration)}`}
+      </Text>
+      <VodTimeline time={time} duration={duration} markers={markers} onSeek={actions.seek} />
+      <PlayerControls
+        playing={playing}
+        rate={rate}
+        frames={source.engine === 'file'}
+        disabled={!ready || unavailable}
+        actions={actions}
+      />
+      <Button
+        testID="vod-add-at-current"
+        label="Timestamp qui"
+        icon="plus"
+        variant="secondary"
+        onPress={actions.markHere}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: spacing.sm, marginBottom: spacing.lg },
+  screen: {
+    aspectRatio: 16 / 9,
+    backgroundColor: colors.bg,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  unavailable: { ...typography.body, color: colors.textSecondary, textAlign: 'center', padding: spacing.lg },
+  time: { ...typography.bodyMedium, color: colors.textPrimary, fontVariant: ['tabular-nums'] },
+});
