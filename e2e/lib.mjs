@@ -107,12 +107,16 @@ function seedPage({ entries, marker, errorKey }) {
 
 /**
  * Opens the app in a fresh browser context and passes the page to `fn`.
- * options: { path = '/', timezoneId = 'Europe/Rome', now, seed, onboarded = true, secure, viewport }
+ * options: { path = '/', timezoneId = 'Europe/Rome', now, seed, onboarded = true, secure, viewport,
+ *   serviceWorkers = 'block' }
+ * - path: also a full address, for a build served apart from the suite's.
  * - now: ISO text or ms; Date answers this instant throughout, timers still run.
  * - seed: collection name → list/object, stored as the app stores it before the first load.
  * - secure: secure-store key (e.g. "z8varnok_pin_enabled_v1") → raw text, for the web secure store.
  * - init: { script, arg } run in the page before any app script (after the seeding), on every load.
  * - permissions: browser permissions granted to the page (e.g. ['notifications']); none by default.
+ * - serviceWorkers: 'block' (default: every road tests the app itself, not a worker's copy of it)
+ *   or 'allow'.
  * Uncaught page errors fail the call after `fn` has run.
  */
 export async function withApp(options, fn) {
@@ -126,9 +130,16 @@ export async function withApp(options, fn) {
     init,
     viewport = { width: 390, height: 844 },
     permissions = [],
+    serviceWorkers = 'block',
   } = options ?? {};
   const browser = await acquireBrowser();
-  const context = await browser.newContext({ timezoneId, viewport, baseURL: baseUrl(), permissions });
+  const context = await browser.newContext({
+    timezoneId,
+    viewport,
+    baseURL: baseUrl(),
+    permissions,
+    serviceWorkers,
+  });
   const pageErrors = [];
   try {
     if (now !== undefined) await context.clock.setFixedTime(now);

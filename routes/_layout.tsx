@@ -15,6 +15,7 @@ import { GestureRoot } from '../shell/GestureRoot';
 import { OtherTabCover } from '../shell/OtherTabCover';
 import { ReminderSync } from '../shell/ReminderSync';
 import { UndoProvider } from '../shell/UndoProvider';
+import { UpdateBanner } from '../shell/UpdateBanner';
 import { WriteFailureBanner } from '../shell/WriteFailureBanner';
 import { colors } from '../ui';
 
@@ -52,6 +53,7 @@ export default function RootLayout() {
             </CoveredApp>
             <ReminderSync />
             <WriteFailureBanner />
+            <UpdateBanner />
             <LockGate />
             <OtherTabCover />
           </LockProvider>
