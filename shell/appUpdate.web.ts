@@ -42,7 +42,11 @@ function start(): void {
   started = true;
   const hadWorker = navigator.serviceWorker.controller !== null;
   const register = () => {
-    navigator.serviceWorker.register(WORKER).then(track, () => undefined);
+    // A browser that blocks workers may answer without a registration.
+    navigator.serviceWorker.register(WORKER).then(
+      (registration: ServiceWorkerRegistration | undefined) => registration && track(registration),
+      () => undefined,
+    );
     if (!hadWorker) handLoadedFiles();
   };
   if (document.readyState === 'complete') register();
