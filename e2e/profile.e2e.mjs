@@ -46,6 +46,8 @@ test('edits the coach and exports the whole data set as JSON to the clipboard an
   const options = { path: '/profile', now: NOW, seed: SEED, init: { script: stubOutwardActions } };
   await withApp(options, async (page) => {
     await byId(page, 'profile-screen').waitFor();
+    // The screen draws before the stored data load.
+    await byId(page, 'coach-name').filter({ hasText: 'Marco' }).waitFor();
     assert.equal(await textOf(page, 'coach-name'), 'Marco');
     assert.match(await textOf(page, 'coach-card'), /Player seguiti 1 Sessioni totali 1 Drill in libreria 1/);
 
