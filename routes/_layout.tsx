@@ -4,7 +4,6 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store';
@@ -24,9 +23,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function RootLayout() {
   const [fontLoaded, fontError] = useFonts(Feather.font);
-  // A page has no splash to keep up: it draws at once and the icons appear with their font, which
-  // the page would otherwise fetch only after the bundle ran, before drawing anything.
-  const fontSettled = fontLoaded || fontError != null || Platform.OS === 'web';
+  const fontSettled = fontLoaded || fontError != null;
 
   useEffect(() => {
     if (fontSettled) SplashScreen.hideAsync().catch(() => undefined);
