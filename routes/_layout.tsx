@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../data/store';
+import { StoreProvider } from '../data/store/store';
 import { LockGate } from '../security/LockGate';
 import { LockProvider } from '../security/LockProvider';
 import { CoveredApp } from '../shell/CoveredApp';
@@ -14,7 +14,7 @@ import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { GestureRoot } from '../shell/GestureRoot';
 import { OtherTabCover } from '../shell/OtherTabCover';
 import { ReminderSync } from '../shell/ReminderSync';
-import { UndoProvider } from '../shell/UndoProvider';
+import { UndoProvider } from '../platform/UndoProvider';
 import { UpdateBanner } from '../shell/UpdateBanner';
 import { WriteFailureBanner } from '../shell/WriteFailureBanner';
 import { colors } from '../ui';

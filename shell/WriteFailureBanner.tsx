@@ -1,4 +1,4 @@
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { Banner, colors } from '../ui';
 
 export const WRITE_FAILURE_MESSAGE =
