@@ -17,10 +17,12 @@ const round = (value) => {
 
 /**
  * Prints one JSON line per measurement; `met` tells whether the ratio (or, for a measurement
- * that is a figure of its own such as a size, the `value`) is within the goal.
+ * that is a figure of its own such as a size, the `value`) is within the goal: at most the goal,
+ * or at least it for a result marked `atLeast` (a score).
  */
 export function report(result) {
-  const withVerdict = { ...result, met: (result.ratio ?? result.value) <= result.goal };
+  const figure = result.ratio ?? result.value;
+  const withVerdict = { ...result, met: result.atLeast ? figure >= result.goal : figure <= result.goal };
   const line = JSON.stringify(round(withVerdict));
   // Under jest the lines go to the file bench/run.mjs names, since jest decorates console output.
   if (process.env.BENCH_OUT) appendFileSync(process.env.BENCH_OUT, line + '\n');

@@ -107,7 +107,9 @@ function seedPage({ entries, marker, errorKey }) {
 
 /**
  * Opens the app in a fresh browser context and passes the page to `fn`.
- * options: { path = '/', timezoneId = 'Europe/Rome', now, seed, onboarded = true, secure, viewport }
+ * options: { path = '/', timezoneId = 'Europe/Rome', now, seed, onboarded = true, secure, viewport,
+ *   serviceWorkers = 'block' }
+ * - path: also a full address, for a build served apart from the suite's.
  * - now: ISO text or ms; Date answers this instant throughout, timers still run.
  * - seed: collection name → list/object, stored as the app stores it before the first load.
  * - secure: secure-store key (e.g. "z8varnok_pin_enabled_v1") → raw text, for the web secure store.
@@ -115,6 +117,8 @@ function seedPage({ entries, marker, errorKey }) {
  * - permissions: browser permissions granted to the page (e.g. ['notifications']); none by default.
  * - waitForData (default true): `fn` starts only once the app has loaded the stored data, so no road
  *   reads the empty first frame by accident; false for roads that watch the start-up itself.
+ * - serviceWorkers: 'block' (default: every road tests the app itself, not a worker's copy of it)
+ *   or 'allow'.
  * Uncaught page errors fail the call after `fn` has run.
  */
 export async function withApp(options, fn) {
@@ -129,9 +133,16 @@ export async function withApp(options, fn) {
     viewport = { width: 390, height: 844 },
     permissions = [],
     waitForData = true,
+    serviceWorkers = 'block',
   } = options ?? {};
   const browser = await acquireBrowser();
-  const context = await browser.newContext({ timezoneId, viewport, baseURL: baseUrl(), permissions });
+  const context = await browser.newContext({
+    timezoneId,
+    viewport,
+    baseURL: baseUrl(),
+    permissions,
+    serviceWorkers,
+  });
   const pageErrors = [];
   try {
     if (now !== undefined) await context.clock.setFixedTime(now);

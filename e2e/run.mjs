@@ -57,6 +57,8 @@ async function main() {
     return await runNodeTest(files, {
       ...process.env,
       E2E_BASE_URL: server.url,
+      // The served export, for roads that serve a copy of their own.
+      E2E_WEB_DIR: server.dir,
       CHROMIUM_PATH: chromiumPath,
     });
   } finally {

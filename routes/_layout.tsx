@@ -15,8 +15,9 @@ import { LoadedMark } from '../shell/LoadedMark';
 import { LocalVideoSweep } from '../shell/LocalVideoSweep';
 import { OtherTabCover } from '../shell/OtherTabCover';
 import { ReminderSync } from '../shell/ReminderSync';
-import { SplashRelease } from '../shell/SplashRelease';
 import { UndoProvider } from '../platform/UndoProvider';
+import { UpdateBanner } from '../shell/UpdateBanner';
+import { SplashRelease } from '../shell/SplashRelease';
 import { WriteFailureBanner } from '../shell/WriteFailureBanner';
 import { colors } from '../ui';
 
@@ -53,6 +54,7 @@ export default function RootLayout() {
             <LoadedMark />
             <ReminderSync />
             <WriteFailureBanner />
+            <UpdateBanner />
             <LockGate />
             <OtherTabCover />
           </LockProvider>

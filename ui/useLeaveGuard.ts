@@ -3,6 +3,7 @@ import { type NavigationAction, usePreventRemove } from 'expo-router/react-navig
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { browserBack } from './browserBack';
+import { holdUnsaved } from './unsavedChanges';
 
 /** True when some field differs from where it started; lists and nested values compare by content. */
 export function changedFrom<T extends object>(initial: T, current: T): boolean {
@@ -109,6 +110,8 @@ export function useLeaveHold({ changed, stop, exit }: LeaveGuard) {
   usePreventRemove(guarding, ({ data }) => stop(data.action));
   // The browser's back leaves without asking the router, so it is held apart.
   useEffect(() => (guarding ? browserBack.holdBack(() => stop(GO_BACK)) : undefined), [guarding, stop]);
+  // A reload (a new build of the web app) would drop the changes too, so it waits.
+  useEffect(() => (guarding ? holdUnsaved() : undefined), [guarding]);
   // Runs after the commit that lifted the prevention, so the navigation is let through.
   useEffect(() => {
     if (released) exit.take()?.();
