@@ -1,5 +1,6 @@
 // The coaching store without React: state, the start-up load and every operation. `StoreProvider`
 // (store.tsx) offers one instance to the screens; benchmarks and tests can drive one directly.
+import { goesWithSeries } from './appointmentSeries';
 import { parseBackup } from './backup';
 import { loadCoach, loadCollection } from './collectionLoad';
 import { buildExportJson } from './exportJson';
@@ -125,6 +126,8 @@ export interface StoreOperations {
   addAppointments(list: NewAppointment[]): Promise<Appointment[]>;
   updateAppointment(id: string, fields: Changes<Appointment>): Promise<void>;
   deleteAppointment(id: string): Promise<Removal>;
+  /** Deletes the appointment and the upcoming ones of its series, as one removal. */
+  deleteAppointmentSeries(id: string, nowMs: number): Promise<Removal>;
   /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
   undoRemoval(removal: Removal): Promise<void>;
   completeAppointment(id: string): Promise<void>;
@@ -522,6 +525,12 @@ export function createCoachingStore(
     },
     updateAppointment: (id, fields) => updateIn('appointments', id, fields),
     deleteAppointment: (id) => removeFrom('appointments', id),
+    deleteAppointmentSeries: (id, nowMs) => {
+      const target = snapshot.state.appointments.find((a) => a.id === id);
+      return target
+        ? takeFrom({ appointments: goesWithSeries(target, nowMs) })
+        : removeFrom('appointments', id);
+    },
     undoRemoval: (removal) =>
       change((s) => {
         // Data replaced since the delete (a restore, the example data, a reset) are left alone.

@@ -6,6 +6,7 @@ import { playerLine } from '../data/playerLine';
 import { type Player, type Session } from '../data/types';
 import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
 import { ScoreBlock } from './ScoreBlock';
+import { formatDuration } from './sessionMoment';
 
 export interface SessionCardProps {
   session: Session;
@@ -45,6 +46,7 @@ export const SessionCard = memo(function SessionCard({ session, player, onOpen }
       </View>
       <Text style={styles.meta}>
         {formatShortDate(session.data)} · {session.gioco}
+        {session.durataMinuti === undefined ? '' : ` · ${formatDuration(session.durataMinuti)}`}
       </Text>
     </Card>
   );

@@ -8,6 +8,7 @@ import { useStore } from '../data/store';
 import { drillsInLibraryOrder } from './drillSelection';
 import { ScoreBar } from './ScoreBar';
 import { SCORE_FIELDS } from './sessionFormRules';
+import { formatDuration } from './sessionMoment';
 import {
   Badge,
   bottomRoom,
@@ -72,7 +73,10 @@ export default function SessionDetailScreen() {
         <Card>
           <View style={styles.firstRow}>
             <Badge label={session.tipo} tone="accent" />
-            <Text style={styles.date}>{formatShortDate(session.data)}</Text>
+            <Text style={styles.date}>
+              {formatShortDate(session.data)}
+              {session.durataMinuti === undefined ? '' : ` · ${formatDuration(session.durataMinuti)}`}
+            </Text>
           </View>
           <View style={styles.game}>
             <Label>GIOCO</Label>

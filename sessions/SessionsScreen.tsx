@@ -3,7 +3,7 @@ import { useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/clock';
-import { upcomingAppointments } from '../data/appointments';
+import { completedAppointments, upcomingAppointments } from '../data/appointments';
 import { useStore } from '../data/store';
 import { groupByDay } from './agenda';
 import { AgendaView } from './AgendaView';
@@ -24,6 +24,7 @@ export default function SessionsScreen() {
   // The hour of grace is measured when the list is rebuilt, not on every draw.
   const upcoming = useMemo(() => upcomingAppointments(appointments, clock.now()), [appointments]);
   const groups = useMemo(() => groupByDay(upcoming), [upcoming]);
+  const completed = useMemo(() => completedAppointments(appointments), [appointments]);
   // Overdue badges and day labels compare with the moment of drawing; coming back to the tab redraws.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useFocusEffect(useCallback(() => redraw(), []));
@@ -56,6 +57,7 @@ export default function SessionsScreen() {
         {agenda ? (
           <AgendaView
             groups={groups}
+            completed={completed}
             playersById={playersById}
             hasPlayers={hasPlayers}
             nowMs={nowMs}

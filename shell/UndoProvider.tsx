@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store';
@@ -10,13 +19,31 @@ export const UNDO_MS = 6000;
 
 type OfferUndo = (message: string, removal: Removal) => void;
 
-const UndoContext = createContext<OfferUndo | null>(null);
+/** A step offered after an action, on the same bar as an undo. */
+export interface OfferedAction {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+type OfferAction = (message: string, action: OfferedAction) => void;
+
+const UndoContext = createContext<{ offerUndo: OfferUndo; offerAction: OfferAction } | null>(null);
+
+function useOffers() {
+  const offers = useContext(UndoContext);
+  if (!offers) throw new Error('useUndoOffer must be used within UndoProvider');
+  return offers;
+}
 
 /** Offers "Annulla" for what a delete removed; a later offer replaces the one showing. */
 export function useUndoOffer(): OfferUndo {
-  const offer = useContext(UndoContext);
-  if (!offer) throw new Error('useUndoOffer must be used within UndoProvider');
-  return offer;
+  return useOffers().offerUndo;
+}
+
+/** Offers the step that follows an action; it outlives the screen that acted, like an undo. */
+export function useActionOffer(): OfferAction {
+  return useOffers().offerAction;
 }
 
 /** `remove` followed by the offer to undo it, with `message` ("Sessione eliminata"). */
@@ -41,7 +68,9 @@ const BAR_GUESS = 52;
 export function UndoProvider({ children }: { children: ReactNode }) {
   const { dataEpoch, writable, undoRemoval } = useStore();
   const insets = useSafeAreaInsets();
-  const [offer, setOffer] = useState<{ message: string; removal: Removal } | null>(null);
+  const [offer, setOffer] = useState<{ message: string; removal?: Removal; action?: OfferedAction } | null>(
+    null,
+  );
   const [barHeight, setBarHeight] = useState(BAR_GUESS);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -61,6 +90,16 @@ export function UndoProvider({ children }: { children: ReactNode }) {
     [withdraw],
   );
 
+  const offerAction = useCallback<OfferAction>(
+    (message, action) => {
+      withdraw();
+      setOffer({ message, action });
+      timer.current = setTimeout(withdraw, UNDO_MS);
+    },
+    [withdraw],
+  );
+  const offers = useMemo(() => ({ offerUndo, offerAction }), [offerUndo, offerAction]);
+
   // Data replaced wholesale, or handed to another tab: the offer would write into data it never saw.
   const [seen, setSeen] = useState({ dataEpoch, writable });
   if (seen.dataEpoch !== dataEpoch || seen.writable !== writable) {
@@ -69,11 +108,12 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   }
   useEffect(() => withdraw, [withdraw]);
 
-  const undo = () => {
+  const act = () => {
     if (!offer) return;
-    const { removal } = offer;
+    const { removal, action } = offer;
     withdraw();
-    void undoRemoval(removal);
+    if (removal) void undoRemoval(removal);
+    action?.onPress();
   };
 
   // Always clear of the tab bar, so the bar stays put while the coach moves between screens.
@@ -81,13 +121,16 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   const room = offer ? bottom + barHeight + spacing.sm : 0;
 
   return (
-    <UndoContext.Provider value={offerUndo}>
+    <UndoContext.Provider value={offers}>
       <UndoBarRoom.Provider value={room}>
         {children}
         {offer ? (
           <UndoBar
             message={offer.message}
-            onUndo={undo}
+            onUndo={act}
+            icon={offer.action ? 'check-circle' : undefined}
+            actionLabel={offer.action?.label}
+            actionTestID={offer.action?.testID}
             bottom={bottom}
             onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
           />
