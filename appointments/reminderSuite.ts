@@ -55,9 +55,9 @@ export function describeReminders(): void {
 
     it.each([
       ['its own 15 minutes with no profile default', 15, 0, '2026-03-05T18:45:00'],
-      ['its own hour over the profile\'s 15 minutes', 60, 15, '2026-03-05T18:00:00'],
-      ['the profile\'s day when it has none of its own', undefined, 1440, null],
-      ['the profile\'s hour when it has none of its own', undefined, 60, '2026-03-05T18:00:00'],
+      ["its own hour over the profile's 15 minutes", 60, 15, '2026-03-05T18:00:00'],
+      ["the profile's day when it has none of its own", undefined, 1440, null],
+      ["the profile's hour when it has none of its own", undefined, 60, '2026-03-05T18:00:00'],
     ])('an appointment with %s', (_case, own, profile, moment) => {
       const got = desiredReminders(
         input({ appointments: [{ ...tonight, promemoriaMinuti: own }], leadMinutes: profile }),
@@ -73,7 +73,7 @@ export function describeReminders(): void {
       expect(got.map((r) => r.id)).toEqual([reminderId('a1')]);
     });
 
-    it('keeps the neutral text for an appointment\'s own reminder while a PIN is set', () => {
+    it("keeps the neutral text for an appointment's own reminder while a PIN is set", () => {
       const [r] = desiredReminders(
         input({ appointments: [{ ...tonight, promemoriaMinuti: 60 }], leadMinutes: 0, pinSet: true }),
         NOW,
