@@ -79,10 +79,12 @@ export function AgendaView({
 
   return (
     <SectionList
+      // A list first drawn with no days does not widen its window when days arrive: it starts anew.
+      key={groups.length === 0 ? 'empty' : 'days'}
       sections={sections}
       keyExtractor={(a) => a.id}
       renderItem={renderItem}
-      ListHeaderComponent={empty}
+      ListHeaderComponent={empty ?? undefined}
       renderSectionHeader={({ section }) =>
         section.key === COMPLETED ? (
           <CompletedToggle
