@@ -68,6 +68,16 @@ async function openRestoreSheet(page) {
   await byId(page, 'restore-sheet').waitFor();
 }
 
+/** Opens the restore sheet and picks a file holding `text`. */
+async function pickBackupText(page, text) {
+  await openRestoreSheet(page);
+  await byId(page, 'restore-file-input').setInputFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text),
+  });
+}
+
 test('a saved backup file brings every record back after a reset, and exports the same text again', async () => {
   await withApp({ path: '/profile', now: NOW, seed: FULL }, async (page) => {
     await byId(page, 'profile-screen').waitFor();
@@ -121,12 +131,7 @@ test('a backup with durations, reminders and series comes back exactly, and expo
   const text = exportOf(withNew);
   await withApp({ path: '/profile', now: NOW, seed: KEPT }, async (page) => {
     await byId(page, 'profile-screen').waitFor();
-    await openRestoreSheet(page);
-    await byId(page, 'restore-file-input').setInputFiles({
-      name: 'backup.json',
-      mimeType: 'application/json',
-      buffer: Buffer.from(text),
-    });
+    await pickBackupText(page, text);
     await byId(page, 'restore-confirm').click();
     await expectToast(page, 'Backup ripristinato');
     assert.deepEqual(await storedAll(page), withNew);
@@ -149,12 +154,7 @@ test.describe('a broken backup is refused with its line and changes nothing', ()
     test(name, async () => {
       await withApp({ path: '/profile', now: NOW, seed: KEPT }, async (page) => {
         await byId(page, 'profile-screen').waitFor();
-        await openRestoreSheet(page);
-        await byId(page, 'restore-file-input').setInputFiles({
-          name: 'backup.json',
-          mimeType: 'application/json',
-          buffer: Buffer.from(text),
-        });
+        await pickBackupText(page, text);
         await byId(page, 'restore-error').waitFor();
         assert.match(await textOf(page, 'restore-error'), line);
         assert.equal(await byId(page, 'restore-confirm-modal').count(), 0);
