@@ -45,7 +45,8 @@ async function expectToast(page, message) {
 test('edits the coach and exports the whole data set as JSON to the clipboard and the share sheet', async () => {
   const options = { path: '/profile', now: NOW, seed: SEED, init: { script: stubOutwardActions } };
   await withApp(options, async (page) => {
-    await byId(page, 'profile-screen').waitFor();
+    // The screen draws before the stored data have loaded.
+    await byId(page, 'coach-name').getByText('Marco', { exact: true }).waitFor();
     assert.equal(await textOf(page, 'coach-name'), 'Marco');
     assert.match(await textOf(page, 'coach-card'), /Player seguiti 1 Sessioni totali 1 Drill in libreria 1/);
 
