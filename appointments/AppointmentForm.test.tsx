@@ -1,11 +1,11 @@
 /** @timezone Europe/Rome */
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { clock } from '../data/clock';
-import { resetSettingsCache, writeSetting } from '../data/settings';
-import { type Appointment, type Player } from '../data/types';
-import AppointmentFormScreen from '../routes/appointment/new';
-import { openAt, Target, typeInto } from '../sessions/screenHarness';
+import { clock } from '../data/model/clock';
+import { resetSettingsCache, writeSetting } from '../data/persist/settings';
+import { type Appointment, type Player } from '../data/model/types';
+import AppointmentFormScreen from './AppointmentFormScreen';
+import { openAt, Target, typeInto } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;

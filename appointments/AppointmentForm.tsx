@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { seriesDeleteAsks, seriesOf } from '../data/appointmentSeries';
-import { clock } from '../data/clock';
-import { playerLine } from '../data/playerLine';
-import { useSetting } from '../data/settings';
-import { newId } from '../data/storage';
-import { useStore } from '../data/store';
-import { type NewAppointment } from '../data/coachingStore';
-import { type Appointment } from '../data/types';
-import { SESSION_TYPES } from '../data/vocab';
+import { seriesDeleteAsks, seriesOf } from '../data/model/appointmentSeries';
+import { clock } from '../data/model/clock';
+import { playerLine } from '../data/model/playerLine';
+import { useSetting } from '../data/persist/settings';
+import { newId } from '../data/model/ids';
+import { useStore } from '../data/store/store';
+import { type NewAppointment } from '../data/store/coachingStore';
+import { type Appointment } from '../data/model/types';
+import { SESSION_TYPES } from '../data/model/vocab';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { logSessionPath } from '../sessions/fromAppointment';
 import { playerAndTextError, playerAndTextField } from '../sessions/playerChoice';
@@ -37,8 +37,8 @@ import { SeriesChoiceDialog } from './SeriesChoiceDialog';
 import { WeeklyRepeat, type WeeklyRepeatValue } from './WeeklyRepeat';
 import { DEFAULT_SERIES_WEEKS, weeklySeries } from './weeklySeries';
 import { WhenCards } from './WhenCards';
-import { useActionOffer, useUndoableDelete } from '../shell/UndoProvider';
-import { useGoBack } from '../shell/useGoBack';
+import { useActionOffer, useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 
 /** The reminder choices: the profile's lead time, then each lead time of its own. */
 const DEFAULT_REMINDER = 'default';

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as FileSystem from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { clock } from '../data/clock';
-import { type Appointment, type Player } from '../data/types';
-import AppointmentFormScreen from '../routes/appointment/new';
-import { openAt, typeInto } from '../sessions/screenHarness';
+import { clock } from '../data/model/clock';
+import { type Appointment, type Player } from '../data/model/types';
+import AppointmentFormScreen from './AppointmentFormScreen';
+import { openAt, typeInto } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
 
 const files = (FileSystem as unknown as { __files: Map<string, string> }).__files;

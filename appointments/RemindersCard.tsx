@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSetting, writeSetting } from '../data/settings';
+import { useSetting, writeSetting } from '../data/persist/settings';
 import { Card, ChoiceRow, colors, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
 import { reminders } from './notifications';
 import { REMINDER_LEADS } from './reminderLeads';

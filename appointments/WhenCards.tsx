@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatHourMinute } from '../data/format';
+import { formatHourMinute } from '../data/model/format';
 import { Card, colors, FieldFrame, Icon, Label, spacing, typography } from '../ui';
 import { type DateTimeParts, formatDateParts } from './appointmentTime';
 import { DatePickerModal } from './DatePickerModal';

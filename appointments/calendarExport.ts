@@ -1,5 +1,5 @@
-import { shareTextFile } from '../shell/shareTextFile';
-import { SHARE_UNAVAILABLE } from '../shell/shareTextFile.types';
+import { shareTextFile } from '../platform/shareTextFile';
+import { SHARE_UNAVAILABLE } from '../platform/shareTextFile.types';
 import { buildIcs, ICS_MIME, ICS_UTI, icsFileName, type IcsInput } from './ics';
 
 export const CALENDAR_FAILED = 'Impossibile creare il file del calendario.';

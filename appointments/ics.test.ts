@@ -1,7 +1,7 @@
 /** @timezone Europe/Rome */
 import ICAL from 'ical.js';
 
-import { type Appointment, type Player } from '../data/types';
+import { type Appointment, type Player } from '../data/model/types';
 import { makeAppointment, makePlayer } from '../test-utils/records';
 import { buildIcs, escapeText, foldLine, icsFileName, titleSlug, utcStamp } from './ics';
 

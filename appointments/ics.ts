@@ -1,7 +1,7 @@
 // Appointments as an iCalendar file (RFC 5545) that a phone's calendar can import.
-import { dayKey } from '../data/format';
-import { playerLine } from '../data/playerLine';
-import { type Appointment, type Player } from '../data/types';
+import { dayKey } from '../data/model/format';
+import { playerLine } from '../data/model/playerLine';
+import { type Appointment, type Player } from '../data/model/types';
 import { effectiveLead } from './reminderLeads';
 
 export const ICS_MIME = 'text/calendar';

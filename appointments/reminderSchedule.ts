@@ -1,6 +1,6 @@
 // Which reminders should be pending, and what to change so the pending ones match.
-import { formatTime } from '../data/format';
-import { type Appointment, type Player } from '../data/types';
+import { formatTime } from '../data/model/format';
+import { type Appointment, type Player } from '../data/model/types';
 import { effectiveLead } from './reminderLeads';
 import { type Reminder } from './types';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
-import { type Appointment, type Player } from '../data/types';
+import { type Appointment, type Player } from '../data/model/types';
 import { bottomRoom, colors, EmptyState, spacing, typography } from '../ui';
 import { type DayGroup, isOverdue } from './agenda';
 import { AppointmentCard } from './AppointmentCard';

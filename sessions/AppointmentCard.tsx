@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatShortDate, formatTime } from '../data/format';
-import { playerLine } from '../data/playerLine';
-import { type Appointment, type Player } from '../data/types';
+import { formatShortDate, formatTime } from '../data/model/format';
+import { playerLine } from '../data/model/playerLine';
+import { type Appointment, type Player } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
 
 export interface AppointmentCardProps {

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { useStore } from '../data/store';
+import { useStore } from '../data/store/store';
 import { sessionStartOf } from './fromAppointment';
 import { PlayerFormGate } from './PlayerFormGate';
 import { SessionForm } from './SessionForm';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatShortDate } from '../data/format';
-import { playerLine } from '../data/playerLine';
-import { type Player, type Session } from '../data/types';
+import { formatShortDate } from '../data/model/format';
+import { playerLine } from '../data/model/playerLine';
+import { type Player, type Session } from '../data/model/types';
 import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
 import { ScoreBlock } from './ScoreBlock';
 import { formatDuration } from './sessionMoment';

@@ -1,12 +1,12 @@
 /** @timezone Europe/Rome */
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { clock } from '../data/clock';
-import { type Appointment, type Session } from '../data/types';
-import NewSessionScreen from '../routes/session/new';
+import { clock } from '../data/model/clock';
+import { type Appointment, type Session } from '../data/model/types';
+import NewSessionScreen from './NewSessionScreen';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
 import { readStored, type SeedCollections } from '../test-utils/render';
-import { openAt, typeInto } from './screenHarness';
+import { openAt, typeInto } from '../test-utils/screenHarness';
 
 const luca = makePlayer({ id: 'p1', nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 const sara = makePlayer({ id: 'p2', nome: 'Sara', nickname: 'NOVA' });

@@ -1,12 +1,12 @@
 /** @timezone Asia/Tokyo */
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { clock } from '../data/clock';
-import { type Session } from '../data/types';
-import NewSessionScreen from '../routes/session/new';
+import { clock } from '../data/model/clock';
+import { type Session } from '../data/model/types';
+import NewSessionScreen from './NewSessionScreen';
 import { makeAppointment, makePlayer } from '../test-utils/records';
 import { readStored } from '../test-utils/render';
-import { openAt, typeInto } from './screenHarness';
+import { openAt, typeInto } from '../test-utils/screenHarness';
 
 // 6 March 2026, 08:00 in Tokyo (UTC+9): still the 5th in UTC.
 const NOW = Date.parse('2026-03-05T23:00:00.000Z');

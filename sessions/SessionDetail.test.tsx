@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { type Drill, type Player, type Session } from '../data/types';
-import SessionDetailScreen from '../routes/session/[id]';
+import { type Drill, type Player, type Session } from '../data/model/types';
+import SessionDetailScreen from './SessionDetailScreen';
 import { readStored, type SeedCollections } from '../test-utils/render';
-import { openAt, pressAndLand, Target } from './screenHarness';
+import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
 const drill = (id: string) => ({ id, nome: `Drill ${id}` }) as Drill;

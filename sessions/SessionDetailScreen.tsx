@@ -2,9 +2,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dash, formatShortDate } from '../data/format';
-import { playerLine } from '../data/playerLine';
-import { useStore } from '../data/store';
+import { dash, formatShortDate } from '../data/model/format';
+import { playerLine } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
 import { drillsInLibraryOrder } from './drillSelection';
 import { ScoreBar } from './ScoreBar';
 import { SCORE_FIELDS } from './sessionFormRules';
@@ -25,8 +25,8 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete } from '../shell/UndoProvider';
-import { useGoBack } from '../shell/useGoBack';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 
 export default function SessionDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();

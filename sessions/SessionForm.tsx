@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { type DateTimeParts, partsFromIso } from '../appointments/appointmentTime';
 import { WhenCards } from '../appointments/WhenCards';
-import { clock } from '../data/clock';
-import { playerLine } from '../data/playerLine';
-import { useStore } from '../data/store';
-import { type Player, type Session } from '../data/types';
-import { SESSION_TYPES } from '../data/vocab';
+import { clock } from '../data/model/clock';
+import { playerLine } from '../data/model/playerLine';
+import { useStore } from '../data/store/store';
+import { type Player, type Session } from '../data/model/types';
+import { SESSION_TYPES } from '../data/model/vocab';
 import {
   Badge,
   FormButtons,
@@ -35,7 +35,7 @@ import {
   sessionFormError,
 } from './sessionFormRules';
 import { momentError, readDuration, sessionData } from './sessionMoment';
-import { useGoBack } from '../shell/useGoBack';
+import { useGoBack } from '../platform/useGoBack';
 
 /** What the form holds when it opens: an edited session's values, else a new one's, else a planned one's. */
 function opening(

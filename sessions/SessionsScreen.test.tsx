@@ -1,12 +1,12 @@
 /** @timezone Asia/Tokyo */
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { clock } from '../data/clock';
-import { type Appointment, type Session } from '../data/types';
+import { clock } from '../data/model/clock';
+import { type Appointment, type Session } from '../data/model/types';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
-import SessionsScreen from '../routes/(tabs)/sessions';
+import SessionsScreen from './SessionsScreen';
 import { type SeedCollections } from '../test-utils/render';
-import { openAt, pressAndLand, Target } from './screenHarness';
+import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 
 const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 // 5 March 2026, 12:00 in Tokyo (UTC+9).

@@ -2,9 +2,9 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clock } from '../data/clock';
-import { completedAppointments, upcomingAppointments } from '../data/appointments';
-import { useStore } from '../data/store';
+import { clock } from '../data/model/clock';
+import { completedAppointments, upcomingAppointments } from '../data/model/appointments';
+import { useStore } from '../data/store/store';
 import { groupByDay } from './agenda';
 import { AgendaView } from './AgendaView';
 import { byDataDesc } from './history';

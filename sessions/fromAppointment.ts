@@ -1,7 +1,7 @@
 // A session recorded from a completed appointment starts from what was planned.
 import { partsFromIso, type DateTimeParts } from '../appointments/appointmentTime';
-import { type Appointment } from '../data/types';
-import { SESSION_TYPES } from '../data/vocab';
+import { type Appointment } from '../data/model/types';
+import { SESSION_TYPES } from '../data/model/vocab';
 
 /** The session form, opened to record the session an appointment planned. */
 export function logSessionPath(appointmentId: string): `/session/new?appointmentId=${string}` {

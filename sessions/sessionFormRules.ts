@@ -1,5 +1,5 @@
 // The session form's held values and its one validation rule chain.
-import { type NewRecord, type Player, type Session } from '../data/types';
+import { type NewRecord, type Player, type Session } from '../data/model/types';
 import { playerAndTextError } from './playerChoice';
 
 /** The held fields but the moment and the duration, which the form holds in their own forms. */

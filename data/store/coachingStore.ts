@@ -1,8 +1,8 @@
 // The coaching store without React: state, the start-up load and every operation. `StoreProvider`
 // (store.tsx) offers one instance to the screens; benchmarks and tests can drive one directly.
-import { goesWithSeries } from './appointmentSeries';
+import { goesWithSeries } from '../model/appointmentSeries';
 import { parseBackup } from './backup';
-import { loadCoach, loadCollection } from './collectionLoad';
+import { loadCoach, loadCollection } from '../persist/collectionLoad';
 import { buildExportJson } from './exportJson';
 import {
   DEFAULT_COACH,
@@ -11,27 +11,15 @@ import {
   prepend,
   updateById,
   upsertSorvikList,
-} from './recordOps';
-import { isRecoveryKey, recoveryKeys } from './recovery';
-import { buildSeedData } from './seed';
-import { COLLECTION_OF, STORE_FIELDS } from './storeFields';
+} from '../model/recordOps';
+import { isRecoveryKey, recoveryKeys } from '../persist/recovery';
+import { buildSeedData } from '../model/seed';
+import { COLLECTION_OF, STORE_FIELDS } from '../model/collections';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
-import { storeTiming } from './storeTiming';
-import { type StoreTiming } from './storeTiming.types';
-import {
-  COLLECTION_NAMES,
-  type CollectionData,
-  type CollectionName,
-  KEYS,
-  newId,
-  nowIso,
-  PREVIOUS_DATA_KEY,
-  removeAllCollections,
-  removeKeys,
-  storage,
-  writeCollection,
-  writeObject,
-} from './storage';
+import { storeTiming } from '../persist/storeTiming';
+import { type StoreTiming } from '../persist/storeTiming.types';
+import { COLLECTION_NAMES, type CollectionData, type CollectionName, KEYS, PREVIOUS_DATA_KEY, removeAllCollections, removeKeys, storage, writeCollection, writeObject } from '../persist/storage';
+import { newId, nowIso } from '../model/ids';
 import {
   type Appointment,
   type Coach,
@@ -46,7 +34,7 @@ import {
   type SorvikScore,
   type Vod,
   type Weakness,
-} from './types';
+} from '../model/types';
 
 export interface ListElements {
   players: Player;

@@ -3,7 +3,7 @@
 // of a restore (the first such field refuses the text). Both walk the same description, so the
 // lenient form never holds what a restore refuses.
 import { DEFAULT_COACH } from './recordOps';
-import { type ListName } from './storage';
+import { type ListName } from '../persist/storage';
 import {
   type Appointment,
   type Coach,

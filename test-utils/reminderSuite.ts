@@ -1,7 +1,7 @@
 // Reminder cases that hold in every time zone; each zone's test file runs them under its own zone.
-import { makeAppointment, makePlayer } from '../test-utils/records';
-import { desiredReminders, NEUTRAL_TITLE, reminderChanges, reminderId } from './reminderSchedule';
-import { type Reminder } from './types';
+import { makeAppointment, makePlayer } from './records';
+import { desiredReminders, NEUTRAL_TITLE, reminderChanges, reminderId } from '../appointments/reminderSchedule';
+import { type Reminder } from '../appointments/types';
 
 /** A wall-clock text read in the active zone. */
 const local = (text: string) => new Date(text).getTime();

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStore } from '../data/store';
-import { isEmptyRemoval, type Removal } from '../data/undo';
+import { useStore } from '../data/store/store';
+import { isEmptyRemoval, type Removal } from '../data/store/undo';
 import { spacing, tabBarHeight, UndoBar, UndoBarRoom } from '../ui';
 
 /** How long a delete can be taken back. */

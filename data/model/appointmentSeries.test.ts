@@ -1,6 +1,6 @@
-import { makeAppointment } from '../test-utils/records';
-import { clearStorage, readStored } from '../test-utils/render';
-import { startStore } from '../test-utils/store';
+import { makeAppointment } from '../../test-utils/records';
+import { clearStorage, readStored } from '../../test-utils/render';
+import { startStore } from '../../test-utils/store';
 import { seriesDeleteAsks, seriesOf } from './appointmentSeries';
 import { type Appointment } from './types';
 

@@ -7,13 +7,13 @@ import {
   makeSorvik,
   makeTimestamp,
   makeVod,
-} from '../test-utils/records';
+} from '../../test-utils/records';
 import { backupCounts, parseBackup } from './backup';
 import { type StoreData } from './coachingStore';
 import { buildExportJson } from './exportJson';
-import { DEFAULT_COACH } from './recordOps';
-import { readCoachLeniently, readListLeniently } from './recordShape';
-import { buildSeedData } from './seed';
+import { DEFAULT_COACH } from '../model/recordOps';
+import { readCoachLeniently, readListLeniently } from '../model/recordShape';
+import { buildSeedData } from '../model/seed';
 
 /** The export text of makeFullData() with one change made to its parsed form. */
 function exportWith(change: (doc: Record<string, any>) => void): string {
