@@ -1,10 +1,11 @@
 /** @timezone Europe/Rome */
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
+import { resetSettingsCache, writeSetting } from '../data/persist/settings';
 import { type Appointment, type Player } from '../data/model/types';
+import { openAt, Target, typeInto } from '../test-utils/screenHarness';
 import AppointmentFormScreen from './AppointmentFormScreen';
-import { openAt, typeInto } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
@@ -207,5 +208,86 @@ describe('AppointmentFormScreen, editing', () => {
     });
     expect(await screen.findByTestId('appointment-delete')).toBeTruthy();
     expect(screen.queryByTestId('appointment-complete')).toBeNull();
+  });
+});
+
+describe('after the appointment took place', () => {
+  const withSession = (path: string, data: SeedCollections) =>
+    openAt(path, { 'appointment/new': AppointmentFormScreen, 'session/new': Target }, data);
+
+  it('"Segna come completata" goes back and offers "Registra sessione", which opens the session form for it', async () => {
+    const view = await withSession('/appointment/new?id=a1', { players: [luca], appointments: [booked] });
+    fireEvent.press(await screen.findByTestId('appointment-complete'));
+    await screen.findByText('home');
+    expect(screen.getByTestId('undo-bar')).toHaveTextContent(/Sessione completata/);
+    fireEvent.press(screen.getByTestId('toast-log-session'));
+    await screen.findByText('target');
+    expect(view.getPathnameWithParams()).toBe('/session/new?appointmentId=a1');
+  });
+
+  it('the form of a completed appointment says so and offers "Registra sessione"', async () => {
+    const view = await withSession('/appointment/new?id=a1', {
+      players: [luca],
+      appointments: [{ ...booked, stato: 'Completata' }],
+    });
+    expect(await screen.findByText('Completata')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appointment-log-session'));
+    await screen.findByText('target');
+    expect(view.getPathnameWithParams()).toBe('/session/new?appointmentId=a1');
+  });
+
+  it('offers no "Registra sessione" before it is completed', async () => {
+    await withSession('/appointment/new?id=a1', { players: [luca], appointments: [booked] });
+    expect(await screen.findByTestId('appointment-complete')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-log-session')).toBeNull();
+  });
+});
+
+describe('"Promemoria" of one appointment', () => {
+  beforeEach(() => {
+    resetSettingsCache();
+    void writeSetting('reminderLeadMinutes', 60);
+  });
+  afterEach(resetSettingsCache);
+
+  const option = (id: string) => screen.getByTestId(`appointment-reminder-${id}`);
+  const chosen = (id: string) => option(id).props.accessibilityState?.selected;
+
+  it("offers the profile's choice first, chosen, and stores nothing for it", async () => {
+    await openForm('/appointment/new', { players: [luca] });
+    expect(await screen.findByText('Predefinito (1 ora prima)')).toBeTruthy();
+    expect(chosen('default')).toBe(true);
+    for (const label of ['Nessuno', '15 minuti prima', '1 ora prima', '1 giorno prima'])
+      expect(within(screen.getByTestId('appointment-reminder')).getByText(label)).toBeTruthy();
+    typeInto('input-titolo-appuntamento', 'Review');
+    fireEvent.press(screen.getByTestId('appointment-save'));
+    await screen.findByText('home');
+    expect((await stored())[0]).not.toHaveProperty('promemoriaMinuti');
+  });
+
+  it.each([
+    ['15 minuti prima', '15', 15],
+    ['Nessuno', '0', 0],
+  ])('stores "%s" as %s minutes', async (_label, id, minutes) => {
+    await openForm('/appointment/new', { players: [luca] });
+    fireEvent.press(await screen.findByTestId(`appointment-reminder-${id}`));
+    typeInto('input-titolo-appuntamento', 'Review');
+    fireEvent.press(screen.getByTestId('appointment-save'));
+    await screen.findByText('home');
+    expect((await stored())[0].promemoriaMinuti).toBe(minutes);
+  });
+
+  it('opens an edit on the stored choice, and "Predefinito" clears it', async () => {
+    await openForm('/appointment/new?id=a1', {
+      players: [luca],
+      appointments: [{ ...booked, promemoriaMinuti: 0 }],
+    });
+    await screen.findByTestId('appointment-reminder');
+    expect(chosen('0')).toBe(true);
+    fireEvent.press(option('default'));
+    fireEvent.press(screen.getByTestId('appointment-save'));
+    await screen.findByText('home');
+    await waitFor(async () => expect((await stored())[0]).not.toHaveProperty('promemoriaMinuti'));
+    expect((await stored())[0]).toMatchObject({ id: 'a1', stato: 'Programmata' });
   });
 });

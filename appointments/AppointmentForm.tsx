@@ -1,47 +1,48 @@
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { seriesDeleteAsks, seriesOf } from '../data/model/appointmentSeries';
 import { clock } from '../data/model/clock';
-import { formatHourMinute } from '../data/model/format';
 import { playerLine } from '../data/model/playerLine';
+import { useSetting } from '../data/persist/settings';
+import { newId } from '../data/model/ids';
 import { useStore } from '../data/store/store';
+import { type NewAppointment } from '../data/store/coachingStore';
 import { type Appointment } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
+import { logSessionPath } from '../sessions/fromAppointment';
 import { playerAndTextError, playerAndTextField } from '../sessions/playerChoice';
 import {
+  Badge,
   Button,
-  Card,
-  colors,
   FormButtons,
   FormScreen,
-  Icon,
   Input,
-  Label,
   OptionPicker,
   SectionTitle,
   SelectCard,
   spacing,
   Toast,
-  typography,
   useFormSave,
   useLeaveGuard,
   useToast,
 } from '../ui';
-import {
-  type DateTimeParts,
-  defaultAppointmentParts,
-  formatDateParts,
-  partsFromIso,
-  toDateTimeIso,
-} from './appointmentTime';
+import { type DateTimeParts, defaultAppointmentParts, partsFromIso, toDateTimeIso } from './appointmentTime';
 import { exportToCalendar } from './calendarExport';
-import { DatePickerModal } from './DatePickerModal';
-import { TimePickerModal } from './TimePickerModal';
+import { reminders } from './notifications';
+import { leadLabel, REMINDER_LEADS } from './reminderLeads';
+import { SeriesChoiceDialog } from './SeriesChoiceDialog';
 import { WeeklyRepeat, type WeeklyRepeatValue } from './WeeklyRepeat';
 import { DEFAULT_SERIES_WEEKS, weeklySeries } from './weeklySeries';
-import { useUndoableDelete } from '../platform/UndoProvider';
+import { WhenCards } from './WhenCards';
+import { useActionOffer, useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
+
+/** The reminder choices: the profile's lead time, then each lead time of its own. */
+const DEFAULT_REMINDER = 'default';
+const REMINDER_OPTIONS = [DEFAULT_REMINDER, ...REMINDER_LEADS.map((l) => String(l.minutes))];
 
 interface HeldValues {
   playerId: string;
@@ -49,6 +50,8 @@ interface HeldValues {
   tipo: string;
   note: string;
   when: DateTimeParts;
+  /** Minutes before it; absent: the profile's lead time. */
+  promemoriaMinuti: number | undefined;
 }
 
 function initialValues(editing: Appointment | undefined, playerId: string): HeldValues {
@@ -58,6 +61,7 @@ function initialValues(editing: Appointment | undefined, playerId: string): Held
     tipo: 'VOD Review',
     note: '',
     when: defaultAppointmentParts(clock.now()),
+    promemoriaMinuti: undefined,
   };
   if (editing) {
     // A field the stored appointment lacks takes the new form's value.
@@ -67,6 +71,7 @@ function initialValues(editing: Appointment | undefined, playerId: string): Held
       tipo: editing.tipo ?? fresh.tipo,
       note: editing.note ?? fresh.note,
       when: partsFromIso(editing.dateTime, clock.now()),
+      promemoriaMinuti: editing.promemoriaMinuti,
     };
   }
   return fresh;
@@ -81,6 +86,7 @@ export interface AppointmentFormProps {
 /** Schedules an appointment, or edits, completes or deletes one. */
 export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormProps) {
   const goBack = useGoBack();
+  const router = useRouter();
   const {
     players,
     appointments,
@@ -89,40 +95,47 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
     updateAppointment,
     completeAppointment,
     deleteAppointment,
+    deleteAppointmentSeries,
     committed,
   } = useStore();
+  const profileLead = useSetting('reminderLeadMinutes');
+  const offerAction = useActionOffer();
   // Held, so the form stays in edit mode while a deletion goes through.
   const [editId] = useState(editing?.id);
   const [values, setValues] = useState(() => initialValues(editing, initialPlayerId));
   const stored = appointments.find((a) => a.id === editId);
-  const [sheet, setSheet] = useState<'player' | 'date' | 'time' | null>(null);
+  const [sheet, setSheet] = useState<'player' | 'delete' | 'ics' | null>(null);
   const { error, errorField, busy, run, submit } = useFormSave();
   const [series, setSeries] = useState<WeeklyRepeatValue>({ repeat: false, weeks: DEFAULT_SERIES_WEEKS });
   const { toast, showToast } = useToast(2000);
   const guard = useLeaveGuard({ ...values, series });
   const removeAppointment = useUndoableDelete(deleteAppointment, 'Sessione programmata eliminata');
+  const removeSeries = useUndoableDelete(deleteAppointmentSeries, 'Serie eliminata');
 
   const set = <K extends keyof HeldValues>(key: K, value: HeldValues[K]) =>
     setValues((v) => ({ ...v, [key]: value }));
   const player = players.find((p) => p.id === values.playerId);
-  const { when } = values;
   const close = () => setSheet(null);
+  const inSeries = stored ? seriesOf(appointments, stored).length > 1 : false;
 
   const save = () =>
     submit(
       playerAndTextError(players, values.playerId, values.titolo, 'Inserisci un titolo.'),
       async () => {
+        const { when, promemoriaMinuti } = values;
         const fields = {
           playerId: values.playerId,
           titolo: values.titolo,
           tipo: values.tipo,
           note: values.note,
           dateTime: toDateTimeIso(when),
+          // The profile's lead time is the absence of a choice, not a stored copy of it.
+          ...(promemoriaMinuti === undefined ? {} : { promemoriaMinuti }),
         };
         const saved = editId
-          ? updateAppointment(editId, fields)
+          ? updateAppointment(editId, { ...fields, promemoriaMinuti })
           : series.repeat
-            ? addAppointments(weeklySeries(when, series.weeks).map((dateTime) => ({ ...fields, dateTime })))
+            ? addSeries(fields, weeklySeries(when, series.weeks))
             : addAppointment(fields);
         // The form goes once the change is in memory; its write follows the frame that shows it.
         await committed();
@@ -132,13 +145,48 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
       playerAndTextField(players, values.playerId, 'appointment-player-picker', 'input-titolo-appuntamento'),
     );
 
+  // The appointments of one series share an identifier, so they can be deleted or exported together.
+  const addSeries = (fields: NewAppointment, moments: string[]) => {
+    const serieId = newId();
+    return addAppointments(moments.map((dateTime) => ({ ...fields, dateTime, serieId })));
+  };
+
   // Complete and delete share the guard with save, so one press does one thing.
-  const thenLeave = (operation: (id: string) => Promise<void>) => () => {
+  const thenLeave = (operation: (id: string) => Promise<void>, after?: (id: string) => void) => () => {
     if (!editId) return;
+    close();
     void run(async () => {
       await operation(editId);
       guard.leaveWith(goBack);
+      after?.(editId);
     });
+  };
+
+  const logSession = (id: string) => router.push(logSessionPath(id));
+  const complete = thenLeave(completeAppointment, (id) =>
+    offerAction('Sessione completata', {
+      label: 'Registra sessione',
+      testID: 'toast-log-session',
+      onPress: () => logSession(id),
+    }),
+  );
+  const deleteOne = thenLeave(removeAppointment);
+  const deleteAll = thenLeave((id) => removeSeries(id, clock.now()));
+
+  const exportIcs = (list: Appointment[]) => {
+    close();
+    void exportToCalendar({ appointments: list, players, leadMinutes: profileLead }, clock.now()).then(
+      (failure) => {
+        if (failure) showToast(failure);
+      },
+    );
+  };
+
+  const chooseReminder = (option: string) => {
+    const minutes = option === DEFAULT_REMINDER ? undefined : Number(option);
+    set('promemoriaMinuti', minutes);
+    // Asked while the coach's tap is fresh; a refusal leaves the choice, the sync shows nothing.
+    if (minutes) void reminders.requestPermission().catch(() => false);
   };
 
   return (
@@ -162,31 +210,33 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
             onClose={close}
             rowTestIDPrefix="appointment-player-pick"
           />
-          <DatePickerModal
-            visible={sheet === 'date'}
-            day={when.day}
-            month={when.month}
-            year={when.year}
-            onConfirm={(day, month, year) => {
-              set('when', { ...when, day, month, year });
-              close();
-            }}
+          <SeriesChoiceDialog
+            visible={sheet === 'delete'}
+            title="Eliminare solo questa o tutta la serie?"
+            testIDPrefix="series-delete"
+            danger
+            onOne={deleteOne}
+            onAll={deleteAll}
             onClose={close}
           />
-          <TimePickerModal
-            visible={sheet === 'time'}
-            hour={when.hour}
-            minute={when.minute}
-            onConfirm={(hour, minute) => {
-              set('when', { ...when, hour, minute });
-              close();
-            }}
+          <SeriesChoiceDialog
+            visible={sheet === 'ics'}
+            title="Aggiungere al calendario solo questa o tutta la serie?"
+            testIDPrefix="series-ics"
+            onOne={() => stored && exportIcs([stored])}
+            onAll={() => stored && exportIcs(seriesOf(appointments, stored))}
             onClose={close}
           />
           <Toast message={toast} />
         </>
       }
     >
+      {stored && (stored.stato === 'Completata' || stored.serieId !== undefined) ? (
+        <View style={styles.state}>
+          {stored.stato === 'Completata' ? <Badge label="Completata" tone="success" /> : null}
+          {stored.serieId !== undefined ? <Badge label="Serie" tone="info" /> : null}
+        </View>
+      ) : null}
       <SectionTitle>Player</SectionTitle>
       <SelectCard
         testID="appointment-player-picker"
@@ -195,26 +245,12 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
         onPress={() => setSheet('player')}
       />
       <SectionTitle>Quando</SectionTitle>
-      <View style={styles.when}>
-        <Card testID="appointment-date-picker" onPress={() => setSheet('date')} style={styles.whenCard}>
-          <View style={styles.whenRow}>
-            <View>
-              <Label>DATA</Label>
-              <Text style={styles.whenValue}>{formatDateParts(when)}</Text>
-            </View>
-            <Icon name="calendar" size={18} color={colors.accent} />
-          </View>
-        </Card>
-        <Card testID="appointment-time-picker" onPress={() => setSheet('time')} style={styles.whenCard}>
-          <View style={styles.whenRow}>
-            <View>
-              <Label>ORA</Label>
-              <Text style={styles.whenValue}>{formatHourMinute(when.hour, when.minute)}</Text>
-            </View>
-            <Icon name="clock" size={18} color={colors.accent} />
-          </View>
-        </Card>
-      </View>
+      <WhenCards
+        value={values.when}
+        onChange={(when) => set('when', when)}
+        dateTestID="appointment-date-picker"
+        timeTestID="appointment-time-picker"
+      />
       {editId ? null : <WeeklyRepeat value={series} onChange={setSeries} />}
       <OptionPicker
         testID="picker-tipo-appuntamento"
@@ -239,6 +275,16 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
         value={values.note}
         onChangeText={(text) => set('note', text)}
       />
+      <OptionPicker
+        testID="appointment-reminder"
+        label="Promemoria"
+        options={REMINDER_OPTIONS}
+        value={values.promemoriaMinuti === undefined ? DEFAULT_REMINDER : String(values.promemoriaMinuti)}
+        onChange={chooseReminder}
+        labelOf={(option) =>
+          option === DEFAULT_REMINDER ? `Predefinito (${leadLabel(profileLead)})` : leadLabel(Number(option))
+        }
+      />
       <FormButtons
         error={error}
         cancelTestID="appointment-cancel"
@@ -257,7 +303,17 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
             variant="secondary"
             icon="check-circle"
             disabled={busy}
-            onPress={thenLeave(completeAppointment)}
+            onPress={complete}
+          />
+        ) : null}
+        {stored?.stato === 'Completata' ? (
+          <Button
+            testID="appointment-log-session"
+            label="Registra sessione"
+            variant="secondary"
+            icon="edit-3"
+            disabled={busy}
+            onPress={() => logSession(stored.id)}
           />
         ) : null}
         {stored ? (
@@ -267,12 +323,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
             variant="secondary"
             icon="calendar"
             disabled={busy}
-            onPress={() => {
-              const owner = players.find((p) => p.id === stored.playerId);
-              void exportToCalendar(stored, owner, clock.now()).then((failure) => {
-                if (failure) showToast(failure);
-              });
-            }}
+            onPress={() => (inSeries ? setSheet('ics') : exportIcs([stored]))}
           />
         ) : null}
         {editId ? (
@@ -282,7 +333,9 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
             variant="danger"
             icon="trash-2"
             disabled={busy}
-            onPress={thenLeave(removeAppointment)}
+            onPress={() =>
+              stored && seriesDeleteAsks(appointments, stored, clock.now()) ? setSheet('delete') : deleteOne()
+            }
           />
         ) : null}
       </FormButtons>
@@ -291,13 +344,5 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
 }
 
 const styles = StyleSheet.create({
-  when: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
-  whenCard: { flex: 1 },
-  whenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  whenValue: {
-    ...typography.h3,
-    color: colors.textPrimary,
-    marginTop: spacing.xs,
-    fontVariant: ['tabular-nums'],
-  },
+  state: { flexDirection: 'row', gap: spacing.xs, marginBottom: spacing.md },
 });

@@ -73,12 +73,86 @@ describe('weekly series in the appointment form', () => {
     }
     expect(new Set(times).size).toBe(count);
     expect(new Set(list.map((a) => a.id)).size).toBe(count);
+    // One series identifier, shared by all of them.
+    expect(new Set(list.map((a) => a.serieId)).size).toBe(1);
+    expect(list[0].serieId).toMatch(/\S/);
+  });
+
+  it('gives a single appointment no series identifier', async () => {
+    await openForm('/appointment/new', { players: [luca] });
+    typeInto(
+      await screen.findByTestId('input-titolo-appuntamento').then(() => 'input-titolo-appuntamento'),
+      'Aim',
+    );
+    fireEvent.press(screen.getByTestId('appointment-save'));
+    await screen.findByText('home');
+    expect((await stored())[0]).not.toHaveProperty('serieId');
   });
 
   it('is not offered when editing', async () => {
     await openForm('/appointment/new?id=a1', { players: [luca], appointments: [booked] });
     expect(await screen.findByText('Modifica Programmazione')).toBeTruthy();
     expect(screen.queryByTestId('appointment-repeat')).toBeNull();
+  });
+});
+
+describe('deleting one of a series', () => {
+  // Thursdays at 19:00 in Rome from 12 March; the first is past and completed. Now is 18 March.
+  const week = (n: number, extra: Partial<Appointment> = {}): Appointment => ({
+    ...booked,
+    id: `w${n}`,
+    serieId: 'sr1',
+    dateTime: new Date(2026, 2, 12 + 7 * n, 19).toISOString(),
+    ...extra,
+  });
+  const series = [week(3), week(2), week(1), week(0, { stato: 'Completata' })];
+  const lone = { ...booked, id: 'lone', dateTime: '2026-03-20T18:00:00.000Z' };
+
+  it('asks, and "Solo questa" deletes that one only', async () => {
+    await openForm('/appointment/new?id=w2', { players: [luca], appointments: [...series, lone] });
+    fireEvent.press(await screen.findByTestId('appointment-delete'));
+    expect(screen.getByText('Eliminare solo questa o tutta la serie?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('series-delete-one'));
+    await screen.findByText('home');
+    expect((await stored()).map((a) => a.id)).toEqual(['w3', 'w1', 'w0', 'lone']);
+  });
+
+  it('"Tutta la serie" deletes the upcoming ones in one step, keeps the completed one, and one undo brings them back', async () => {
+    await openForm('/appointment/new?id=w2', { players: [luca], appointments: [...series, lone] });
+    fireEvent.press(await screen.findByTestId('appointment-delete'));
+    fireEvent.press(screen.getByTestId('series-delete-all'));
+    await screen.findByText('home');
+    expect((await stored()).map((a) => a.id)).toEqual(['w0', 'lone']);
+    expect(screen.getByTestId('undo-bar')).toHaveTextContent(/Serie eliminata/);
+    fireEvent.press(screen.getByTestId('undo-delete'));
+    await waitFor(async () => expect(await stored()).toEqual([...series, lone]));
+  });
+
+  it('does not ask for an appointment of no series', async () => {
+    await openForm('/appointment/new?id=lone', { players: [luca], appointments: [...series, lone] });
+    fireEvent.press(await screen.findByTestId('appointment-delete'));
+    await screen.findByText('home');
+    expect((await stored()).map((a) => a.id)).toEqual(['w3', 'w2', 'w1', 'w0']);
+  });
+
+  it('shows the "Serie" badge on the form', async () => {
+    await openForm('/appointment/new?id=w2', { players: [luca], appointments: series });
+    expect(await screen.findByText('Serie')).toBeTruthy();
+  });
+
+  it.each([
+    ['one', 'series-ics-one', ['w2']],
+    ['the whole series', 'series-ics-all', ['w0', 'w1', 'w2', 'w3']],
+  ])('exports %s as one calendar file', async (_case, choice, uids) => {
+    await openForm('/appointment/new?id=w2', { players: [luca], appointments: series });
+    fireEvent.press(await screen.findByTestId('appointment-ics'));
+    fireEvent.press(screen.getByTestId(choice));
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+    const [uri] = jest.mocked(Sharing.shareAsync).mock.calls[0];
+    const first = uids[0] === 'w0' ? '2026-03-12' : '2026-03-26';
+    expect(uri).toMatch(new RegExp(`z8varnok-${first}-review-bank-difesa\\.ics$`));
+    const text = files.get(uri)!;
+    expect([...text.matchAll(/\r\nUID:(\w+)@z8varnok\r\n/g)].map((m) => m[1])).toEqual(uids);
   });
 });
 

@@ -4,13 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSetting, writeSetting } from '../data/persist/settings';
 import { Card, ChoiceRow, colors, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
 import { reminders } from './notifications';
-
-const LEADS = [
-  { minutes: 0, label: 'Nessuno' },
-  { minutes: 15, label: '15 minuti prima' },
-  { minutes: 60, label: '1 ora prima' },
-  { minutes: 1440, label: '1 giorno prima' },
-] as const;
+import { REMINDER_LEADS } from './reminderLeads';
 
 export const PERMISSION_REFUSED = 'Notifiche non consentite: attivale nelle impostazioni del telefono.';
 
@@ -46,7 +40,7 @@ export function RemindersCard() {
           </Text>
         ) : null}
         <View style={styles.choices}>
-          {LEADS.map(({ minutes, label }) => (
+          {REMINDER_LEADS.map(({ minutes, label }) => (
             <ChoiceRow
               key={minutes}
               testID={`reminder-lead-${minutes}`}

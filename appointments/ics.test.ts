@@ -1,6 +1,9 @@
 /** @timezone Europe/Rome */
+import ICAL from 'ical.js';
+
+import { type Appointment, type Player } from '../data/model/types';
 import { makeAppointment, makePlayer } from '../test-utils/records';
-import { buildIcs, escapeText, foldLine, icsFileName, utcStamp } from './ics';
+import { buildIcs, escapeText, foldLine, icsFileName, titleSlug, utcStamp } from './ics';
 
 const NOW = Date.parse('2026-03-01T09:30:15.250Z');
 const octets = (s: string) => Buffer.byteLength(s, 'utf8');
@@ -98,6 +101,10 @@ describe('foldLine', () => {
   });
 });
 
+/** The file of one appointment, without a reminder. */
+const single = (a: Appointment, p: Player | undefined, now = NOW) =>
+  buildIcs({ appointments: [a], players: p ? [p] : [], leadMinutes: 0 }, now);
+
 describe('buildIcs', () => {
   const appointment = makeAppointment({
     id: 'lx3k2-abc1234',
@@ -108,7 +115,7 @@ describe('buildIcs', () => {
   const player = makePlayer({ nome: 'Luca', nickname: 'Raven' });
 
   it('is a calendar a strict reader accepts, with one event of one hour in UTC', () => {
-    const { VCALENDAR, VEVENT } = parseIcs(buildIcs(appointment, player, NOW));
+    const { VCALENDAR, VEVENT } = parseIcs(single(appointment, player));
     expect(VCALENDAR).toMatchObject({
       VERSION: '2.0',
       PRODID: expect.stringMatching(/^-\/\/.+\/\/.+\/\/IT$/),
@@ -127,7 +134,7 @@ describe('buildIcs', () => {
 
   it('folds a long description and still reads back the same text', () => {
     const note = 'Rivedere ogni round perso; annotare posizione, utility e tempi. '.repeat(6);
-    const { VEVENT } = parseIcs(buildIcs({ ...appointment, note }, player, NOW));
+    const { VEVENT } = parseIcs(single({ ...appointment, note }, player));
     expect(unescapeText(VEVENT.DESCRIPTION)).toBe(`Luca · Raven\n${note}`);
   });
 
@@ -135,15 +142,110 @@ describe('buildIcs', () => {
     ['a removed player and no note', undefined, '', 'Player rimosso'],
     ['a player and no note', player, '', 'Luca · Raven'],
   ])('describes %s', (_case, who, note, description) => {
-    const { VEVENT } = parseIcs(buildIcs({ ...appointment, note }, who, NOW));
+    const { VEVENT } = parseIcs(single({ ...appointment, note }, who));
     expect(unescapeText(VEVENT.DESCRIPTION)).toBe(description);
   });
 
   it('refuses an unreadable time rather than writing a wrong one', () => {
-    expect(() => buildIcs({ ...appointment, dateTime: 'domani' }, player, NOW)).toThrow(RangeError);
+    expect(() => single({ ...appointment, dateTime: 'domani' }, player)).toThrow(RangeError);
   });
 
-  it('names the file with safe characters only', () => {
-    expect(icsFileName({ ...appointment, id: 'a/b:c-1' })).toBe('appuntamento-abc-1.ics');
+  it('writes no alarm when the reminder is off', () => {
+    expect(single(appointment, player)).not.toContain('VALARM');
+  });
+});
+
+/** Events as a real iCalendar parser reads them. */
+function readEvents(text: string) {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  return calendar.getAllSubcomponents('vevent').map((vevent) => {
+    const event = new ICAL.Event(vevent);
+    return {
+      uid: event.uid,
+      start: event.startDate.toJSDate().toISOString(),
+      minutes: event.duration.toSeconds() / 60,
+      summary: event.summary,
+      description: event.description,
+      alarms: vevent.getAllSubcomponents('valarm').map((alarm) => ({
+        action: alarm.getFirstPropertyValue('action'),
+        trigger: (alarm.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds() / 60,
+        description: alarm.getFirstPropertyValue('description'),
+      })),
+    };
+  });
+}
+
+describe('buildIcs of several appointments, read back by an iCalendar parser', () => {
+  const luca = makePlayer({ id: 'p1', nome: 'Luca', nickname: 'Raven' });
+  // Thursdays at 19:00 in Rome, across the March change.
+  const series = [
+    '2026-03-19T18:00:00.000Z',
+    '2026-03-26T18:00:00.000Z',
+    '2026-04-02T17:00:00.000Z',
+    '2026-04-09T17:00:00.000Z',
+  ].map((dateTime, week) =>
+    makeAppointment({
+      id: `w${week}`,
+      playerId: 'p1',
+      titolo: 'Review, settimanale',
+      dateTime,
+      serieId: 'sr1',
+    }),
+  );
+
+  it("gives one event per occurrence, each with the profile's alarm", () => {
+    const events = readEvents(buildIcs({ appointments: series, players: [luca], leadMinutes: 15 }, NOW));
+    expect(events.map((e) => e.start)).toEqual(series.map((a) => a.dateTime));
+    expect(new Set(events.map((e) => e.uid)).size).toBe(4);
+    for (const e of events) {
+      expect(e).toMatchObject({ minutes: 60, summary: 'Review, settimanale', description: 'Luca · Raven' });
+      expect(e.alarms).toEqual([{ action: 'DISPLAY', trigger: -15, description: 'Review, settimanale' }]);
+    }
+    // Local wall-clock time stays 19:00 across the change.
+    expect(events.map((e) => new Date(e.start).getHours())).toEqual([19, 19, 19, 19]);
+  });
+
+  it.each<[string, number | undefined, number, number[]]>([
+    ["its own hour over the profile's 15 minutes", 60, 15, [-60]],
+    ['its own day with no profile default', 1440, 0, [-1440]],
+    ['its own "Nessuno" over the profile\'s 15 minutes', 0, 15, []],
+    ['no reminder anywhere', undefined, 0, []],
+  ])('an appointment with %s', (_case, own, profile, triggers) => {
+    const text = buildIcs(
+      { appointments: [{ ...series[0], promemoriaMinuti: own }], players: [luca], leadMinutes: profile },
+      NOW,
+    );
+    expect(readEvents(text)[0].alarms.map((a) => a.trigger)).toEqual(triggers);
+    if (triggers.length) expect(text).toContain(`\r\nTRIGGER:-PT${-triggers[0]}M\r\n`);
+  });
+});
+
+describe('the file name', () => {
+  it.each([
+    ['plain words', 'Review Bank', 'review-bank'],
+    ['accents and punctuation', "Rivedi l'ingresso: è già ora!", 'rivedi-l-ingresso-e-gia-ora'],
+    ['symbols only', '🎯 ???', ''],
+    ['spaces around', '  Aim duel  ', 'aim-duel'],
+    [
+      'more than 40 characters, no dash left at the cut',
+      'Review attacchi Bank lato difesa secondo tempo',
+      'review-attacchi-bank-lato-difesa-secondo',
+    ],
+  ])('%s', (_case, title, slug) => {
+    expect(titleSlug(title)).toBe(slug);
+    expect(titleSlug(title).length).toBeLessThanOrEqual(40);
+    expect(titleSlug(title)).toMatch(/^[a-z0-9-]*$/);
+  });
+
+  it('is the local day of the earliest event and its title', () => {
+    const a = makeAppointment({ titolo: 'Review Bank', dateTime: '2026-04-02T17:00:00.000Z' });
+    const b = makeAppointment({ titolo: 'Primo', dateTime: '2026-03-26T18:00:00.000Z' });
+    expect(icsFileName([a])).toBe('z8varnok-2026-04-02-review-bank.ics');
+    // 21:00 in Rome is still the same day (it is the next morning in Tokyo).
+    expect(icsFileName([{ ...a, dateTime: '2026-03-05T20:00:00.000Z' }])).toBe(
+      'z8varnok-2026-03-05-review-bank.ics',
+    );
+    expect(icsFileName([a, b])).toBe('z8varnok-2026-03-26-primo.ics');
+    expect(icsFileName([{ ...a, titolo: '???' }])).toBe('z8varnok-2026-04-02-appuntamento.ics');
   });
 });

@@ -1,7 +1,10 @@
-// An appointment as an iCalendar file (RFC 5545) that a phone's calendar can import.
-import { shownText } from '../data/model/display';
+import { dayKey } from '../data/model/format';
 import { playerLine } from '../data/model/playerLine';
 import { type Appointment, type Player } from '../data/model/types';
+import { effectiveLead } from './reminderLeads';
+import { shownText } from '../data/model/display';
+// Appointments as an iCalendar file (RFC 5545) that a phone's calendar can import.
+// An appointment as an iCalendar file (RFC 5545) that a phone's calendar can import.
 
 export const ICS_MIME = 'text/calendar';
 export const ICS_UTI = 'com.apple.ical.ics';
@@ -51,31 +54,75 @@ export function foldLine(line: string): string {
   return parts.join(`${CRLF} `);
 }
 
-/** The calendar file of one appointment lasting an hour; `nowMs` is its creation stamp. */
-export function buildIcs(appointment: Appointment, player: Player | undefined, nowMs: number): string {
+function eventLines(appointment: Appointment, player: Player | undefined, lead: number, stamp: string) {
   const start = Date.parse(appointment.dateTime);
   if (Number.isNaN(start)) throw new RangeError('unreadable appointment time');
   const description = appointment.note ? `${playerLine(player)}\n${appointment.note}` : playerLine(player);
+  const summary = escapeText(shownText(appointment.titolo));
+  // A display alarm must carry a text of its own.
+  const alarm =
+    lead > 0
+      ? ['BEGIN:VALARM', 'ACTION:DISPLAY', `TRIGGER:-PT${lead}M`, `DESCRIPTION:${summary}`, 'END:VALARM']
+      : [];
+  return [
+    'BEGIN:VEVENT',
+    `UID:${escapeText(appointment.id)}@z8varnok`,
+    `DTSTAMP:${stamp}`,
+    `DTSTART:${utcStamp(start)}`,
+    'DURATION:PT1H',
+    `SUMMARY:${summary}`,
+    `DESCRIPTION:${escapeText(description)}`,
+    ...alarm,
+    'END:VEVENT',
+  ];
+}
+
+export interface IcsInput {
+  /** One event each, in this order. */
+  appointments: readonly Appointment[];
+  players: readonly Player[];
+  /** The profile's reminder lead time, for appointments without their own. */
+  leadMinutes: number;
+}
+
+/**
+ * One calendar file with an event of an hour per appointment, each with a display alarm when its
+ * reminder is set; `nowMs` is the creation stamp.
+ */
+export function buildIcs({ appointments, players, leadMinutes }: IcsInput, nowMs: number): string {
+  const stamp = utcStamp(nowMs);
+  const byId = new Map(players.map((p) => [p.id, p]));
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
     'PRODID:-//Z8 VARNOK//Coach Companion//IT',
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
-    'BEGIN:VEVENT',
-    `UID:${escapeText(appointment.id)}@z8varnok`,
-    `DTSTAMP:${utcStamp(nowMs)}`,
-    `DTSTART:${utcStamp(start)}`,
-    'DURATION:PT1H',
-    `SUMMARY:${escapeText(shownText(appointment.titolo))}`,
-    `DESCRIPTION:${escapeText(description)}`,
-    'END:VEVENT',
+    ...appointments.flatMap((a) =>
+      eventLines(a, byId.get(a.playerId), effectiveLead(a.promemoriaMinuti, leadMinutes), stamp),
+    ),
     'END:VCALENDAR',
   ];
   return lines.map(foldLine).join(CRLF) + CRLF;
 }
 
-/** The file's name: only characters every file system takes. */
-export function icsFileName(appointment: Appointment): string {
-  return `appuntamento-${appointment.id.replace(/[^A-Za-z0-9-]/g, '')}.ics`;
+const TITLE_CHARS = 40;
+
+/** The title as lower-case ASCII letters, digits and dashes: accents dropped, other runs one dash. */
+export function titleSlug(title: string): string {
+  return title
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+/, '')
+    .slice(0, TITLE_CHARS)
+    .replace(/-+$/, '');
+}
+
+/** "z8varnok-2026-03-05-review-bank.ics": the local day of the first event and its title. */
+export function icsFileName(appointments: readonly Appointment[]): string {
+  const first = appointments.reduce((a, b) => (b.dateTime < a.dateTime ? b : a));
+  const day = Number.isNaN(Date.parse(first.dateTime)) ? 'data' : dayKey(first.dateTime);
+  return `z8varnok-${day}-${titleSlug(first.titolo) || 'appuntamento'}.ics`;
 }

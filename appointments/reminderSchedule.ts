@@ -1,7 +1,8 @@
 // Which reminders should be pending, and what to change so the pending ones match.
-import { shownName, shownText } from '../data/model/display';
 import { formatTime } from '../data/model/format';
 import { type Appointment, type Player } from '../data/model/types';
+import { effectiveLead } from './reminderLeads';
+import { shownName, shownText } from '../data/model/display';
 import { type Reminder } from './types';
 
 const ID_PREFIX = 'promemoria-';
@@ -22,22 +23,26 @@ export function isReminderId(id: string): boolean {
 export interface ReminderInput {
   appointments: readonly Appointment[];
   players: readonly Player[];
-  /** Minutes before the appointment; 0 means no reminders. */
+  /** The profile's minutes before an appointment, for those without their own; 0 means none. */
   leadMinutes: number;
   pinSet: boolean;
 }
 
-/** One reminder per scheduled appointment whose reminder moment is still ahead of `nowMs`. */
+/**
+ * One reminder per scheduled appointment with a lead time (its own, else the profile's) whose
+ * reminder moment is still ahead of `nowMs`.
+ */
 export function desiredReminders(
   { appointments, players, leadMinutes, pinSet }: ReminderInput,
   nowMs: number,
 ): Reminder[] {
-  if (!(leadMinutes > 0)) return [];
   const names = new Map(players.map((p) => [p.id, shownName(p.nome)]));
   const reminders: Reminder[] = [];
   for (const a of appointments) {
     if (a.stato !== 'Programmata') continue;
-    const at = Date.parse(a.dateTime) - leadMinutes * 60_000;
+    const lead = effectiveLead(a.promemoriaMinuti, leadMinutes);
+    if (!(lead > 0)) continue;
+    const at = Date.parse(a.dateTime) - lead * 60_000;
     if (!(at > nowMs)) continue;
     const time = formatTime(a.dateTime);
     reminders.push(

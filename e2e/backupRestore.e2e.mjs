@@ -68,6 +68,16 @@ async function openRestoreSheet(page) {
   await byId(page, 'restore-sheet').waitFor();
 }
 
+/** Opens the restore sheet and picks a file holding `text`. */
+async function pickBackupText(page, text) {
+  await openRestoreSheet(page);
+  await byId(page, 'restore-file-input').setInputFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text),
+  });
+}
+
 test('a saved backup file brings every record back after a reset, and exports the same text again', async () => {
   await withApp({ path: '/profile', now: NOW, seed: FULL }, async (page) => {
     await byId(page, 'profile-screen').waitFor();
@@ -107,6 +117,29 @@ test('a saved backup file brings every record back after a reset, and exports th
 
 const KEPT = { players: [player({ id: 'p-kept', nome: 'Sara' })], coach: COACH };
 
+test('a backup with durations, reminders and series comes back exactly, and exports the same text', async () => {
+  const [first, second, ...others] = FULL.appointments;
+  const withNew = {
+    ...FULL,
+    sessions: FULL.sessions.map((s, i) => (i === 0 ? { ...s, durataMinuti: 45 } : s)),
+    appointments: [
+      { ...first, promemoriaMinuti: 0, serieId: 'sr-1' },
+      { ...second, promemoriaMinuti: 1440, serieId: 'sr-1' },
+      ...others,
+    ],
+  };
+  const text = exportOf(withNew);
+  await withApp({ path: '/profile', now: NOW, seed: KEPT }, async (page) => {
+    await byId(page, 'profile-screen').waitFor();
+    await pickBackupText(page, text);
+    await byId(page, 'restore-confirm').click();
+    await expectToast(page, 'Backup ripristinato');
+    assert.deepEqual(await storedAll(page), withNew);
+    const again = await saveBackup(page);
+    assert.equal(await readFile(again.path, 'utf8'), text);
+  });
+});
+
 test.describe('a broken backup is refused with its line and changes nothing', () => {
   const goodSession = session({ id: 's-1', playerId: 'p-kept' });
   const cases = [
@@ -121,12 +154,7 @@ test.describe('a broken backup is refused with its line and changes nothing', ()
     test(name, async () => {
       await withApp({ path: '/profile', now: NOW, seed: KEPT }, async (page) => {
         await byId(page, 'profile-screen').waitFor();
-        await openRestoreSheet(page);
-        await byId(page, 'restore-file-input').setInputFiles({
-          name: 'backup.json',
-          mimeType: 'application/json',
-          buffer: Buffer.from(text),
-        });
+        await pickBackupText(page, text);
         await byId(page, 'restore-error').waitFor();
         assert.match(await textOf(page, 'restore-error'), line);
         assert.equal(await byId(page, 'restore-confirm-modal').count(), 0);

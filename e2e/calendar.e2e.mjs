@@ -25,12 +25,14 @@ test('a saved appointment downloads as a calendar file with its time in UTC', as
       page.waitForEvent('download'),
       byId(page, 'appointment-ics').click(),
     ]);
-    assert.equal(download.suggestedFilename(), 'appuntamento-ap1.ics');
+    assert.equal(download.suggestedFilename(), 'z8varnok-2026-03-29-review-bank-retake.ics');
     const text = await readFile(await download.path(), 'utf8');
     assert.match(text, /^BEGIN:VCALENDAR\r\nVERSION:2\.0\r\n/);
     assert.match(text, /\r\nDTSTART:20260329T170000Z\r\nDURATION:PT1H\r\n/);
     assert.match(text, /\r\nSUMMARY:Review Bank\\, retake\r\n/);
     assert.match(text, /\r\nDESCRIPTION:Luca · Raven\\nDemo\\; round 7\r\n/);
     assert.match(text, /\r\nEND:VCALENDAR\r\n$/);
+    // No reminder set in the profile or on the appointment: no alarm.
+    assert.doesNotMatch(text, /VALARM/);
   });
 });

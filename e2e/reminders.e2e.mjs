@@ -1,10 +1,10 @@
 // Reminders in the browser: a lead time chosen in the profile, a notification at its moment while
 // the page is open, none for an appointment completed in time, the neutral text with a PIN set,
-// and the card's message when the browser refuses notifications.
+// the card's message when the browser refuses notifications, and one appointment's own choice.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, withApp } from './lib.mjs';
+import { byId, readStored, textOf, withApp } from './lib.mjs';
 import { pinSecureEntries } from './lockPin.mjs';
 import { appointment, player } from './records.mjs';
 
@@ -121,6 +121,70 @@ test('a refused permission keeps "Nessuno" and says how to allow notifications',
       assert.equal(await chosen(page, 'reminder-lead-60'), false);
       await page.waitForTimeout(5000);
       assert.deepEqual(await shown(page), []);
+    },
+  );
+});
+
+test('one appointment\'s own 15 minutes fires 15 minutes before, the profile\'s default staying "Nessuno"', async () => {
+  await withApp(
+    { now: NOW, seed, permissions: ['notifications'], init: { script: recordNotifications, arg: {} } },
+    async (page) => {
+      await byId(page, 'tab-sessions').click();
+      await byId(page, 'appointment-card-soon').click();
+      await byId(page, 'appointment-reminder').waitFor();
+      assert.match(await textOf(page, 'appointment-reminder'), /Predefinito \(Nessuno\)/);
+      assert.equal(await chosen(page, 'appointment-reminder-default'), true);
+      await byId(page, 'appointment-reminder-15').click();
+      await byId(page, 'appointment-save').click();
+      await byId(page, 'sessions-screen').waitFor();
+      const savedAt = await page.evaluate(() => performance.now());
+      const stored = await readStored(page, 'appointments');
+      assert.equal(stored.find((a) => a.id === 'soon').promemoriaMinuti, 15);
+      assert.equal(stored.find((a) => a.id === 'later').promemoriaMinuti, undefined);
+
+      await page.waitForFunction(() => window.__shown.length > 0, null, { timeout: 10_000 });
+      // Past the other one's moment too: it has no reminder of its own and the profile has none.
+      await page.waitForTimeout(
+        Math.max(0, savedAt + 18_000 - (await page.evaluate(() => performance.now()))),
+      );
+      const calls = await shown(page);
+      assert.deepEqual(
+        calls.map(({ title, body }) => ({ title, body })),
+        [{ title: 'Review Bank', body: 'Luca · VOD Review alle 19:00' }],
+      );
+      // The page's clock stands at 18:44:56: 19:00 less 15 minutes is 4 s after the save's sync.
+      const late = calls[0].at - savedAt;
+      assert.ok(late > 3000 && late < 6000, `shown ${late} ms after the save`);
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('z8varnok:setting:reminderLeadMinutes')),
+        null,
+      );
+    },
+  );
+});
+
+test('"Nessuno" on one appointment silences only that one', async () => {
+  const quiet = {
+    ...seed,
+    appointments: seed.appointments.map((a) => (a.id === 'soon' ? { ...a, promemoriaMinuti: 0 } : a)),
+  };
+  await withApp(
+    {
+      now: NOW,
+      seed: quiet,
+      permissions: ['notifications'],
+      init: { script: recordNotifications, arg: { lead: 15 } },
+    },
+    async (page) => {
+      const started = await page.evaluate(() => performance.now());
+      await page.waitForFunction(() => window.__shown.length > 0, null, { timeout: 25_000 });
+      await page.waitForTimeout(
+        Math.max(0, started + 20_000 - (await page.evaluate(() => performance.now()))),
+      );
+      assert.deepEqual(
+        (await shown(page)).map(({ title, body }) => ({ title, body })),
+        [{ title: 'Aim duel', body: 'Luca · Live Coaching alle 19:00' }],
+      );
     },
   );
 });

@@ -151,3 +151,133 @@ test('a session with two drills heads the history and shows them on its page', a
     assert.equal(saved.data, new Date(NOW).toISOString());
   });
 });
+
+/** The testIDs of the history's cards, top to bottom. */
+const historyOrder = (page) =>
+  page
+    .locator('[data-testid^="session-card-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid').slice('session-card-'.length)));
+
+async function pickMoment(page, day, hour, minute) {
+  await byId(page, 'session-date').click();
+  await byId(page, `date-picker-day-${day}`).click();
+  await byId(page, 'date-picker-confirm').click();
+  await byId(page, 'session-time').click();
+  await byId(page, `time-hour-${hour}`).click();
+  await byId(page, `time-minute-${minute}`).click();
+  await byId(page, 'time-picker-confirm').click();
+}
+
+async function lastSessionOfPlayer(page) {
+  await byId(page, 'tab-players').click();
+  await byId(page, 'player-card-p1').click();
+  const text = await textOf(page, 'overview-last-session');
+  await byId(page, 'back-button').click();
+  return text;
+}
+
+test("a session dated yesterday at 18:30 sorts before today's, is the last session only once moved to the latest moment", async () => {
+  // Today's session at 09:00 in Rome; now is 11:00.
+  const today = session({ id: 'today', data: '2026-03-28T08:00:00.000Z', obiettivo: 'Sessione di oggi' });
+  await withApp(
+    { now: NOW, timezoneId: ROME, seed: { players: [player()], sessions: [today] } },
+    async (page) => {
+      await openAgenda(page);
+      await byId(page, 'sessions-segment-Storico').click();
+      await byId(page, 'session-card-today').waitFor();
+      await byId(page, 'sessions-fab-new').click();
+      await byId(page, 'new-session-screen').waitFor();
+      assert.match(await textOf(page, 'session-date'), /28\/03\/2026/);
+      assert.match(await textOf(page, 'session-time'), /11:00/);
+      await pickMoment(page, 27, 18, 30);
+      await byId(page, 'input-obiettivo').fill('Ieri sera');
+      await byId(page, 'session-duration').fill('45');
+      await byId(page, 'session-save').click();
+
+      await page.getByText('2 sessioni registrate').waitFor();
+      const saved = (await readStored(page, 'sessions')).find((s) => s.obiettivo === 'Ieri sera');
+      // 18:30 in Rome before the change is 17:30 UTC.
+      assert.equal(saved.data, '2026-03-27T17:30:00.000Z');
+      assert.equal(saved.durataMinuti, 45);
+      assert.deepEqual(await historyOrder(page), ['today', saved.id]);
+      assert.match(await textOf(page, `session-card-${saved.id}`), /27\/3\/2026 · Valorant · 45 min/);
+      assert.match(await lastSessionOfPlayer(page), /Sessione di oggi/);
+
+      // Moved to 10:30 today, it is the latest.
+      await byId(page, 'tab-sessions').click();
+      await byId(page, `session-card-${saved.id}`).click();
+      await byId(page, 'session-detail-screen').waitFor();
+      assert.match(await textOf(page, 'session-detail-screen'), /27\/3\/2026 · 45 min/);
+      await byId(page, 'session-edit').click();
+      await byId(page, 'new-session-screen').waitFor();
+      assert.match(await textOf(page, 'session-date'), /27\/03\/2026/);
+      assert.match(await textOf(page, 'session-time'), /18:30/);
+      await pickMoment(page, 28, 10, 30);
+      await byId(page, 'session-save').click();
+      await byId(page, 'session-detail-screen').waitFor();
+      await page.getByText('28/3/2026 · 45 min').waitFor();
+      const moved = (await readStored(page, 'sessions')).find((s) => s.id === saved.id);
+      assert.equal(moved.data, '2026-03-28T09:30:00.000Z');
+      await byId(page, 'header-back-button').click();
+      await byId(page, 'session-detail-screen').waitFor({ state: 'detached' });
+      assert.deepEqual(await historyOrder(page), [saved.id, 'today']);
+      assert.match(await lastSessionOfPlayer(page), /Ieri sera/);
+    },
+  );
+});
+
+test('a moment more than five minutes ahead is refused', async () => {
+  await withApp({ now: NOW, timezoneId: ROME, seed: { players: [player()] } }, async (page) => {
+    await page.goto('/session/new');
+    await byId(page, 'new-session-screen').waitFor();
+    await byId(page, 'input-obiettivo').fill('Domani');
+    await pickMoment(page, 29, 10, 0);
+    await byId(page, 'session-save').click();
+    await page.getByText('La sessione non può essere nel futuro.').waitFor();
+    assert.deepEqual((await readStored(page, 'sessions')) ?? [], []);
+  });
+});
+
+test('complete, then "Registra sessione", then save: the session of that appointment; the appointment under "Completate"', async () => {
+  const planned = appointment({
+    id: 'ap1',
+    titolo: 'Review attacchi Bank',
+    tipo: 'Live Coaching',
+    dateTime: '2026-03-28T09:30:00.000Z', // 10:30 today, half an hour ago
+  });
+  await withApp(
+    {
+      now: NOW,
+      timezoneId: ROME,
+      seed: { players: [player(), player({ id: 'p2', nome: 'Sara' })], appointments: [planned] },
+    },
+    async (page) => {
+      await openAgenda(page);
+      await byId(page, 'appointment-card-ap1').click();
+      await byId(page, 'appointment-complete').click();
+      await byId(page, 'appointments-empty').waitFor();
+      await byId(page, 'toast-log-session').click();
+      await byId(page, 'new-session-screen').waitFor();
+      assert.match(await textOf(page, 'session-player-picker'), /Luca · Raven/);
+      assert.match(await textOf(page, 'session-date'), /28\/03\/2026/);
+      assert.match(await textOf(page, 'session-time'), /10:30/);
+      assert.equal(await byId(page, 'input-obiettivo').inputValue(), 'Review attacchi Bank');
+      // Nothing is saved before "Salva sessione".
+      assert.deepEqual((await readStored(page, 'sessions')) ?? [], []);
+      await byId(page, 'session-save').click();
+
+      await byId(page, 'sessions-screen').waitFor();
+      const [saved] = await readStored(page, 'sessions');
+      assert.equal(saved.playerId, 'p1');
+      assert.equal(saved.data, '2026-03-28T09:30:00.000Z');
+      assert.equal(saved.obiettivo, 'Review attacchi Bank');
+      assert.equal(saved.tipo, 'Live Coaching');
+
+      await byId(page, 'appointments-completed-toggle').click();
+      await byId(page, 'appointment-card-ap1').click();
+      await byId(page, 'appointment-form-screen').waitFor();
+      assert.match(await textOf(page, 'appointment-form-screen'), /Completata/);
+      await byId(page, 'appointment-log-session').waitFor();
+    },
+  );
+});

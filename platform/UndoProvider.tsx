@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store/store';
@@ -8,12 +17,29 @@ import { spacing, tabBarHeight, UndoBar, UndoBarRoom } from '../ui';
 /** How long a delete can be taken back. */
 export const UNDO_MS = 6000;
 
-/** Shows `message` with "Annulla"; pressing it runs `undo`. A later offer replaces the one showing. */
-/** Offers `undo` under `message`; `removal`, when a delete made it, is what the undo would bring back. */
+/**
+ * Shows `message` with "Annulla"; pressing it runs `undo`. `removal`, when a delete made it, is what
+ * the undo would bring back. A later offer replaces the one showing.
+ */
 export type OfferUndo = (message: string, undo: () => unknown, removal?: Removal) => void;
 
-const UndoContext = createContext<OfferUndo | null>(null);
+/** A step offered after an action, on the same bar as an undo. */
+export interface OfferedAction {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+type OfferAction = (message: string, action: OfferedAction) => void;
+
+const UndoContext = createContext<{ offerUndo: OfferUndo; offerAction: OfferAction } | null>(null);
 const PendingRemoval = createContext<Removal | null>(null);
+
+function useOffers() {
+  const offers = useContext(UndoContext);
+  if (!offers) throw new Error('useUndoOffer must be used within UndoProvider');
+  return offers;
+}
 
 /** The delete whose undo is on offer now, if any: what it took must not be thrown away yet. */
 export function usePendingRemoval(): Removal | null {
@@ -22,9 +48,12 @@ export function usePendingRemoval(): Removal | null {
 
 /** The offer of "Annulla", for a change that is not a delete ("Stato: Completato → Assegnato"). */
 export function useUndoOffer(): OfferUndo {
-  const offer = useContext(UndoContext);
-  if (!offer) throw new Error('useUndoOffer must be used within UndoProvider');
-  return offer;
+  return useOffers().offerUndo;
+}
+
+/** Offers the step that follows an action; it outlives the screen that acted, like an undo. */
+export function useActionOffer(): OfferAction {
+  return useOffers().offerAction;
 }
 
 /** `remove` followed by the offer to undo it, with `message` ("Sessione eliminata"). */
@@ -53,7 +82,12 @@ const BAR_GUESS = 52;
 export function UndoProvider({ children }: { children: ReactNode }) {
   const { dataEpoch, writable } = useStore();
   const insets = useSafeAreaInsets();
-  const [offer, setOffer] = useState<{ message: string; undo: () => unknown; removal?: Removal } | null>(null);
+  const [offer, setOffer] = useState<{
+    message: string;
+    undo?: () => unknown;
+    removal?: Removal;
+    action?: OfferedAction;
+  } | null>(null);
   const [barHeight, setBarHeight] = useState(BAR_GUESS);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -72,6 +106,16 @@ export function UndoProvider({ children }: { children: ReactNode }) {
     [withdraw],
   );
 
+  const offerAction = useCallback<OfferAction>(
+    (message, action) => {
+      withdraw();
+      setOffer({ message, action });
+      timer.current = setTimeout(withdraw, UNDO_MS);
+    },
+    [withdraw],
+  );
+  const offers = useMemo(() => ({ offerUndo, offerAction }), [offerUndo, offerAction]);
+
   // Data replaced wholesale, or handed to another tab: the offer would write into data it never saw.
   const [seen, setSeen] = useState({ dataEpoch, writable });
   if (seen.dataEpoch !== dataEpoch || seen.writable !== writable) {
@@ -80,11 +124,12 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   }
   useEffect(() => withdraw, [withdraw]);
 
-  const undo = () => {
+  const act = () => {
     if (!offer) return;
-    const { undo: run } = offer;
+    const { undo: run, action } = offer;
     withdraw();
-    void run();
+    if (run) void run();
+    action?.onPress();
   };
 
   // Always clear of the tab bar, so the bar stays put while the coach moves between screens.
@@ -92,13 +137,16 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   const room = offer ? bottom + barHeight + spacing.sm : 0;
 
   return (
-    <UndoContext.Provider value={offerUndo}>
+    <UndoContext.Provider value={offers}>
       <UndoBarRoom.Provider value={room}>
         <PendingRemoval.Provider value={offer?.removal ?? null}>{children}</PendingRemoval.Provider>
         {offer ? (
           <UndoBar
             message={offer.message}
-            onUndo={undo}
+            onUndo={act}
+            icon={offer.action ? 'check-circle' : undefined}
+            actionLabel={offer.action?.label}
+            actionTestID={offer.action?.testID}
             bottom={bottom}
             onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
           />

@@ -1,14 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
 import { type Appointment, type Player } from '../data/model/types';
 import { bottomRoom, colors, EmptyState, spacing, typography } from '../ui';
 import { type DayGroup, isOverdue } from './agenda';
 import { AppointmentCard } from './AppointmentCard';
+import { CompletedToggle } from './CompletedToggle';
 import { DateGroupHeader } from './DateGroupHeader';
 
 export interface AgendaViewProps {
   groups: DayGroup[];
+  /** Completed appointments, newest first. */
+  completed: Appointment[];
   playersById: ReadonlyMap<string, Player>;
   hasPlayers: boolean;
   /** The moment of this display: overdue badges and day labels compare with it. */
@@ -17,22 +20,45 @@ export interface AgendaViewProps {
   onAdd: () => void;
 }
 
-/** "Programmate": upcoming appointments grouped by local day. */
-export function AgendaView({ groups, playersById, hasPlayers, nowMs, onOpen, onAdd }: AgendaViewProps) {
+const COMPLETED = 'completed';
+
+/**
+ * "Programmate": upcoming appointments grouped by local day, then the collapsed "Completate"
+ * section; both in one virtualized list.
+ */
+export function AgendaView({
+  groups,
+  completed,
+  playersById,
+  hasPlayers,
+  nowMs,
+  onOpen,
+  onAdd,
+}: AgendaViewProps) {
+  const [completedOpen, setCompletedOpen] = useState(false);
+  const sections = useMemo(
+    () =>
+      completed.length > 0 ? [...groups, { key: COMPLETED, data: completedOpen ? completed : [] }] : groups,
+    [groups, completed, completedOpen],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: Appointment }) => (
-      <AppointmentCard
-        appointment={item}
-        player={playersById.get(item.playerId)}
-        overdue={isOverdue(item, nowMs)}
-        onOpen={onOpen}
-      />
-    ),
+    ({ item, section }: { item: Appointment; section: DayGroup }) => {
+      const done = section.key === COMPLETED;
+      return (
+        <AppointmentCard
+          appointment={item}
+          player={playersById.get(item.playerId)}
+          overdue={!done && isOverdue(item, nowMs)}
+          onOpen={onOpen}
+          withDate={done}
+        />
+      );
+    },
     [playersById, nowMs, onOpen],
   );
 
-  if (groups.length === 0) {
-    return (
+  const empty =
+    groups.length === 0 ? (
       <>
         <EmptyState
           testID="appointments-empty"
@@ -49,15 +75,27 @@ export function AgendaView({ groups, playersById, hasPlayers, nowMs, onOpen, onA
           <Text style={styles.hint}>Aggiungi prima un player per programmare sessioni.</Text>
         )}
       </>
-    );
-  }
+    ) : null;
 
   return (
     <SectionList
-      sections={groups}
+      // A list first drawn with no days does not widen its window when days arrive: it starts anew.
+      key={groups.length === 0 ? 'empty' : 'days'}
+      sections={sections}
       keyExtractor={(a) => a.id}
       renderItem={renderItem}
-      renderSectionHeader={({ section }) => <DateGroupHeader iso={section.key} nowMs={nowMs} />}
+      ListHeaderComponent={empty ?? undefined}
+      renderSectionHeader={({ section }) =>
+        section.key === COMPLETED ? (
+          <CompletedToggle
+            count={completed.length}
+            open={completedOpen}
+            onToggle={() => setCompletedOpen((open) => !open)}
+          />
+        ) : (
+          <DateGroupHeader iso={section.key} nowMs={nowMs} />
+        )
+      }
       stickySectionHeadersEnabled={false}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}

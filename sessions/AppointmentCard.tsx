@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatShortDate, formatTime } from '../data/model/format';
 import { shownText } from '../data/model/display';
-import { formatTime } from '../data/model/format';
 import { playerLine } from '../data/model/playerLine';
 import { type Appointment, type Player } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
@@ -12,6 +12,8 @@ export interface AppointmentCardProps {
   player: Player | undefined;
   overdue: boolean;
   onOpen: (id: string) => void;
+  /** Shows the date above the time, where the card stands outside its day's group. */
+  withDate?: boolean;
 }
 
 export const AppointmentCard = memo(function AppointmentCard({
@@ -19,6 +21,7 @@ export const AppointmentCard = memo(function AppointmentCard({
   player,
   overdue,
   onOpen,
+  withDate = false,
 }: AppointmentCardProps) {
   return (
     <Card
@@ -28,6 +31,7 @@ export const AppointmentCard = memo(function AppointmentCard({
     >
       <View style={styles.row}>
         <View style={styles.timeBox}>
+          {withDate ? <Text style={styles.date}>{formatShortDate(appointment.dateTime)}</Text> : null}
           <Text style={styles.time}>{formatTime(appointment.dateTime)}</Text>
         </View>
         <View style={styles.middle}>
@@ -37,6 +41,7 @@ export const AppointmentCard = memo(function AppointmentCard({
           </Text>
           <View style={styles.badges}>
             <Badge label={appointment.tipo} tone="accent" />
+            {appointment.serieId !== undefined ? <Badge label="Serie" tone="info" /> : null}
             {overdue ? <Badge label="In ritardo" tone="warning" /> : null}
           </View>
         </View>
@@ -60,6 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
   },
+  date: { ...typography.small, color: colors.textAccent, textAlign: 'center' },
   time: { fontSize: 16, fontWeight: '700', color: colors.textAccent, fontVariant: ['tabular-nums'] },
   middle: { flex: 1, gap: spacing.xs },
   title: { ...typography.bodyMedium, fontWeight: '600', color: colors.textPrimary },

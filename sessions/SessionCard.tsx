@@ -7,6 +7,7 @@ import { playerLine } from '../data/model/playerLine';
 import { type Player, type Session } from '../data/model/types';
 import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
 import { ScoreBlock } from './ScoreBlock';
+import { formatDuration } from './sessionMoment';
 
 export interface SessionCardProps {
   session: Session;
@@ -46,6 +47,7 @@ export const SessionCard = memo(function SessionCard({ session, player, onOpen }
       </View>
       <Text style={styles.meta}>
         {formatShortDate(session.data)} · {session.gioco}
+        {session.durataMinuti === undefined ? '' : ` · ${formatDuration(session.durataMinuti)}`}
       </Text>
     </Card>
   );

@@ -76,6 +76,15 @@ describe('SessionDetailScreen', () => {
     expect(await pressAndLand(view, 'session-to-report')).toBe('/report/new?playerId=p1&sessionId=s1');
   });
 
+  it.each([
+    ['with a duration', { durataMinuti: 45 }, '5/3/2026 · 45 min'],
+    ['without one, as before', {}, '5/3/2026'],
+  ])('shows the date %s', async (_case, extra, text) => {
+    await openSession('s1', { players: [luca], sessions: [{ ...full, ...extra }] });
+    await screen.findByTestId('session-detail-screen');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('opens an assigned drill', async () => {
     const view = await openSession('s1', { players: [luca], sessions: [full], drills: [drill('A')] });
     await screen.findByTestId('session-drill-A');

@@ -2,13 +2,14 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../data/model/display';
 import { dash, formatShortDate } from '../data/model/format';
-import { drillName, playerLine } from '../data/model/playerLine';
+import { playerLine, drillName } from '../data/model/playerLine';
+import { shownText } from '../data/model/display';
 import { useStore } from '../data/store/store';
 import { drillsInLibraryOrder } from './drillSelection';
 import { ScoreBar } from './ScoreBar';
 import { SCORE_FIELDS } from './sessionFormRules';
+import { formatDuration } from './sessionMoment';
 import {
   Badge,
   bottomRoom,
@@ -73,7 +74,10 @@ export default function SessionDetailScreen() {
         <Card>
           <View style={styles.firstRow}>
             <Badge label={session.tipo} tone="accent" />
-            <Text style={styles.date}>{formatShortDate(session.data)}</Text>
+            <Text style={styles.date}>
+              {formatShortDate(session.data)}
+              {session.durataMinuti === undefined ? '' : ` · ${formatDuration(session.durataMinuti)}`}
+            </Text>
           </View>
           <View style={styles.game}>
             <Label>GIOCO</Label>

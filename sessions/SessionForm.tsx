@@ -1,9 +1,11 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { countText } from '../data/model/countText';
+import { type DateTimeParts, partsFromIso } from '../appointments/appointmentTime';
+import { WhenCards } from '../appointments/WhenCards';
+import { clock } from '../data/model/clock';
 import { playerLine, drillName } from '../data/model/playerLine';
-import { nowIso } from '../data/model/ids';
+import { countText } from '../data/model/countText';
 import { useStore } from '../data/store/store';
 import { type Player, type Session } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';
@@ -22,6 +24,7 @@ import {
 } from '../ui';
 import { DrillPickerModal } from './DrillPickerModal';
 import { toggleDrill } from './drillSelection';
+import { type SessionStart } from './fromAppointment';
 import { playerAndTextField } from './playerChoice';
 import { PlayerPickerModal } from './PlayerPickerModal';
 import {
@@ -32,28 +35,58 @@ import {
   sessionFieldsOf,
   sessionFormError,
 } from './sessionFormRules';
+import { momentError, readDuration, sessionData } from './sessionMoment';
 import { useGoBack } from '../platform/useGoBack';
+
+/** What the form holds when it opens: an edited session's values, else a new one's, else a planned one's. */
+function opening(
+  editing: Session | undefined,
+  start: SessionStart | undefined,
+  playerId: string,
+  players: readonly Player[],
+) {
+  if (editing) {
+    const durata = editing.durataMinuti === undefined ? '' : String(editing.durataMinuti);
+    return { fields: sessionFieldsOf(editing), when: null, durata };
+  }
+  const id = start?.playerId ?? playerId;
+  const fresh = initialSessionFields(
+    id,
+    players.find((p) => p.id === id),
+  );
+  return {
+    fields: start ? { ...fresh, obiettivo: start.obiettivo, tipo: start.tipo ?? fresh.tipo } : fresh,
+    when: start?.when ?? null,
+    durata: '',
+  };
+}
 
 /**
  * The session form proper; mounted once the store has loaded and holds at least one player. With
- * `editing` it changes that session, whose date stays as it was. Its route redraws with every change
- * of the sessions; the form does not, since it keeps what it was opened with.
+ * `editing` it changes that session; with `start` it records the session an appointment planned.
+ * Its route redraws with every change of the sessions; the form does not, since it keeps what it
+ * was opened with.
  */
-export const SessionForm = memo(function SessionForm(props: { editing?: Session; initialPlayerId: string }) {
-  const { initialPlayerId } = props;
+export const SessionForm = memo(function SessionForm(props: {
+  editing?: Session;
+  start?: SessionStart;
+  initialPlayerId: string;
+}) {
   // The mode is fixed when the form opens, like its fields.
   const [editing] = useState(props.editing);
   const goBack = useGoBack();
   const { players, drills, addSession, updateSession, committed } = useStore();
-  const [fields, setFields] = useState<SessionFields>(() =>
-    editing
-      ? sessionFieldsOf(editing)
-      : initialSessionFields(
-          initialPlayerId,
-          players.find((p) => p.id === initialPlayerId),
-        ),
-  );
-  const guard = useLeaveGuard(fields);
+  const [opened] = useState(() => opening(editing, props.start, props.initialPlayerId, players));
+  const [fields, setFields] = useState<SessionFields>(opened.fields);
+  // The moment chosen with the pickers; null while they were not used.
+  const [when, setWhen] = useState<DateTimeParts | null>(opened.when);
+  const [durata, setDurata] = useState(opened.durata);
+  // Shown while nothing was chosen: the stored moment, or the opening one.
+  const [shownWhen] = useState(() => {
+    const nowMs = clock.now();
+    return partsFromIso(editing?.data ?? new Date(nowMs).toISOString(), nowMs);
+  });
+  const guard = useLeaveGuard({ ...fields, when, durata });
   const [playerSheet, setPlayerSheet] = useState(false);
   const [drillSheet, setDrillSheet] = useState(false);
   const { error, errorField, busy, submit } = useFormSave();
@@ -70,18 +103,37 @@ export const SessionForm = memo(function SessionForm(props: { editing?: Session;
     setPlayerSheet(false);
   };
 
-  const save = () =>
-    submit(
-      sessionFormError(fields, players),
+  const save = () => {
+    const nowMs = clock.now();
+    const duration = readDuration(durata);
+    // The first failing rule, with the control it points at.
+    const [failed, field] = (
+      [
+        [
+          sessionFormError(fields, players),
+          playerAndTextField(players, fields.playerId, 'session-player-picker', 'input-obiettivo'),
+        ],
+        [momentError(when, nowMs), 'session-date'],
+        [duration.ok ? null : duration.message, 'session-duration'],
+      ] as const
+    ).find(([message]) => message) ?? [null, undefined];
+    const durataMinuti = duration.ok ? duration.minutes : undefined;
+    return submit(
+      failed,
       async () => {
-        const saved = editing ? updateSession(editing.id, fields) : addSession({ ...fields, data: nowIso() });
+        const data = sessionData(when, editing?.data, nowMs);
+        const saved = editing
+          ? // An emptied duration is cleared; an absent field is never written.
+            updateSession(editing.id, { ...fields, data, durataMinuti })
+          : addSession({ ...fields, data, ...(durataMinuti === undefined ? {} : { durataMinuti }) });
         // The form goes once the change is in memory; its write follows the frame that shows it.
         await committed();
         guard.leaveWith(goBack);
         await saved;
       },
-      playerAndTextField(players, fields.playerId, 'session-player-picker', 'input-obiettivo'),
+      field,
     );
+  };
 
   return (
     <FormScreen
@@ -118,6 +170,21 @@ export const SessionForm = memo(function SessionForm(props: { editing?: Session;
         text={player ? playerLine(player) : 'Seleziona player'}
         muted={!player}
         onPress={() => setPlayerSheet(true)}
+      />
+      <SectionTitle>Quando</SectionTitle>
+      <WhenCards
+        value={when ?? shownWhen}
+        onChange={setWhen}
+        dateTestID="session-date"
+        timeTestID="session-time"
+      />
+      <Input
+        testID="session-duration"
+        label="Durata (minuti)"
+        placeholder="Es. 45"
+        numeric
+        value={durata}
+        onChangeText={setDurata}
       />
       <View style={styles.gap} />
       <OptionPicker

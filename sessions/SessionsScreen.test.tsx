@@ -45,6 +45,51 @@ const ids = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((n) => n.p
 beforeEach(() => jest.spyOn(clock, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
 
+describe('SessionsScreen, "Completate"', () => {
+  const done = (id: string, dateTime: string) => appointment(id, dateTime, { stato: 'Completata' });
+
+  it('is collapsed below the upcoming days and lists the completed ones newest first, each opening its form', async () => {
+    const view = await open({
+      players: [luca],
+      appointments: [
+        done('older', '2026-03-01T10:00:00.000Z'),
+        appointment('next', minutes(120), { serieId: 'sr1' }),
+        done('newer', '2026-03-04T10:00:00.000Z'),
+        done('future-done', minutes(600)),
+      ],
+    });
+    expect(ids(/^appointment-card-/)).toEqual(['appointment-card-next']);
+    expect(within(screen.getByTestId('appointment-card-next')).getByText('Serie')).toBeTruthy();
+    const toggle = screen.getByTestId('appointments-completed-toggle');
+    expect(toggle).toHaveTextContent(/Completate \(3\)/);
+    expect(toggle.props.accessibilityState).toMatchObject({ expanded: false });
+
+    fireEvent.press(toggle);
+    expect(ids(/^appointment-card-/)).toEqual([
+      'appointment-card-next',
+      'appointment-card-future-done',
+      'appointment-card-newer',
+      'appointment-card-older',
+    ]);
+    // The date shows beside the time, in Tokyo's day: 19:00 on the 4th.
+    expect(within(screen.getByTestId('appointment-card-newer')).getByText('4/3/2026')).toBeTruthy();
+    expect(within(screen.getByTestId('appointment-card-newer')).getByText('19:00')).toBeTruthy();
+    expect(await pressAndLand(view, 'appointment-card-older')).toBe('/appointment/new?id=older');
+  });
+
+  it('stands below the empty state when nothing is upcoming, and is absent with nothing completed', async () => {
+    await open({ players: [luca], appointments: [done('d1', minutes(-600))] });
+    expect(screen.getByTestId('appointments-empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appointments-completed-toggle'));
+    expect(ids(/^appointment-card-/)).toEqual(['appointment-card-d1']);
+  });
+
+  it('is absent when no appointment is completed', async () => {
+    await open({ players: [luca], appointments: [appointment('next', minutes(120))] });
+    expect(screen.queryByTestId('appointments-completed-toggle')).toBeNull();
+  });
+});
+
 describe('SessionsScreen, "Programmate"', () => {
   it('groups upcoming appointments by local day, with local times and the overdue badge', async () => {
     const view = await open({
@@ -125,7 +170,7 @@ describe('SessionsScreen, "Storico"', () => {
       sessions: [
         session('old', '2026-03-01T10:00:00.000Z'),
         session('new', '2026-03-04T20:00:00.000Z', { playerId: 'nobody' }),
-        session('mid', '2026-03-02T10:00:00.000Z'),
+        session('mid', '2026-03-02T10:00:00.000Z', { durataMinuti: 45 }),
       ],
     });
     fireEvent.press(screen.getByTestId('sessions-segment-Storico'));
@@ -136,6 +181,9 @@ describe('SessionsScreen, "Storico"', () => {
     expect(card.getByText('Aim Training')).toBeTruthy();
     expect(card.getByText('Obiettivo old')).toBeTruthy();
     expect(card.getByText('1/3/2026 · Valorant')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('session-card-mid')).getByText('2/3/2026 · Valorant · 45 min'),
+    ).toBeTruthy();
     for (const [label, value] of [
       ['FOC', '9'],
       ['AIM', '8'],

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
+import { completedAppointments, upcomingAppointments } from '../data/model/appointments';
 import { countText } from '../data/model/countText';
-import { upcomingAppointments } from '../data/model/appointments';
 import { useStore } from '../data/store/store';
 import { groupByDay } from './agenda';
 import { AgendaView } from './AgendaView';
@@ -27,6 +27,7 @@ export default function SessionsScreen() {
   // The hour of grace is measured when the list is rebuilt, not on every draw.
   const upcoming = useMemo(() => upcomingAppointments(appointments, clock.now()), [appointments]);
   const groups = useMemo(() => groupByDay(upcoming), [upcoming]);
+  const completed = useMemo(() => completedAppointments(appointments), [appointments]);
   // Overdue badges and day labels compare with the moment of drawing; coming back to the tab redraws.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useFocusEffect(useCallback(() => redraw(), []));
@@ -65,6 +66,7 @@ export default function SessionsScreen() {
         {agenda ? (
           <AgendaView
             groups={groups}
+            completed={completed}
             playersById={playersById}
             hasPlayers={hasPlayers}
             nowMs={nowMs}

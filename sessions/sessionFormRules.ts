@@ -2,7 +2,8 @@
 import { type NewRecord, type Player, type Session } from '../data/model/types';
 import { playerAndTextError } from './playerChoice';
 
-export type SessionFields = Omit<NewRecord<Session>, 'data'>;
+/** The held fields but the moment and the duration, which the form holds in their own forms. */
+export type SessionFields = Omit<NewRecord<Session>, 'data' | 'durataMinuti'>;
 
 type ScoreKey = 'focus' | 'aim' | 'positioning' | 'decisionMaking' | 'mental';
 
@@ -80,11 +81,11 @@ export function initialSessionFields(playerId: string, player: Player | undefine
 }
 
 /**
- * The fields of a stored session the form may change: all but its identity and its date; an absent
- * one takes the new form's value.
+ * The fields of a stored session the form holds as they are: all but its identity, its date and its
+ * duration; an absent one takes the new form's value.
  */
 export function sessionFieldsOf(session: Session): SessionFields {
-  const { id: _id, createdAt: _createdAt, data: _data, ...fields } = session;
+  const { id: _id, createdAt: _createdAt, data: _data, durataMinuti: _durata, ...fields } = session;
   return {
     ...initialSessionFields(session.playerId, undefined),
     ...fields,

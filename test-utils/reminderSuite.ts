@@ -53,6 +53,34 @@ export function describeReminders(): void {
       expect(desiredReminders(given, now)).toEqual([]);
     });
 
+    it.each([
+      ['its own 15 minutes with no profile default', 15, 0, '2026-03-05T18:45:00'],
+      ["its own hour over the profile's 15 minutes", 60, 15, '2026-03-05T18:00:00'],
+      ["the profile's day when it has none of its own", undefined, 1440, null],
+      ["the profile's hour when it has none of its own", undefined, 60, '2026-03-05T18:00:00'],
+    ])('an appointment with %s', (_case, own, profile, moment) => {
+      const got = desiredReminders(
+        input({ appointments: [{ ...tonight, promemoriaMinuti: own }], leadMinutes: profile }),
+        NOW,
+      );
+      // A day before 19:00 today is already past at noon.
+      expect(got.map((r) => r.at)).toEqual(moment ? [local(moment)] : []);
+    });
+
+    it('"Nessuno" on one appointment silences only that one', () => {
+      const silent = { ...tonight, id: 'quiet', promemoriaMinuti: 0 };
+      const got = desiredReminders(input({ appointments: [silent, tonight], leadMinutes: 15 }), NOW);
+      expect(got.map((r) => r.id)).toEqual([reminderId('a1')]);
+    });
+
+    it("keeps the neutral text for an appointment's own reminder while a PIN is set", () => {
+      const [r] = desiredReminders(
+        input({ appointments: [{ ...tonight, promemoriaMinuti: 60 }], leadMinutes: 0, pinSet: true }),
+        NOW,
+      );
+      expect(r).toMatchObject({ title: NEUTRAL_TITLE, body: 'Appuntamento alle 19:00' });
+    });
+
     it('keeps an appointment whose reminder is still ahead though the appointment is near', () => {
       expect(desiredReminders(input(), local('2026-03-05T18:44:00')).map((r) => r.id)).toEqual([
         reminderId('a1'),

@@ -281,7 +281,10 @@ describe('no text made from a record holds a broken value', () => {
   it('the calendar file', () => {
     const players = [...data.players, undefined];
     for (const appointment of data.appointments.filter((a) => !Number.isNaN(Date.parse(a.dateTime))))
-      for (const player of players) expect(buildIcs(appointment, player, NOW)).not.toMatch(BAD_WORD);
+      for (const player of players)
+        expect(
+          buildIcs({ appointments: [appointment], players: player ? [player] : [], leadMinutes: 15 }, NOW),
+        ).not.toMatch(BAD_WORD);
   });
 
   it('the seed reached the screens through the lenient reading', () => {

@@ -10,9 +10,11 @@ export interface OptionPickerProps {
   value?: string;
   onChange: (option: string) => void;
   testID?: string;
+  /** The text shown for an option, when it is not the option itself. */
+  labelOf?: (option: string) => string;
 }
 
-export function OptionPicker({ label, options, value, onChange, testID }: OptionPickerProps) {
+export function OptionPicker({ label, options, value, onChange, testID, labelOf }: OptionPickerProps) {
   return (
     <View testID={testID} style={styles.wrap}>
       {label ? (
@@ -25,6 +27,7 @@ export function OptionPicker({ label, options, value, onChange, testID }: Option
         items={options}
         value={value}
         onChange={onChange}
+        labelOf={labelOf}
         idOf={(option) => (testID ? `${testID}-${option}` : undefined)}
         look={look}
       />

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { colors, radius, spacing, typography } from './theme';
 
 /**
@@ -12,34 +12,43 @@ export const UndoBarRoom = createContext(0);
 
 export const useUndoBarRoom = () => useContext(UndoBarRoom);
 
-/** The bar near the bottom edge that says what a delete removed and offers to put it back. */
+/**
+ * The bar near the bottom edge that says what a delete removed and offers to put it back, or, with
+ * another action, what was just done and the step that usually follows.
+ */
 export function UndoBar({
   message,
   onUndo,
   bottom,
   onLayout,
+  icon = 'trash-2',
+  actionLabel = 'Annulla',
+  actionTestID = 'undo-delete',
 }: {
   message: string;
   onUndo: () => void;
   /** Distance from the bottom edge of the window. */
   bottom: number;
   onLayout?: (event: LayoutChangeEvent) => void;
+  icon?: IconName;
+  actionLabel?: string;
+  actionTestID?: string;
 }) {
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom }]} onLayout={onLayout}>
       <View testID="undo-bar" style={styles.box} accessibilityLiveRegion="polite">
-        <Icon name="trash-2" size={16} color={colors.textSecondary} />
+        <Icon name={icon} size={16} color={colors.textSecondary} />
         <Text style={styles.text} numberOfLines={2}>
           {message}
         </Text>
         <Pressable
-          testID="undo-delete"
+          testID={actionTestID}
           accessibilityRole="button"
           hitSlop={8}
           onPress={onUndo}
           style={styles.action}
         >
-          <Text style={styles.actionText}>Annulla</Text>
+          <Text style={styles.actionText}>{actionLabel}</Text>
         </Pressable>
       </View>
     </View>

@@ -16,3 +16,10 @@ export function upcomingAppointments(list: readonly Appointment[], nowMs: number
     .filter((a) => isUpcoming(a, nowMs))
     .sort((a, b) => (a.dateTime < b.dateTime ? -1 : a.dateTime > b.dateTime ? 1 : 0));
 }
+
+/** Completed appointments, the latest first; equal times keep their order in the list. */
+export function completedAppointments(list: readonly Appointment[]): Appointment[] {
+  return list
+    .filter((a) => a.stato === 'Completata')
+    .sort((a, b) => (a.dateTime < b.dateTime ? 1 : a.dateTime > b.dateTime ? -1 : 0));
+}

@@ -86,6 +86,7 @@ const SESSION = {
   decisionMaking: 'number',
   mental: 'number',
   notePrivate: 'text',
+  durataMinuti: 'number',
   createdAt: 'text',
 } satisfies FieldsOf<Session>;
 
@@ -174,6 +175,8 @@ const APPOINTMENT = {
   titolo: 'text',
   note: 'text',
   stato: 'text',
+  promemoriaMinuti: 'number',
+  serieId: 'text',
   createdAt: 'text',
 } satisfies FieldsOf<Appointment>;
 

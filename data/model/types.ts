@@ -56,6 +56,8 @@ export interface Session {
   decisionMaking: number;
   mental: number;
   notePrivate: string;
+  /** Whole minutes, 1 to 600; absent when the coach gave none. */
+  durataMinuti?: number;
   createdAt: Timestamp;
 }
 
@@ -149,6 +151,10 @@ export interface Appointment {
   titolo: string;
   note: string;
   stato: string;
+  /** Minutes before it for its reminder, 0 for none; absent: the profile's lead time. */
+  promemoriaMinuti?: number;
+  /** Shared by the appointments one weekly series made. */
+  serieId?: string;
   createdAt: Timestamp;
 }
 

@@ -1,4 +1,5 @@
 import {
+  makeAppointment,
   makeFullData,
   makePlayer,
   makeProgress,
@@ -133,6 +134,21 @@ describe('parseBackup refuses with one line saying what and where', () => {
       'Backup non valido: appointments[0].dateTime non è un testo.',
     ],
     [
+      'a session duration holding a text',
+      exportWith((d) => (d.sessions[1].durataMinuti = '45')),
+      'Backup non valido: sessions[1].durataMinuti non è un numero.',
+    ],
+    [
+      'an appointment reminder holding a text',
+      exportWith((d) => (d.appointments[0].promemoriaMinuti = '15')),
+      'Backup non valido: appointments[0].promemoriaMinuti non è un numero.',
+    ],
+    [
+      'a series identifier holding a number',
+      exportWith((d) => (d.appointments[0].serieId = 7)),
+      'Backup non valido: appointments[0].serieId non è un testo.',
+    ],
+    [
       'an assignment status holding an object',
       exportWith((d) => (d.assignments[0].stato = {})),
       'Backup non valido: assignments[0].stato non è un testo.',
@@ -162,6 +178,37 @@ describe('parseBackup accepts', () => {
     if (!checked.ok) throw new Error(checked.message);
     expect(checked.data.vods[0].videoLocale).toBe('finale.mp4');
     expect(checked.data.vods[1]).not.toHaveProperty('videoLocale');
+  });
+
+  it('a backup made before durations, reminders and series: restored as it is, with none of them', () => {
+    const text = buildExportJson(makeFullData());
+    const checked = parseBackup(text);
+    if (!checked.ok) throw new Error(checked.message);
+    expect(buildExportJson(checked.data)).toBe(text);
+    for (const s of checked.data.sessions) expect(s).not.toHaveProperty('durataMinuti');
+    for (const a of checked.data.appointments) {
+      expect(a).not.toHaveProperty('promemoriaMinuti');
+      expect(a).not.toHaveProperty('serieId');
+    }
+  });
+
+  it('durations, reminders and series where present, exactly, and nowhere else', () => {
+    const data = makeFullData();
+    data.sessions[1] = { ...data.sessions[1], durataMinuti: 45 };
+    data.appointments = [
+      makeAppointment({ id: 'a1', promemoriaMinuti: 0, serieId: 'sr1' }),
+      makeAppointment({ id: 'a2', promemoriaMinuti: 15, serieId: 'sr1' }),
+      makeAppointment({ id: 'a3' }),
+    ];
+    const text = buildExportJson(data);
+    const checked = parseBackup(text);
+    expect(checked).toEqual({ ok: true, data });
+    expect(checked.ok && buildExportJson(checked.data)).toBe(text);
+    const doc = JSON.parse(text);
+    expect(Object.keys(doc)).toEqual(Object.keys(data));
+    expect(doc.sessions.map((s: object) => 'durataMinuti' in s)).toEqual([false, true, false, false]);
+    expect(doc.appointments[2]).not.toHaveProperty('serieId');
+    expect(doc.appointments[2]).not.toHaveProperty('promemoriaMinuti');
   });
 
   it('keys the export does not have, and ignores them', () => {

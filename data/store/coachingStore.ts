@@ -11,6 +11,7 @@ import {
 import { newId, nowIso } from '../model/ids';
 import { defaultSorvik, type FieldsOf, prepend, updateById, upsertSorvikList } from '../model/recordOps';
 import { buildExampleData } from '../model/exampleData';
+import { goesWithSeries } from '../model/appointmentSeries';
 import {
   type Appointment,
   type Coach,
@@ -84,6 +85,8 @@ export interface StoreOperations {
   addAppointments(list: NewAppointment[]): Promise<Appointment[]>;
   updateAppointment(id: string, fields: Changes<Appointment>): Promise<void>;
   deleteAppointment(id: string): Promise<Removal>;
+  /** Deletes the appointment and the upcoming ones of its series, as one removal. */
+  deleteAppointmentSeries(id: string, nowMs: number): Promise<Removal>;
   /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
   undoRemoval(removal: Removal): Promise<void>;
   completeAppointment(id: string): Promise<void>;
@@ -268,6 +271,12 @@ export function createCoachingStore(
     },
     updateAppointment: (id, fields) => updateIn('appointments', id, fields),
     deleteAppointment: (id) => removeFrom('appointments', id),
+    deleteAppointmentSeries: (id, nowMs) => {
+      const target = snap().state.appointments.find((a) => a.id === id);
+      return target
+        ? takeFrom({ appointments: goesWithSeries(target, nowMs) })
+        : removeFrom('appointments', id);
+    },
     undoRemoval: (removal) =>
       change((s) => {
         // Data replaced since the delete (a restore, the example data, a reset) are left alone.
