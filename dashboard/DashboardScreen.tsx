@@ -21,6 +21,8 @@ import {
   StatTile,
   typography,
 } from '../ui';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
+import { StorageWarning } from './StorageWarning';
 
 export default function DashboardScreen() {
   const router = useRouter();
@@ -43,6 +45,9 @@ export default function DashboardScreen() {
           {coach.nome} · {coach.tag}
         </Text>
       </View>
+
+      <RecoveryNotice />
+      <StorageWarning />
 
       <QuoteCard text={quoteOfTheDay(now)} testID="dashboard-quote" />
 

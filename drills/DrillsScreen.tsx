@@ -7,6 +7,7 @@ import { type Drill } from '../data/model/types';
 import { DrillCard } from './DrillCard';
 import { ALL_DRILLS, DRILL_FILTERS, visibleDrills } from './drillFilter';
 import { bottomRoom, ChipRow, EmptyState, FAB, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
 
 const keyOf = (d: Drill) => d.id;
 const Gap = () => <View style={styles.gap} />;
@@ -28,6 +29,7 @@ export default function DrillsScreen() {
     <ScreenContainer testID="drills-screen" padding={false}>
       <ScreenHeader title="Drill" subtitle={`Libreria · ${drills.length} drill totali`} />
       <ChipRow items={DRILL_FILTERS} value={chip} onChange={setChip} testIDPrefix="drills-filter" />
+      <RecoveryNotice collections={['drills']} inset />
       <FlatList
         data={visible}
         keyExtractor={keyOf}

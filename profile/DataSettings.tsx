@@ -4,6 +4,7 @@ import { parseBackup } from '../data/store/backup';
 import { clock } from '../data/model/clock';
 import { type StoreData, useStore } from '../data/store/store';
 import { shareTextFile } from '../platform/shareTextFile';
+import { useStorageUsage } from '../platform/useStorageUsage';
 import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
 import { BACKUP_MIME } from './BackupFilePicker.types';
 import { backupFileName } from './backupFileName';
@@ -12,6 +13,7 @@ import { RestoreConfirmModal } from './RestoreConfirmModal';
 import { RestoreSheet } from './RestoreSheet';
 import { SettingLink } from './SettingLink';
 import { StorageUsage } from './StorageUsage';
+import { PreviousCopyInfo } from './PreviousCopyInfo';
 import { NO_ROOM_FOR_COPY, useReplaceConfirm } from './useReplaceConfirm';
 
 const SAVE_FAILED = 'Impossibile salvare il backup.';
@@ -26,6 +28,7 @@ interface Props {
 export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) {
   const { exportJson, replaceAllData, restorePreviousCopy, loadDemoData, previousCopy } = useStore();
   const replace = useReplaceConfirm();
+  const usage = useStorageUsage();
   const { busy: restoringPrevious, run: runRestorePrevious } = useSaveGuard();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetError, setSheetError] = useState<string | null>(null);
@@ -66,20 +69,23 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
     close();
   };
 
-  const onRestore = () =>
-    replace.confirm(async () => {
-      if (!backup) return;
-      await replaceAllData(backup);
-      setBackup(null);
-      onToast('Backup ripristinato');
-    });
+  const onRestore = (data: StoreData) =>
+    replace.confirm(
+      (keepCopy) => replaceAllData(data, { keepCopy }),
+      (outcome) => {
+        setBackup(null);
+        onToast(outcome.ok ? 'Backup ripristinato' : outcome.message);
+      },
+    );
 
   const onDemo = () =>
-    replace.confirm(async () => {
-      await loadDemoData();
-      setDemoOpen(false);
-      onToast('Dati di esempio caricati');
-    });
+    replace.confirm(
+      (keepCopy) => loadDemoData({ keepCopy }),
+      (outcome) => {
+        setDemoOpen(false);
+        onToast(outcome.ok ? 'Dati di esempio caricati' : outcome.message);
+      },
+    );
 
   const onRestorePrevious = () =>
     runRestorePrevious(async () => {
@@ -133,6 +139,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
           onPress={() => setPreviousOpen(true)}
         />
       ) : null}
+      {previousCopy ? <PreviousCopyInfo size={usage?.previousCopy ?? null} onToast={onToast} /> : null}
       <SettingLink
         testID="demo-data-button"
         icon="database"
@@ -151,7 +158,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
         danger
         onPress={onReset}
       />
-      <StorageUsage />
+      <StorageUsage usage={usage} />
 
       {sheetOpen ? (
         <RestoreSheet
@@ -166,7 +173,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
           data={backup}
           noRoom={replace.noRoom}
           busy={replace.busy}
-          onConfirm={() => void onRestore()}
+          onConfirm={() => void onRestore(backup)}
           onCancel={() => closeReplace(() => setBackup(null))}
         />
       ) : null}

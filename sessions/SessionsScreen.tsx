@@ -10,6 +10,7 @@ import { AgendaView } from './AgendaView';
 import { byDataDesc } from './history';
 import { HistoryView } from './HistoryView';
 import { colors, FAB, ScreenContainer, SegmentedControl, spacing, typography } from '../ui';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
 
 const VIEWS = ['Programmate', 'Storico'] as const;
 type SessionsView = (typeof VIEWS)[number];
@@ -51,6 +52,7 @@ export default function SessionsScreen() {
             testIDPrefix="sessions-segment"
           />
         </View>
+        <RecoveryNotice collections={['sessions', 'appointments']} />
       </View>
       <View style={styles.body}>
         {agenda ? (

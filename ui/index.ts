@@ -28,6 +28,7 @@ export { useSaveGuard } from './useSaveGuard';
 export { SegmentedControl } from './SegmentedControl';
 export { SelectCard } from './SelectCard';
 export { FormError } from './FormError';
+export { NoticeLine } from './NoticeLine';
 export { CoverContext, useCovered } from './CoverContext';
 export { FormButtons, FormScreen } from './FormScreen';
 export { NotFoundScreen } from './NotFoundScreen';
