@@ -4,9 +4,9 @@ import KvStorage from 'expo-sqlite/kv-store';
 
 import { ONBOARDING_KEY } from '../../security/onboardingFlag';
 import { makeFullData, makePlayer } from '../../test-utils/records';
-import { clearStorage, readStored, seedStorage } from '../../test-utils/render';
+import { clearStorage, seedStorage } from '../../test-utils/render';
 import { seedOf, startStore } from '../../test-utils/store';
-import { failKey, limitStorage, restoreStorage, trackWrites } from '../../test-utils/storageFaults';
+import { failKey, restoreStorage, storedEntries, trackWrites } from '../../test-utils/storageFaults';
 import { parseBackup } from './backup';
 import { clock } from '../model/clock';
 import { type CoachingStore, type StoreData } from './coachingStore';
@@ -34,11 +34,6 @@ function checked(text: string): StoreData {
 }
 
 const snap = (store: CoachingStore) => store.getSnapshot();
-
-/** Every stored entry as held, key → text. */
-function storedEntries(): Map<string, string> {
-  return new Map((KvStorage as unknown as { __items: Map<string, string> }).__items);
-}
 
 describe('replaceAllData', () => {
   it('round trip: export, check, replace into an empty store and export again give the same text', async () => {
@@ -68,7 +63,10 @@ describe('replaceAllData', () => {
     const before = storedEntries();
     const memory = store.ops.exportJson();
     failKey('setItem', KEYS.players);
-    expect(await store.ops.replaceAllData(full, { keepCopy: true })).toEqual({ ok: false, message: REPLACE_FAILED });
+    expect(await store.ops.replaceAllData(full, { keepCopy: true })).toEqual({
+      ok: false,
+      message: REPLACE_FAILED,
+    });
     expect(storedEntries()).toEqual(before);
     expect(store.ops.exportJson()).toBe(memory);
     expect(snap(store)).toMatchObject({ writeFailed: false, previousCopy: false });
