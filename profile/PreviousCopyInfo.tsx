@@ -44,7 +44,9 @@ export function PreviousCopyInfo({ size, onToast }: Props) {
       <ConfirmModal
         visible={open}
         title="Eliminare la copia dei dati precedenti?"
-        message={'Non potrai più tornare ai dati com\'erano prima dell\'ultima sostituzione con "Ripristina i dati precedenti".'}
+        message={
+          'Non potrai più tornare ai dati com\'erano prima dell\'ultima sostituzione con "Ripristina i dati precedenti".'
+        }
         confirmLabel="Elimina"
         danger
         loading={busy}

@@ -4,6 +4,8 @@ import { formatSize, pad2 } from '../data/model/format';
 export function previousCopyText(at: string | null, characters: number): string {
   const d = at === null ? null : new Date(at);
   const date =
-    d && !Number.isNaN(d.getTime()) ? `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}, ` : '';
+    d && !Number.isNaN(d.getTime())
+      ? `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}, `
+      : '';
   return `Copia dei dati precedenti: ${date}${formatSize(characters)}`;
 }

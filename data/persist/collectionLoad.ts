@@ -27,10 +27,7 @@ export interface LoadedEntry<T> {
 }
 
 type Document =
-  | { kind: 'unreadable' }
-  | { kind: 'absent' }
-  | { kind: 'setAside' }
-  | { kind: 'ok'; value: unknown };
+  { kind: 'unreadable' } | { kind: 'absent' } | { kind: 'setAside' } | { kind: 'ok'; value: unknown };
 
 /** Waits before an entry is decoded (the start-up gives each entry a task of its own). */
 export type Pause = () => Promise<void>;

@@ -33,7 +33,8 @@ export async function replaceEntries(changes: readonly EntryChange[]): Promise<E
     if (!read.ok) return { ok: false, notPutBack: [] };
     before.set(changes[i].key, read.raw);
   }
-  const growth = ({ key, text }: EntryChange) => entrySize(key, text) - entrySize(key, before.get(key) ?? null);
+  const growth = ({ key, text }: EntryChange) =>
+    entrySize(key, text) - entrySize(key, before.get(key) ?? null);
   // Entries that shrink go first, so the store never holds more than before or after.
   const order = [...changes].sort((a, b) => growth(a) - growth(b));
   const touched: string[] = [];

@@ -373,7 +373,11 @@ export function createCoachingStore(
       if (typeof text !== 'string') return { ok: false, message: NO_PREVIOUS_COPY };
       const checked = parseBackup(text);
       if (!checked.ok) return checked;
-      return replace({ data: checked.data, copy: 'leave', removeAfter: [PREVIOUS_DATA_KEY, PREVIOUS_DATA_AT_KEY] });
+      return replace({
+        data: checked.data,
+        copy: 'leave',
+        removeAfter: [PREVIOUS_DATA_KEY, PREVIOUS_DATA_AT_KEY],
+      });
     },
     deletePreviousCopy: async () => {
       await loaded;

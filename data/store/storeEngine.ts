@@ -423,9 +423,12 @@ export function createStoreEngine(
       await loaded;
       if (!snapshot.writable) return null;
       await flush();
-      const { result, data, failed = [], flags } = await hold(() =>
-        store(snapshot.state, (name) => protectedNames.has(name)),
-      );
+      const {
+        result,
+        data,
+        failed = [],
+        flags,
+      } = await hold(() => store(snapshot.state, (name) => protectedNames.has(name)));
       const names = data ? (Object.keys(data) as (keyof StoreData)[]).map((f) => COLLECTION_OF[f]) : [];
       // The device holds these entries as `data` now: changes of them made meanwhile are replaced.
       dropPending(names);
