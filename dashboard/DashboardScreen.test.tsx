@@ -7,7 +7,10 @@ import DashboardScreen from './DashboardScreen';
 import { renderWithStore } from '../test-utils/render';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 
 const BUILD = Date.parse('2026-03-30T22:15:00Z'); // 07:15 on the 31st in Tokyo
 

@@ -23,6 +23,8 @@ import {
   StatTile,
   typography,
 } from '../ui';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
+import { StorageWarning } from './StorageWarning';
 
 export default function DashboardScreen() {
   const router = useRouter();
@@ -48,6 +50,8 @@ export default function DashboardScreen() {
         </Text>
       </View>
 
+      <RecoveryNotice />
+      <StorageWarning />
       {players.length === 0 ? <FirstRunCard onAddPlayer={() => router.push('/player/new')} /> : null}
 
       <QuoteCard text={quoteOfTheDay(now)} testID="dashboard-quote" />

@@ -17,6 +17,7 @@ import {
   ScreenHeader,
   spacing,
 } from '../ui';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
 
 const keyOf = (d: Drill) => d.id;
 const Gap = () => <View style={styles.gap} />;
@@ -43,6 +44,7 @@ export default function DrillsScreen() {
         subtitle={`Libreria · ${countText(drills.length, 'drill totale', 'drill totali')}`}
       />
       <ChipRow items={DRILL_FILTERS} value={chip} onChange={setChip} testIDPrefix="drills-filter" />
+      <RecoveryNotice collections={['drills']} inset />
       <FlatList
         data={visible}
         keyExtractor={keyOf}

@@ -103,7 +103,11 @@ test('a saved backup file brings every record back after a reset, and exports th
     await byId(page, 'restore-confirm-modal').waitFor({ state: 'detached' });
 
     assert.deepEqual(await storedAll(page), FULL);
-    assert.match(await textOf(page, 'storage-usage'), /^Spazio usato: \d+(,\d)? (KB|MB) di 5 MB$/);
+    // Measured after the restore, with the previous-data copy counted apart.
+    assert.match(
+      await textOf(page, 'storage-usage'),
+      /^Spazio usato: \d+(,\d)? (KB|MB) di 5 MB \(di cui copia dei dati precedenti: \d+(,\d)? (KB|MB)\)$/,
+    );
     assert.equal(await textOf(page, 'coach-name'), 'Marco Bianchi');
     const again = await saveBackup(page);
     assert.equal(await readFile(again.path, 'utf8'), text);
@@ -251,7 +255,11 @@ async function leaveRoom(page, room) {
 
 test('without room for the copy the restore asks twice and goes on without it', async () => {
   const big = { players: [player({ id: 'p-big', notePrivate: 'n'.repeat(1_000_000) })], coach: COACH };
-  const small = { players: [player({ id: 'p-small', nome: 'Ivo' })], coach: COACH };
+  // It fits where the current data are, but not beside a copy of them.
+  const small = {
+    players: [player({ id: 'p-small', nome: 'Ivo', notePrivate: 'm'.repeat(800_000) })],
+    coach: COACH,
+  };
   await withApp({ path: '/profile', now: NOW, seed: big }, async (page) => {
     await byId(page, 'profile-screen').waitFor();
     await leaveRoom(page, 300_000);

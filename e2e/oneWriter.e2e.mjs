@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { baseUrl, byId, readStored, restart, withApp } from './lib.mjs';
+import { player } from './records.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
 
@@ -85,5 +86,54 @@ test('a reload of the writer keeps it the writer, and a reload of the covered ta
     await byId(third, 'tab-role-pending').waitFor({ state: 'detached' });
     assert.equal(await byId(third, 'other-tab-cover').count(), 0);
     await byId(second, 'other-tab-cover').waitFor();
+  });
+});
+
+// A tab that stays visible but is too busy to reach an idle moment: its writes keep waiting, and
+// it never hears that it was hidden.
+function visibleButBusy() {
+  window.requestIdleCallback = () => 0;
+  window.addEventListener('visibilitychange', (event) => event.stopImmediatePropagation(), true);
+  window.addEventListener('pagehide', (event) => event.stopImmediatePropagation(), true);
+}
+
+const storedNow = (page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('z8varnok:sessions');
+    return raw === null
+      ? []
+      : JSON.parse(JSON.parse(raw))
+          .map((s) => s.obiettivo)
+          .sort();
+  });
+
+async function addSession(page, obiettivo) {
+  await byId(page, 'tab-sessions').click();
+  await byId(page, 'sessions-segment-Storico').click();
+  await byId(page, 'sessions-fab-new').click();
+  await byId(page, 'input-obiettivo').fill(obiettivo);
+  await byId(page, 'session-save').click();
+  await byId(page, 'sessions-screen').waitFor();
+}
+
+test('a take-over keeps every change the former writer still had waiting, from a busy tab', async () => {
+  // Only the players are seeded: the second tab seeds its first load too.
+  const seed = { players: [player()] };
+  await withApp({ now: NOW, seed, init: { script: visibleButBusy } }, async (first) => {
+    const goals = ['Prima', 'Seconda', 'Terza'];
+    for (const goal of goals) await addSession(first, goal);
+    // Shown, yet none of them on the device: the idle moment their write waits for never comes.
+    assert.deepEqual(await storedNow(first), []);
+
+    const second = await first.context().newPage();
+    await second.goto(`${baseUrl()}/sessions`);
+    await byId(second, 'other-tab-cover').waitFor();
+    await takeOver(second);
+    await byId(first, 'other-tab-cover').waitFor();
+    assert.deepEqual(await storedNow(second), [...goals].sort());
+    // The new writer read them after the former one had written them.
+    await byId(second, 'sessions-segment-Storico').click();
+    for (const goal of goals)
+      await byId(second, 'sessions-screen').getByText(goal, { exact: false }).first().waitFor();
   });
 });

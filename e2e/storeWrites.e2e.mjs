@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, restart, withApp } from './lib.mjs';
-import { player, session } from './records.mjs';
+import { drill, player, session } from './records.mjs';
 
 // Idle moments never come, so only leaving the page can write the change.
 function neverIdle() {
@@ -36,6 +36,72 @@ test('a session saved just before the page goes away is stored', async () => {
         stored.map((s) => s.obiettivo),
         ['Salvata prima di chiudere', session().obiettivo],
       );
+    },
+  );
+});
+
+// The browser's quota for a site: 5 MiB of UTF-16, keys included.
+const QUOTA = 5_242_880;
+
+/** Fills the store with a key of someone else's until only `free` characters are left. */
+function fillStorage(page, free) {
+  return page.evaluate(
+    ([quota, left]) => {
+      let used = 0;
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i);
+        used += key.length + localStorage.getItem(key).length;
+      }
+      localStorage.setItem('filler', 'f'.repeat(quota - used - 'filler'.length - left));
+    },
+    [QUOTA, free],
+  );
+}
+
+test('with the store full, a saved session is stored once room is made, without a further change', async () => {
+  const drills = ['d1', 'd2', 'd3'].map((id) =>
+    drill({ id, nome: `Drill ${id}`, istruzioni: 'i'.repeat(800) }),
+  );
+  await withApp(
+    { seed: { players: [player()], drills, sessions: [session({ id: 's-old' })] } },
+    async (page) => {
+      await fillStorage(page, 100);
+      // Nearly full: the dashboard says so before anything fails.
+      await byId(page, 'tab-sessions').click();
+      await byId(page, 'tab-dashboard').click();
+      await byId(page, 'storage-warning').waitFor();
+
+      await byId(page, 'tab-sessions').click();
+      await byId(page, 'sessions-segment-Storico').click();
+      await byId(page, 'sessions-fab-new').click();
+      await byId(page, 'input-obiettivo').fill('Salvata a memoria piena');
+      await byId(page, 'session-save').click();
+      await byId(page, 'sessions-screen').waitFor();
+      await byId(page, 'storage-write-banner').waitFor();
+      assert.deepEqual(
+        (await storedSessions(page)).map((s) => s.id),
+        ['s-old'],
+      );
+
+      // Deleting drills makes room; the sessions are written again by themselves.
+      await byId(page, 'tab-drills').click();
+      for (const { id } of drills) {
+        await byId(page, `drill-card-${id}`).click();
+        await byId(page, 'drill-delete').click();
+        await byId(page, 'drills-screen').waitFor();
+      }
+      await byId(page, 'storage-write-banner').waitFor({ state: 'detached' });
+      assert.deepEqual(
+        (await storedSessions(page)).map((s) => s.obiettivo),
+        ['Salvata a memoria piena', session().obiettivo],
+      );
+
+      await restart(page);
+      assert.deepEqual(
+        (await storedSessions(page)).map((s) => s.obiettivo),
+        ['Salvata a memoria piena', session().obiettivo],
+      );
+      assert.equal(await byId(page, 'storage-write-banner').count(), 0);
     },
   );
 });

@@ -18,6 +18,7 @@ import {
   SearchField,
   spacing,
 } from '../ui';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
 
 const keyOf = (p: Player) => p.id;
 const Gap = () => <View style={styles.gap} />;
@@ -71,6 +72,7 @@ export default function PlayersScreen() {
         />
       </View>
       <ChipRow items={PLAYER_FILTERS} value={chip} onChange={setChip} testIDPrefix="players-filter" />
+      <RecoveryNotice collections={['players']} inset />
       <FlatList
         data={visible}
         keyExtractor={keyOf}

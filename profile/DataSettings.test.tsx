@@ -14,6 +14,8 @@ import { makeDrill, makePlayer, makeSession } from '../test-utils/records';
 import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
 import { probedStore as store } from '../test-utils/storeProbe';
 import { expectToast, press, renderProfile as renderProfileWith } from '../test-utils/profileHarness';
+import { failKey, restoreStorage } from '../test-utils/storageFaults';
+import { REPLACE_FAILED } from '../data/store/replacement';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
@@ -38,6 +40,7 @@ beforeEach(async () => {
   // 23:30 UTC on 9 March is 10 March in Rome.
   jest.spyOn(clock, 'now').mockReturnValue(Date.parse('2026-03-09T23:30:00.000Z'));
 });
+afterEach(() => restoreStorage());
 
 describe('Salva backup su file', () => {
   it('writes the export text to a file named by the local day and hands it to the share sheet', async () => {
@@ -105,6 +108,43 @@ describe('Ripristina backup from a chosen file', () => {
     expect(store().exportJson()).toBe(buildExportJson(BACKUP));
     expect(screen.getByTestId('restore-previous')).toBeTruthy();
     expect(await KvStorage.getItem('z8varnok:previousData')).not.toBeNull();
+    // The copy's day is the local one; its size and the usage line are measured after the restore.
+    await waitFor(() =>
+      expect(screen.getByTestId('previous-copy-info')).toHaveTextContent(
+        /^Copia dei dati precedenti: 10\/03\/2026, \d+ KB$/,
+      ),
+    );
+    expect(screen.getByTestId('storage-usage')).toHaveTextContent(
+      /^Spazio usato: \d+ KB \(di cui copia dei dati precedenti: \d+ KB\)$/,
+    );
+
+    await press('previous-copy-delete');
+    expect(await KvStorage.getItem('z8varnok:previousData')).not.toBeNull();
+    await press('previous-copy-delete-confirm');
+    await waitFor(() => expectToast('Copia eliminata'));
+    expect(screen.queryByTestId('restore-previous')).toBeNull();
+    expect(screen.queryByTestId('previous-copy-info')).toBeNull();
+    expect(await KvStorage.getItem('z8varnok:previousData')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('storage-usage')).toHaveTextContent(/^Spazio usato: \d+ KB$/),
+    );
+  });
+
+  it('says so when a write fails, and the data stay exactly as they were', async () => {
+    await renderProfile();
+    const before = await KvStorage.getItem('z8varnok:players');
+    failKey('setItem', 'z8varnok:sessions');
+    pickFile(buildExportJson(BACKUP));
+    await press('restore-button');
+    await press('restore-file-button');
+    await screen.findByTestId('restore-confirm-modal');
+    await press('restore-confirm');
+    await waitFor(() => expectToast(REPLACE_FAILED));
+    expect(store().players.map((p) => p.id)).toEqual(['p-now']);
+    expect(await KvStorage.getItem('z8varnok:players')).toBe(before);
+    expect(await KvStorage.getItem('z8varnok:previousData')).toBeNull();
+    expect(screen.queryByTestId('restore-previous')).toBeNull();
+    expect(store().writeFailed).toBe(false);
   });
 
   it('leaves everything as it was on "Annulla"', async () => {
@@ -169,6 +209,22 @@ describe('Dati recuperati', () => {
     await waitFor(() => expect(screen.queryByTestId('recovery-card')).toBeNull());
     expect(await KvStorage.getAllKeys()).not.toEqual(expect.arrayContaining([Object.keys(copies)[0]]));
     expectToast('Dati recuperati eliminati');
+  });
+
+  it('puts back a copy that reads as records, in place of its collection; one that does not has no button', async () => {
+    const key = 'z8varnok:recovery:players:2026-03-03T10:00:00.000Z';
+    const mended = [makePlayer({ id: 'p-mended', nome: 'Rita' })];
+    await Promise.all(Object.entries(copies).map(([k, raw]) => KvStorage.setItem(k, raw)));
+    await KvStorage.setItem(key, JSON.stringify(mended));
+    await renderProfile();
+    await screen.findByTestId(`recovery-restore-${key}`);
+    expect(screen.queryByTestId(`recovery-restore-${Object.keys(copies)[1]}`)).toBeNull();
+    await press(`recovery-restore-${key}`);
+    await waitFor(() => expectToast('Copia ripristinata'));
+    expect(store().players.map((p) => p.id)).toEqual(['p-mended']);
+    expect(await readStored('players')).toEqual(mended);
+    expect(await KvStorage.getItem(key)).toBeNull();
+    expect(screen.getByTestId('recovery-count')).toHaveTextContent(/^2 copie /);
   });
 
   it('is absent without copies, and the used space has no limit on a phone', async () => {

@@ -4,6 +4,7 @@ import { parseBackup } from '../data/store/backup';
 import { clock } from '../data/model/clock';
 import { type StoreData, useStore } from '../data/store/store';
 import { shareTextFile } from '../platform/shareTextFile';
+import { useStorageUsage } from '../platform/useStorageUsage';
 import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
 import { BACKUP_MIME } from './BackupFilePicker.types';
 import { backupFileName } from './backupFileName';
@@ -14,6 +15,7 @@ import { RestoreConfirmModal } from './RestoreConfirmModal';
 import { RestoreSheet } from './RestoreSheet';
 import { SettingLink } from './SettingLink';
 import { StorageUsage } from './StorageUsage';
+import { PreviousCopyInfo } from './PreviousCopyInfo';
 import { useReplaceConfirm } from './useReplaceConfirm';
 
 const SAVE_FAILED = 'Impossibile salvare il backup.';
@@ -28,6 +30,7 @@ interface Props {
 export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) {
   const { exportJson, replaceAllData, restorePreviousCopy, previousCopy } = useStore();
   const replace = useReplaceConfirm();
+  const usage = useStorageUsage();
   const { busy: restoringPrevious, run: runRestorePrevious } = useSaveGuard();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetError, setSheetError] = useState<string | null>(null);
@@ -68,13 +71,14 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
     close();
   };
 
-  const onRestore = () =>
-    replace.confirm(async () => {
-      if (!backup) return;
-      await replaceAllData(backup);
-      setBackup(null);
-      onToast('Backup ripristinato');
-    });
+  const onRestore = (data: StoreData) =>
+    replace.confirm(
+      (keepCopy) => replaceAllData(data, { keepCopy }),
+      (outcome) => {
+        setBackup(null);
+        onToast(outcome.ok ? 'Backup ripristinato' : outcome.message);
+      },
+    );
 
   const onRestorePrevious = () =>
     runRestorePrevious(async () => {
@@ -128,6 +132,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
           onPress={() => setPreviousOpen(true)}
         />
       ) : null}
+      {previousCopy ? <PreviousCopyInfo size={usage?.previousCopy ?? null} onToast={onToast} /> : null}
       <SettingLink
         testID="demo-data-button"
         icon="database"
@@ -146,7 +151,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
         danger
         onPress={onReset}
       />
-      <StorageUsage />
+      <StorageUsage usage={usage} />
 
       {sheetOpen ? (
         <RestoreSheet
@@ -161,7 +166,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
           data={backup}
           noRoom={replace.noRoom}
           busy={replace.busy}
-          onConfirm={() => void onRestore()}
+          onConfirm={() => void onRestore(backup)}
           onCancel={() => closeReplace(() => setBackup(null))}
         />
       ) : null}

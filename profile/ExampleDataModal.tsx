@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useStore } from '../data/store/store';
 import { ConfirmModal } from '../ui';
 import { NO_ROOM_FOR_COPY, useReplaceConfirm } from './useReplaceConfirm';
@@ -13,27 +15,38 @@ export interface ExampleDataModalProps {
 export function ExampleDataModal({ visible, onClose, onLoaded }: ExampleDataModalProps) {
   const { loadDemoData } = useStore();
   const replace = useReplaceConfirm();
+  // A refused or failed replacement keeps the dialog open with the reason: nothing changed.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const onConfirm = () =>
-    replace.confirm(async () => {
-      await loadDemoData();
-      onClose();
-      onLoaded?.();
-    });
+    replace.confirm(
+      (keepCopy) => loadDemoData({ keepCopy }),
+      (outcome) => {
+        if (!outcome.ok) {
+          setFailure(outcome.message);
+          return;
+        }
+        setFailure(null);
+        onClose();
+        onLoaded?.();
+      },
+    );
 
   return (
     <ConfirmModal
       visible={visible}
       title="Carica dati di esempio"
       message={
-        replace.noRoom
+        failure ??
+        (replace.noRoom
           ? NO_ROOM_FOR_COPY
-          : 'I dati di esempio sostituiscono i dati attuali, che vengono conservati: potrai riaverli con "Ripristina i dati precedenti".'
+          : 'I dati di esempio sostituiscono i dati attuali, che vengono conservati: potrai riaverli con "Ripristina i dati precedenti".')
       }
       confirmLabel="Carica"
       loading={replace.busy}
       onCancel={() => {
         replace.dismiss();
+        setFailure(null);
         onClose();
       }}
       onConfirm={() => void onConfirm()}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type RecoveryCopy } from '../data/store/coachingStore';
 import { countText } from '../data/model/countText';
 import { useStore } from '../data/store/store';
 import { Button, Card, colors, ConfirmModal, spacing, typography, useSaveGuard } from '../ui';
@@ -8,11 +9,30 @@ import { exportText } from './exportData';
 
 /** Copies of damaged entries that the start-up kept aside, so the coach can take them out or drop them. */
 export function RecoveryCard({ onToast }: { onToast: (message: string) => void }) {
-  const { recoveryCount, exportRecovery, deleteRecovery } = useStore();
+  const { recoveryCount, exportRecovery, deleteRecovery, recoveryCopies, restoreRecoveryCopy } = useStore();
   const [deleteOpen, setDeleteOpen] = useState(false);
   const { busy: deleting, run } = useSaveGuard();
+  const { busy: restoring, run: runRestore } = useSaveGuard();
+  const [copies, setCopies] = useState<RecoveryCopy[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    if (recoveryCount > 0)
+      void recoveryCopies().then((found) => {
+        if (current) setCopies(found);
+      });
+    return () => {
+      current = false;
+    };
+  }, [recoveryCount, recoveryCopies]);
 
   if (recoveryCount === 0) return null;
+
+  const onRestore = (key: string) =>
+    runRestore(async () => {
+      const outcome = await restoreRecoveryCopy(key);
+      onToast(outcome.ok ? 'Copia ripristinata' : outcome.message);
+    });
 
   const onExport = async () => exportText(await exportRecovery(), onToast, 'Z8 VARNOK Dati recuperati');
 
@@ -33,6 +53,19 @@ export function RecoveryCard({ onToast }: { onToast: (message: string) => void }
           "copie di dati danneggiati sono state messe da parte all'avvio.",
         )}
       </Text>
+      {copies
+        .filter((copy) => copy.restorable)
+        .map((copy) => (
+          <Button
+            key={copy.key}
+            label="Ripristina questa copia"
+            icon="rotate-ccw"
+            variant="secondary"
+            loading={restoring}
+            onPress={() => void onRestore(copy.key)}
+            testID={`recovery-restore-${copy.key}`}
+          />
+        ))}
       <View style={styles.actions}>
         <Button
           label="Esporta"

@@ -1,38 +1,18 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { useStore } from '../data/store/store';
+import { type StorageUsage as Usage } from '../data/store/coachingStore';
 import { colors, spacing, typography } from '../ui';
 import { storageUsageText } from './storageUsageText';
 
 // The browser keeps about five million characters per site; a phone's database has no set ceiling.
 const LIMIT_LABEL = Platform.OS === 'web' ? '5 MB' : null;
 
-/** The room the data take, measured when the profile shows and after data change wholesale. */
-export function StorageUsage() {
-  const { ready, storageUsage, dataEpoch, recoveryCount, previousCopy } = useStore();
-  const [characters, setCharacters] = useState<number | null>(null);
-
-  const measure = useCallback(() => {
-    if (!ready) return undefined;
-    let current = true;
-    void storageUsage().then((used) => {
-      if (current) setCharacters(used);
-    });
-    return () => {
-      current = false;
-    };
-  }, [ready, storageUsage]);
-
-  useFocusEffect(measure);
-  // The copies and a wholesale replacement change the figure most; read it again then.
-  useEffect(measure, [measure, dataEpoch, recoveryCount, previousCopy]);
-
-  if (characters === null) return null;
+/** The room the data take, the previous-data copy counted apart. */
+export function StorageUsage({ usage }: { usage: Usage | null }) {
+  if (usage === null) return null;
   return (
     <Text testID="storage-usage" style={styles.line}>
-      {storageUsageText(characters, LIMIT_LABEL)}
+      {storageUsageText(usage.total, LIMIT_LABEL, usage.previousCopy)}
     </Text>
   );
 }

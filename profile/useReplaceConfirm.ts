@@ -1,29 +1,32 @@
 import { useState } from 'react';
 
-import { useStore } from '../data/store/store';
+import { type ReplaceOutcome } from '../data/store/coachingStore';
 import { useSaveGuard } from '../ui';
 
 export const NO_ROOM_FOR_COPY =
   "Non c'è spazio per una copia dei dati attuali: salva prima un backup su file.";
 
 /**
- * Replacing the data wholesale keeps the current data as the previous-data copy first. When the
- * store has no room for that copy, the first confirmation only says so and a second one goes on
- * without it.
+ * Replacing the data wholesale keeps the current data as the previous-data copy. When the device
+ * has room for the data but not for that copy too, nothing changes: the first confirmation only
+ * says so, and a second one goes on without the copy.
  */
 export function useReplaceConfirm() {
-  const { keepPreviousCopy } = useStore();
   const [noRoom, setNoRoom] = useState(false);
   const { busy, run } = useSaveGuard();
 
-  const confirm = (replace: () => Promise<void>) =>
+  const confirm = (
+    replace: (keepCopy: boolean) => Promise<ReplaceOutcome>,
+    onDone: (outcome: ReplaceOutcome) => void,
+  ) =>
     run(async () => {
-      if (!noRoom && !(await keepPreviousCopy())) {
+      const outcome = await replace(!noRoom);
+      if (!outcome.ok && outcome.noRoomForCopy) {
         setNoRoom(true);
         return;
       }
       setNoRoom(false);
-      await replace();
+      onDone(outcome);
     });
 
   return { noRoom, busy, confirm, dismiss: () => setNoRoom(false) };

@@ -10,8 +10,9 @@ import { groupByDay } from './agenda';
 import { AgendaView } from './AgendaView';
 import { byDataDesc } from './history';
 import { HistoryView } from './HistoryView';
+import { colors, FAB, ScreenContainer, SegmentedControl, spacing, typography, LoadingScreen } from '../ui';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
 import { useHistoryFilter } from './useHistoryFilter';
-import { colors, FAB, LoadingScreen, ScreenContainer, SegmentedControl, spacing, typography } from '../ui';
 
 const VIEWS = ['Programmate', 'Storico'] as const;
 type SessionsView = (typeof VIEWS)[number];
@@ -61,6 +62,7 @@ export default function SessionsScreen() {
             testIDPrefix="sessions-segment"
           />
         </View>
+        <RecoveryNotice collections={['sessions', 'appointments']} />
       </View>
       <View style={styles.body}>
         {agenda ? (

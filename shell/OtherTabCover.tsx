@@ -26,7 +26,8 @@ export function OtherTabCover() {
 
   const onTakeOver = () =>
     run(async () => {
-      takeOver();
+      // The former writer stores what it had waiting first; what it stored is read after that.
+      await takeOver();
       await reload();
       // Another tab may have taken the role back while this one was reading.
       if (getRole() === 'active') setWritable(true);

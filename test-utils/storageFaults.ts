@@ -47,6 +47,19 @@ export function limitStorage(chars: number) {
   });
 }
 
+/** The `n`th `setItem` from now on (counting from 1) rejects and changes nothing; every other goes through. */
+export function failNthWrite(n: number) {
+  let calls = 0;
+  override('setItem', (key, ...rest) =>
+    ++calls === n ? Promise.reject(new Error('storage fault')) : originals.setItem(key, ...rest),
+  );
+}
+
+/** Every stored entry as held, key → text. */
+export function storedEntries(): Map<string, string> {
+  return new Map((KvStorage as unknown as { __items: Map<string, string> }).__items);
+}
+
 /** Clears recorded calls and returns a reader of the keys written since. */
 export function trackWrites(): () => string[] {
   mocked.setItem.mockClear();

@@ -7,9 +7,10 @@ import { type SeedCollections, seedStorage } from './render';
 export async function startStore(
   data: SeedCollections = {},
   timing?: Parameters<typeof createCoachingStore>[0],
+  options?: Parameters<typeof createCoachingStore>[1],
 ): Promise<CoachingStore> {
   await seedStorage(data);
-  const store = createCoachingStore(timing);
+  const store = createCoachingStore(timing, options);
   await store.load();
   return store;
 }

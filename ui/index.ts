@@ -31,6 +31,7 @@ export { SegmentedControl } from './SegmentedControl';
 export { SelectCard } from './SelectCard';
 export { FormError } from './FormError';
 export { FieldFrame } from './FieldFrame';
+export { NoticeLine } from './NoticeLine';
 export { CoverContext, useCovered } from './CoverContext';
 export { FormButtons, FormScreen } from './FormScreen';
 export { NotFoundScreen } from './NotFoundScreen';

@@ -36,3 +36,22 @@ export function dayKey(at: string | number): string {
   const d = new Date(at);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
+
+/** Italian decimal comma, one decimal: "1,4". */
+function decimal(value: number): string {
+  return value.toFixed(1).replace('.', ',');
+}
+
+const MILLION = 1_000_000;
+
+/** Megabytes of stored characters with one decimal, "5,2" (the browser's quota counts characters). */
+export function formatMegabytes(characters: number): string {
+  return decimal(Math.max(0, characters) / MILLION);
+}
+
+/** "1,4 MB", or "12 KB" below a tenth of a megabyte, where kilobytes say more. */
+export function formatSize(characters: number): string {
+  return characters < MILLION / 10
+    ? `${Math.ceil(characters / 1000)} KB`
+    : `${formatMegabytes(characters)} MB`;
+}

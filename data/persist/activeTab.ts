@@ -4,7 +4,8 @@ import { type ActiveTabAdapter } from './activeTab.types';
 const adapter = {
   getRole: () => 'active',
   subscribeRole: () => () => undefined,
-  takeOver: () => undefined,
+  takeOver: () => Promise.resolve(),
+  onRelease: (_release: () => Promise<void>) => () => undefined,
 } satisfies ActiveTabAdapter;
 
-export const { getRole, subscribeRole, takeOver } = adapter;
+export const { getRole, subscribeRole, takeOver, onRelease } = adapter;

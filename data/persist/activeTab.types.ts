@@ -9,6 +9,11 @@ export interface ActiveTabAdapter {
   getRole(): TabRole;
   /** Hears every change of role; the first subscriber starts this tab's part in the rule. */
   subscribeRole(listener: () => void): () => void;
-  /** Makes this tab the writer; the tab that held the role learns it at once and steps back. */
-  takeOver(): void;
+  /**
+   * Makes this tab the writer; the tab that held the role learns it at once, writes what it has
+   * waiting and steps back. Settles once it has (or has not answered for a while: it is gone).
+   */
+  takeOver(): Promise<void>;
+  /** Sets what this tab does when it loses the role, before the new writer may read. */
+  onRelease(release: () => Promise<void>): () => void;
 }

@@ -14,9 +14,17 @@ const TAB_ID_KEY = 'z8varnok:tabId';
 const CHANNEL_NAME = 'z8varnok:activeTab';
 /** How long an open writer has to answer; a live tab answers within a few milliseconds. */
 const ANSWER_MS = 400;
+/**
+ * How long a take-over waits for the former writer to store what it had waiting; a tab that is
+ * busy drawing still answers within this, one that stays silent is closed or frozen.
+ */
+const RELEASE_MS = 5000;
 
 type Message =
-  { type: 'ask'; from: string } | { type: 'here'; id: string; to: string } | { type: 'claimed'; id: string };
+  | { type: 'ask'; from: string }
+  | { type: 'here'; id: string; to: string }
+  | { type: 'claimed'; id: string }
+  | { type: 'released'; id: string };
 
 let role: TabRole = 'pending';
 let started = false;
@@ -24,6 +32,9 @@ let tabId = '';
 let channel: BroadcastChannel | null = null;
 let waiting: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
+let release: () => Promise<void> = () => Promise.resolve();
+// The take-over under way: settles when the former writer says it has written.
+let awaitingRelease: { from: string; done: () => void } | null = null;
 
 function setRole(next: TabRole) {
   if (role === next) return;
@@ -43,6 +54,13 @@ function storedWriter(): string | null {
 
 function send(message: Message) {
   channel?.postMessage(message);
+}
+
+/** This tab stops being the writer: it writes what waits first, then tells the new one. */
+function lose() {
+  if (role !== 'active') return;
+  setRole('other');
+  void release().then(() => send({ type: 'released', id: tabId }));
 }
 
 function claim() {
@@ -77,15 +95,17 @@ function onMessage(message: Message) {
     if (waiting) clearTimeout(waiting);
     waiting = null;
     setRole('other');
-  } else if (message.id !== tabId && role === 'active') {
-    setRole('other');
+  } else if (message.type === 'released') {
+    if (awaitingRelease?.from === message.id) awaitingRelease.done();
+  } else if (message.id !== tabId) {
+    lose();
   }
 }
 
 function onStorage(event: StorageEvent) {
   // The current value decides, not the event's: two quick claims may arrive out of order.
   if ((event.key === ACTIVE_KEY || event.key === null) && role === 'active' && storedWriter() !== tabId)
-    setRole('other');
+    lose();
 }
 
 function start() {
@@ -122,7 +142,27 @@ const adapter = {
     if (!started) start();
     return () => listeners.delete(listener);
   },
-  takeOver: claim,
+  takeOver: () => {
+    const former = storedWriter();
+    awaitingRelease?.done();
+    claim();
+    if (former === null || former === tabId || !channel) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(finish, RELEASE_MS);
+      function finish() {
+        clearTimeout(timer);
+        if (awaitingRelease?.done === finish) awaitingRelease = null;
+        resolve();
+      }
+      awaitingRelease = { from: former, done: finish };
+    });
+  },
+  onRelease(handler) {
+    release = handler;
+    return () => {
+      if (release === handler) release = () => Promise.resolve();
+    };
+  },
 } satisfies ActiveTabAdapter;
 
-export const { getRole, subscribeRole, takeOver } = adapter;
+export const { getRole, subscribeRole, takeOver, onRelease } = adapter;

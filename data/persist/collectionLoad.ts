@@ -22,9 +22,12 @@ import { type Coach } from '../model/types';
 export interface LoadedEntry<T> {
   value: T;
   writable: boolean;
+  /** The stored entry could not be read at all (it shows as empty; a copy may be kept aside). */
+  unreadable: boolean;
 }
 
-type Document = { kind: 'unreadable' } | { kind: 'absent' } | { kind: 'ok'; value: unknown };
+type Document =
+  { kind: 'unreadable' } | { kind: 'absent' } | { kind: 'setAside' } | { kind: 'ok'; value: unknown };
 
 /** Waits before an entry is decoded (the start-up gives each entry a task of its own). */
 export type Pause = () => Promise<void>;
@@ -40,7 +43,12 @@ async function loadDocument(name: CollectionName, expected: Expected, pause: Pau
   const decoded: Decoded = outer.ok ? decodeDocument(outer.value, expected) : { kind: 'damaged' };
   if (decoded.kind !== 'damaged') return decoded;
   // The entry reads as absent, so its stored text is kept as it is.
-  return (await keepRecoveryCopy(name, read.raw)) ? { kind: 'absent' } : { kind: 'unreadable' };
+  return (await keepRecoveryCopy(name, read.raw)) ? { kind: 'setAside' } : { kind: 'unreadable' };
+}
+
+/** What a start-up gets for an entry that holds no document it can read. */
+function notRead<T>(kind: Exclude<Document['kind'], 'ok'>, value: T): LoadedEntry<T> {
+  return { value, writable: kind !== 'unreadable', unreadable: kind !== 'absent' };
 }
 
 /** As `readCollection`, with every record read leniently; damaged records are left out. */
@@ -49,10 +57,10 @@ export async function loadCollection<N extends ListName>(
   pause: Pause = noPause,
 ): Promise<LoadedEntry<ListRecords[N][]>> {
   const doc = await loadDocument(name, 'list', pause);
-  if (doc.kind !== 'ok') return { value: [], writable: doc.kind === 'absent' };
+  if (doc.kind !== 'ok') return notRead(doc.kind, []);
   const { records, setAside } = readListLeniently<ListRecords[N]>(name, doc.value as unknown[]);
   const writable = setAside.length === 0 || (await keepRecoveryCopy(name, JSON.stringify(setAside)));
-  return { value: records, writable };
+  return { value: records, writable, unreadable: false };
 }
 
 /**
@@ -61,9 +69,9 @@ export async function loadCollection<N extends ListName>(
  */
 export async function loadCoach(pause: Pause = noPause): Promise<LoadedEntry<Coach | undefined>> {
   const doc = await loadDocument('coach', 'object', pause);
-  if (doc.kind !== 'ok') return { value: undefined, writable: doc.kind === 'absent' };
+  if (doc.kind !== 'ok') return notRead(doc.kind, undefined);
   // The document was decoded as an object.
   const { coach, lost } = readCoachLeniently(doc.value as Record<string, unknown>);
   const writable = !lost || (await keepRecoveryCopy('coach', JSON.stringify(doc.value)));
-  return { value: coach, writable };
+  return { value: coach, writable, unreadable: false };
 }

@@ -188,7 +188,7 @@ describe('start-up reader', () => {
   it('copies a damaged entry verbatim to a recovery key before yielding the empty list', async () => {
     const damaged = '"[{\\"id\\":\\"p1\\",\\"nome\\":';
     await KvStorage.setItem(KEYS.drillAssignments, damaged);
-    expect(await loadCollection('drillAssignments')).toEqual({ value: [], writable: true });
+    expect(await loadCollection('drillAssignments')).toEqual({ value: [], writable: true, unreadable: true });
     const recoveryKey = `${RECOVERY_PREFIX}drillAssignments:${nowIso()}`;
     expect(recoveryKey).toBe('z8varnok:recovery:drillAssignments:2026-03-05T09:05:07.042Z');
     expect(await raw(recoveryKey)).toBe(damaged);
@@ -210,19 +210,19 @@ describe('start-up reader', () => {
     ['an empty text', '""'],
   ])('keeps no copy of an entry that is %s', async (_case, stored) => {
     if (stored !== null) await KvStorage.setItem(KEYS.vods, stored);
-    expect(await loadCollection('vods')).toEqual({ value: [], writable: true });
+    expect(await loadCollection('vods')).toEqual({ value: [], writable: true, unreadable: false });
     expect((await KvStorage.getAllKeys()).filter((k) => k.startsWith(RECOVERY_PREFIX))).toEqual([]);
   });
 
   it('marks an entry not writable when its read fails', async () => {
     jest.spyOn(KvStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    expect(await loadCollection('players')).toEqual({ value: [], writable: false });
+    expect(await loadCollection('players')).toEqual({ value: [], writable: false, unreadable: true });
   });
 
   it('marks a damaged entry not writable when it cannot be copied aside', async () => {
     await KvStorage.setItem(KEYS.players, 'garbage');
     jest.spyOn(KvStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
-    expect(await loadCollection('players')).toEqual({ value: [], writable: false });
+    expect(await loadCollection('players')).toEqual({ value: [], writable: false, unreadable: true });
     expect(await raw(KEYS.players)).toBe('garbage');
   });
 
@@ -230,8 +230,12 @@ describe('start-up reader', () => {
     const list = [player('a'), player('b')];
     await writeCollection('players', list);
     await writeObject('coach', { nome: 'Solo nome' });
-    expect(await loadCollection('players')).toEqual({ value: list, writable: true });
-    expect(await loadCoach()).toEqual({ value: { ...DEFAULT_COACH, nome: 'Solo nome' }, writable: true });
+    expect(await loadCollection('players')).toEqual({ value: list, writable: true, unreadable: false });
+    expect(await loadCoach()).toEqual({
+      value: { ...DEFAULT_COACH, nome: 'Solo nome' },
+      writable: true,
+      unreadable: false,
+    });
   });
 });
 

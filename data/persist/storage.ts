@@ -23,6 +23,9 @@ export { APP_PREFIX };
 /** The data as they were before the latest restore or example data: an export text. */
 export const PREVIOUS_DATA_KEY = 'z8varnok:previousData';
 
+/** When the previous-data copy was kept (an ISO time); absent on copies kept before it was noted. */
+export const PREVIOUS_DATA_AT_KEY = 'z8varnok:previousDataAt';
+
 /** Damaged entries are copied here (with the collection name and a timestamp) before anything overwrites them. */
 export const RECOVERY_PREFIX = 'z8varnok:recovery:';
 
@@ -64,14 +67,25 @@ export class Storage extends StorageBase {
     }
   }
 
-  /** Characters the app's keys and stored texts take. */
-  async usage(): Promise<number> {
-    const keys = (await this.listKeys()) ?? [];
+  /**
+   * Characters each stored entry takes, key included, for every key of the store (the browser's
+   * quota counts other sites' keys of the same origin too); `null` when the keys could not be listed.
+   */
+  async entrySizes(): Promise<Map<string, number> | null> {
+    let keys: readonly string[];
+    try {
+      keys = await kvStore.getAllKeys();
+    } catch (error) {
+      this.warn('getAllKeys', APP_PREFIX, error);
+      return null;
+    }
     const reads = await Promise.all(keys.map((key) => this.readRaw(key)));
-    return keys.reduce((sum, key, i) => {
-      const read = reads[i];
-      return sum + key.length + (read.ok && read.raw !== null ? read.raw.length : 0);
-    }, 0);
+    return new Map(
+      keys.map((key, i) => {
+        const read = reads[i];
+        return [key, key.length + (read.ok && read.raw !== null ? read.raw.length : 0)];
+      }),
+    );
   }
 
   async setItem(key: string, value: unknown): Promise<boolean> {
@@ -168,15 +182,33 @@ export async function readObject(name: CollectionName): Promise<unknown> {
   return decoded.kind === 'ok' ? decoded.value : undefined;
 }
 
+/**
+ * The stored text of a collection (its document encoded once more); `null` when the value cannot be
+ * encoded (too deep, a cycle), already warned: such a write fails and the stored entry stays.
+ */
+export function encodeEntry(name: CollectionName, value: unknown): string | null {
+  try {
+    return JSON.stringify(JSON.stringify(value));
+  } catch (error) {
+    storage.warn('setItem', KEYS[name], error);
+    return null;
+  }
+}
+
+function writeEntry(name: CollectionName, value: unknown): Promise<boolean> {
+  const text = encodeEntry(name, value);
+  return text === null ? Promise.resolve(false) : storage.setRawItem(KEYS[name], text);
+}
+
 export function writeCollection<N extends ListName>(
   name: N,
   list: readonly ListRecords[N][],
 ): Promise<boolean> {
-  return storage.setItem(KEYS[name], JSON.stringify(list));
+  return writeEntry(name, list);
 }
 
 export function writeObject(name: CollectionName, value: unknown): Promise<boolean> {
-  return storage.setItem(KEYS[name], JSON.stringify(value));
+  return writeEntry(name, value);
 }
 
 /** Removes every coaching key at once; the names whose removal failed are returned. */

@@ -577,7 +577,7 @@ describe('faults', () => {
     expect(store.getSnapshot().writeFailed).toBe(false);
   });
 
-  it('a failed write is flagged until a later write of that collection succeeds; other entries stay intact', async () => {
+  it('a failed write is flagged until a later write succeeds and writes it again; other entries stay intact', async () => {
     const store = await startStore({ players: [makePlayer({ id: 'old' })], drills: [makeDrill()] });
     const drillsBefore = await KvStorage.getItem(KEYS.drills);
     jest.mocked(KvStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
@@ -587,10 +587,9 @@ describe('faults', () => {
     expect(await readStored('players')).toEqual([makePlayer({ id: 'old' })]);
     expect(await KvStorage.getItem(KEYS.drills)).toBe(drillsBefore);
 
+    // Another collection's write goes through: the players are written again without a change of theirs.
     await store.ops.addReport(fieldsOf(makeReport()));
-    expect(store.getSnapshot().writeFailed).toBe(true);
-
-    await store.ops.updatePlayer('old', { nome: 'Ok' });
+    await store.flush();
     expect(store.getSnapshot().writeFailed).toBe(false);
     expect(await readStored('players')).toEqual(stateOf(store).players);
   });

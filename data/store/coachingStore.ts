@@ -28,16 +28,28 @@ import {
   type Weakness,
 } from '../model/types';
 import { recoveryKeys } from '../persist/recovery';
-import { PREVIOUS_DATA_KEY, removeAllCollections, removeKeys, storage } from '../persist/storage';
+import {
+  APP_PREFIX,
+  type CollectionName,
+  PREVIOUS_DATA_AT_KEY,
+  PREVIOUS_DATA_KEY,
+  removeAllCollections,
+  removeKeys,
+  storage,
+} from '../persist/storage';
+import { storageQuota } from '../persist/storageQuota';
 import { storeTiming } from '../persist/storeTiming';
 import { type StoreTiming } from '../persist/storeTiming.types';
 import { parseBackup } from './backup';
 import { buildExportJson } from './exportJson';
-import { createStoreEngine, type StoreSnapshot } from './storeEngine';
+import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
+import { createReplacer, INACTIVE_TAB, REPLACE_FAILED, type ReplaceOutcome } from './replacement';
+import { createStoreEngine, type EngineOptions, type StoreSnapshot } from './storeEngine';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 
 export type { ListElements, StoreData } from '../model/collections';
 export type { StoreSnapshot, StoreState } from './storeEngine';
+export type { ReplaceOutcome } from './replacement';
 
 type IdField = Exclude<ListField, 'sorvik'>;
 
@@ -94,18 +106,27 @@ export interface StoreOperations {
   resetAll(): Promise<void>;
   /** The JSON export of the latest state. */
   exportJson(): string;
-  loadDemoData(): Promise<void>;
-  /** Stores the current data as the previous-data copy; false (nothing changed) when there is no room. */
-  keepPreviousCopy(): Promise<boolean>;
-  /** Replaces every collection in memory and writes all eleven. */
-  replaceAllData(data: StoreData): Promise<void>;
+  /** Replaces nine collections by the example data, like `replaceAllData`. */
+  loadDemoData(options?: ReplaceOptions): Promise<ReplaceOutcome>;
+  /**
+   * Replaces every collection, all or nothing: memory takes the data only once all eleven entries
+   * (and the previous-data copy, with `keepCopy`) are stored; on any failure the device is put back
+   * as it was. `noRoomForCopy` when the data fit but not with the copy: nothing changed.
+   */
+  replaceAllData(data: StoreData, options?: ReplaceOptions): Promise<ReplaceOutcome>;
   /** Puts the previous-data copy back through the backup check, then removes the copy. */
-  restorePreviousCopy(): Promise<{ ok: true } | { ok: false; message: string }>;
+  restorePreviousCopy(): Promise<ReplaceOutcome>;
+  /** Removes the previous-data copy; false when it is still stored. */
+  deletePreviousCopy(): Promise<boolean>;
   /** The raw texts of all recovery copies as one JSON document (key → raw text). */
   exportRecovery(): Promise<string>;
+  /** Every recovery copy, oldest first, and whether it reads as its collection's records. */
+  recoveryCopies(): Promise<RecoveryCopy[]>;
+  /** Replaces the copy's collection by it, all or nothing, then removes the copy. */
+  restoreRecoveryCopy(key: string): Promise<ReplaceOutcome>;
   deleteRecovery(): Promise<void>;
-  /** Characters the app's keys take in the key-value store. */
-  storageUsage(): Promise<number>;
+  /** Characters the app's keys take in the key-value store, and the previous-data copy's part. */
+  storageUsage(): Promise<StorageUsage>;
   /** Reads every collection again from storage (a tab taking over). */
   reload(): Promise<void>;
   setWritable(writable: boolean): void;
@@ -116,17 +137,49 @@ export interface StoreOperations {
   committed(): Promise<void>;
 }
 
+export interface ReplaceOptions {
+  /** Keep the current data as the previous-data copy (else any copy goes). */
+  keepCopy?: boolean;
+}
+
+export interface RecoveryCopy {
+  key: string;
+  collection: CollectionName;
+  /** It reads as the collection's records and can be put back. */
+  restorable: boolean;
+}
+
+export interface StorageUsage {
+  /** Every app key with its text. */
+  total: number;
+  /** The previous-data copy and its date, within `total`. */
+  previousCopy: number;
+  /** The device's ceiling for everything stored; `null` where there is none. */
+  quota: number | null;
+  /** What every key of the store takes, the app's and others' (the quota counts them all). */
+  all: number;
+}
+
+export interface StoreOptions extends EngineOptions {
+  /** Characters the device holds (`storageQuota` of the platform). */
+  quota?: number | null;
+}
+
 export interface CoachingStore {
   getSnapshot(): StoreSnapshot;
   subscribe(listener: () => void): () => void;
   /** Starts the start-up load once; later calls return the same promise. */
   load(): Promise<void>;
-  /** Writes every change still waiting for its write now; resolves once they are all written. */
+  /**
+   * Writes every change still waiting for its write now, and again what failed to be written;
+   * resolves once they are all written.
+   */
   flush(): Promise<void>;
+  /** Stops writing for good (another tab takes over), after writing what waits. */
+  release(): Promise<void>;
   ops: StoreOperations;
 }
 
-const INACTIVE_TAB = "Z8 VARNOK è aperto in un'altra scheda.";
 const NO_PREVIOUS_COPY = 'Nessuna copia dei dati precedenti.';
 
 /**
@@ -135,13 +188,17 @@ const NO_PREVIOUS_COPY = 'Nessuna copia dei dati precedenti.';
  */
 export function createCoachingStore(
   timing: Pick<StoreTiming, 'afterFrame' | 'nextTask'> = storeTiming,
+  { quota = storageQuota.characters, ...engineOptions }: StoreOptions = {},
 ): CoachingStore {
-  const engine = createStoreEngine(timing);
-  const { apply, change, emit, flush, loaded } = engine;
+  const engine = createStoreEngine(timing, engineOptions);
+  const { change, emit, flush, loaded } = engine;
   const snap = engine.getSnapshot;
+  const replace = createReplacer(engine, quota);
 
-  function replaceAll(data: StoreData): Promise<boolean> {
-    return apply(() => Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]])), true);
+  const copyRule = (options: ReplaceOptions = {}) => (options.keepCopy ? 'keep' : 'drop');
+
+  function replaceAll(data: Partial<StoreData>, options?: ReplaceOptions): Promise<ReplaceOutcome> {
+    return replace({ data, copy: copyRule(options) });
   }
 
   function patchOf<F extends ListField>(field: F, list: ListElements[F][]): Partial<StoreData> {
@@ -299,23 +356,16 @@ export function createCoachingStore(
     resetAll: () =>
       engine.reset(async () => {
         const [notRemoved, keptCopies] = await Promise.all([removeAllCollections(), removeRecovery()]);
-        const previousKept = !(await storage.removeItem(PREVIOUS_DATA_KEY));
-        return { notRemoved, flags: { recoveryCount: keptCopies, previousCopy: previousKept } };
+        const previousKept = (await removeKeys([PREVIOUS_DATA_KEY, PREVIOUS_DATA_AT_KEY])) > 0;
+        return {
+          notRemoved,
+          flags: { recoveryCount: keptCopies, previousCopy: previousKept, previousCopyAt: null },
+        };
       }),
     exportJson: () => buildExportJson(snap().state),
-    loadDemoData: async () => {
-      await apply(buildExampleData, true);
-    },
-    keepPreviousCopy: async () => {
-      await loaded;
-      if (!snap().writable) return false;
-      const kept = await storage.setItem(PREVIOUS_DATA_KEY, buildExportJson(snap().state));
-      if (kept && !snap().previousCopy) emit({ ...snap(), previousCopy: true });
-      return kept;
-    },
-    replaceAllData: async (data) => {
-      await replaceAll(data);
-    },
+    loadDemoData: (options) => replaceAll(buildExampleData(), options),
+    replaceAllData: (data, options) =>
+      replaceAll(Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]])), options),
     restorePreviousCopy: async () => {
       await loaded;
       if (!snap().writable) return { ok: false, message: INACTIVE_TAB };
@@ -323,10 +373,40 @@ export function createCoachingStore(
       if (typeof text !== 'string') return { ok: false, message: NO_PREVIOUS_COPY };
       const checked = parseBackup(text);
       if (!checked.ok) return checked;
-      // The copy goes only once every collection is stored again: until then it is the safer one.
-      if ((await replaceAll(checked.data)) && (await storage.removeItem(PREVIOUS_DATA_KEY)))
-        emit({ ...snap(), previousCopy: false });
-      return { ok: true };
+      return replace({
+        data: checked.data,
+        copy: 'leave',
+        removeAfter: [PREVIOUS_DATA_KEY, PREVIOUS_DATA_AT_KEY],
+      });
+    },
+    deletePreviousCopy: async () => {
+      await loaded;
+      if (!snap().writable) return false;
+      const kept = (await removeKeys([PREVIOUS_DATA_KEY, PREVIOUS_DATA_AT_KEY])) > 0;
+      const previousCopy = kept && (await storage.getItem(PREVIOUS_DATA_KEY, null)) !== null;
+      emit({ ...snap(), previousCopy, previousCopyAt: previousCopy ? snap().previousCopyAt : null });
+      return !previousCopy;
+    },
+    recoveryCopies: async () => {
+      const keys = (await recoveryKeys()) ?? [];
+      const reads = await Promise.all(keys.map((key) => storage.readRaw(key)));
+      return keys.flatMap((key, i) => {
+        const read = reads[i];
+        const collection = recoveryCollection(key);
+        if (!collection || !read.ok || read.raw === null) return [];
+        return [{ key, collection, restorable: readRecoveryCopy(key, read.raw) !== null }];
+      });
+    },
+    restoreRecoveryCopy: async (key) => {
+      const read = await storage.readRaw(key);
+      const data = read.ok && read.raw !== null ? readRecoveryCopy(key, read.raw) : null;
+      if (!data) return { ok: false, message: REPLACE_FAILED };
+      const outcome = await replace({ data, copy: 'leave', removeAfter: [key] });
+      if (outcome.ok) {
+        const keys = await recoveryKeys();
+        if (keys) emit({ ...snap(), recoveryCount: keys.length });
+      }
+      return outcome;
     },
     exportRecovery: async () => {
       const keys = (await recoveryKeys()) ?? [];
@@ -346,7 +426,15 @@ export function createCoachingStore(
     },
     storageUsage: async () => {
       await flush();
-      return storage.usage();
+      const sizes = (await storage.entrySizes()) ?? new Map<string, number>();
+      let total = 0;
+      let all = 0;
+      for (const [key, size] of sizes) {
+        all += size;
+        if (key.startsWith(APP_PREFIX)) total += size;
+      }
+      const previousCopy = (sizes.get(PREVIOUS_DATA_KEY) ?? 0) + (sizes.get(PREVIOUS_DATA_AT_KEY) ?? 0);
+      return { total, previousCopy, quota, all };
     },
     reload: engine.reload,
     committed: engine.committed,
@@ -358,6 +446,7 @@ export function createCoachingStore(
     subscribe: engine.subscribe,
     load: engine.load,
     flush,
+    release: engine.release,
     ops,
   };
 }

@@ -14,6 +14,7 @@ import {
   type StoreSnapshot,
   type StoreState,
 } from './coachingStore';
+import { onRelease } from '../persist/activeTab';
 import { storeTiming } from '../persist/storeTiming';
 
 export type {
@@ -36,7 +37,10 @@ export function StoreProvider({ children, store }: { children: ReactNode; store?
     void instance.load();
   }, [instance]);
   // Changes still waiting for their write go now: the app may be stopped before their turn.
+  // What failed to be written is tried again then too.
   useEffect(() => storeTiming.onLeave(() => void instance.flush()), [instance]);
+  // Another tab taking over reads the data only once this one has written what it has waiting.
+  useEffect(() => onRelease(() => instance.release()), [instance]);
   return <StoreContext.Provider value={instance}>{children}</StoreContext.Provider>;
 }
 

@@ -15,6 +15,7 @@ import { isRecoveryKey } from '../persist/recovery';
 import {
   type CollectionName,
   KEYS,
+  PREVIOUS_DATA_AT_KEY,
   PREVIOUS_DATA_KEY,
   storage,
   writeCollection,
@@ -36,6 +37,10 @@ export interface StoreSnapshot {
   recoveryCount: number;
   /** A previous-data copy is stored (kept before a restore or the example data). */
   previousCopy: boolean;
+  /** When that copy was kept, when known. */
+  previousCopyAt: string | null;
+  /** Collections whose stored entry could not be read at all at start: they show as empty. */
+  unreadable: readonly CollectionName[];
 }
 
 export type Build = (state: StoreState) => Partial<StoreData>;
@@ -50,6 +55,10 @@ export interface StoreEngine {
   load(): Promise<void>;
   /** Writes every change still waiting now, then reads every collection again. */
   reload(): Promise<void>;
+  /**
+   * Writes every change still waiting and again every collection whose latest write failed;
+   * settles once those writes and any under way are done.
+   */
   flush(): Promise<void>;
   /** Commits what `build` gives in one step and writes it; true when every write reached the device. */
   apply(build: Build, replaced?: boolean): Promise<boolean>;
@@ -57,17 +66,50 @@ export interface StoreEngine {
   /** Settles once every change asked for so far is in memory. */
   committed(): Promise<void>;
   setWritable(writable: boolean): void;
+  /** Stops writing for good (another tab takes over), after writing what this tab has waiting. */
+  release(): Promise<void>;
   /**
    * Runs `remove` with every write held back, then empties memory; the names it could not remove
    * stay marked as failed writes, and `flags` join the snapshot.
    */
-  reset(
-    remove: () => Promise<{
-      notRemoved: CollectionName[];
-      flags: Pick<StoreSnapshot, 'recoveryCount' | 'previousCopy'>;
-    }>,
-  ): Promise<void>;
+  reset(remove: () => Promise<{ notRemoved: CollectionName[]; flags: Flags }>): Promise<void>;
+  /**
+   * Writes what waits, then runs `store` with every other write held back: it writes the stored
+   * entries itself. When it gives `data`, memory takes them in one step (a wholesale replacement);
+   * otherwise memory stays as it was. The names in `failed` did not get back what memory holds.
+   * `null` in a tab that may not write.
+   */
+  exclusive<T>(
+    store: (state: StoreState, isProtected: (name: CollectionName) => boolean) => Promise<Exclusive<T>>,
+  ): Promise<T | null>;
 }
+
+type Flags = Partial<Pick<StoreSnapshot, 'recoveryCount' | 'previousCopy' | 'previousCopyAt'>>;
+
+export interface Exclusive<T> {
+  result: T;
+  data?: Partial<StoreData>;
+  failed?: CollectionName[];
+  flags?: Flags;
+}
+
+export interface EngineOptions {
+  /** Runs `run` every `ms` until the returned function is called. */
+  repeat?: (run: () => void, ms: number) => () => void;
+}
+
+/** While a write has failed it is tried again at least this often. */
+export const RETRY_MS = 30_000;
+
+function repeatWithTimer(run: () => void, ms: number): () => void {
+  const timer = setInterval(run, ms);
+  return () => clearInterval(timer);
+}
+
+const FIELD_OF = Object.fromEntries(STORE_FIELDS.map((field) => [COLLECTION_OF[field], field])) as Record<
+  CollectionName,
+  keyof StoreData
+>;
 
 const NOT_WRITTEN = new Error('not overwritten: this entry could not be read or kept aside at start');
 
@@ -83,7 +125,10 @@ export function emptyState(ready: boolean): StoreState {
  * `timing.afterFrame` decides when changes reach the device: several changes of one collection made
  * before it runs are written once, as the latest list. `timing.nextTask` splits the start-up load.
  */
-export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'nextTask'>): StoreEngine {
+export function createStoreEngine(
+  timing: Pick<StoreTiming, 'afterFrame' | 'nextTask'>,
+  { repeat = repeatWithTimer }: EngineOptions = {},
+): StoreEngine {
   let snapshot: StoreSnapshot = {
     state: emptyState(false),
     writeFailed: false,
@@ -91,6 +136,8 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
     writable: true,
     recoveryCount: 0,
     previousCopy: false,
+    previousCopyAt: null,
+    unreadable: [],
   };
   const listeners = new Set<() => void>();
   // Entries that must not be overwritten during this run (unreadable, or damaged and not kept aside).
@@ -107,8 +154,11 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
   let flushQueued = false;
   // Settles once every change asked for so far has been committed (or has given up).
   let commits: Promise<void> = Promise.resolve();
-  // While a reset runs nothing is written: what it removes must stay removed.
-  let resetting = false;
+  // Settles once every write started so far is done.
+  let writing: Promise<void> = Promise.resolve();
+  // While a reset or a replacement writes the entries itself, nothing else is written.
+  let holding = false;
+  let stopRetrying: (() => void) | null = null;
 
   let markLoaded!: () => void;
   // Operations wait for this, so a change made during the load cannot replace stored data with
@@ -129,11 +179,40 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
     });
   }
 
-  function markWrite(name: CollectionName, failed: boolean) {
-    if (failed) failedNames.add(name);
-    else failedNames.delete(name);
+  // Failed writes are tried again on a timer while anyone shows the data (and so the banner).
+  function retryOnTimer() {
+    const wanted = failedNames.size > 0 && listeners.size > 0;
+    if (wanted && !stopRetrying) stopRetrying = repeat(() => void flush(), RETRY_MS);
+    if (!wanted && stopRetrying) {
+      stopRetrying();
+      stopRetrying = null;
+    }
+  }
+
+  // The banner shows while any collection lacks its latest write.
+  function showFailures() {
+    retryOnTimer();
     const writeFailed = failedNames.size > 0;
     if (writeFailed !== snapshot.writeFailed) emit({ ...snapshot, writeFailed });
+  }
+
+  function markWrite(name: CollectionName, failed: boolean) {
+    const retry = !failed && failedNames.size > 0;
+    if (failed) failedNames.add(name);
+    else failedNames.delete(name);
+    showFailures();
+    // A write that went through may have made room for the ones that did not.
+    if (retry && failedNames.size > 0) queueFailed();
+  }
+
+  /** Queues a write of every collection whose latest write failed, from what memory holds now. */
+  function queueFailed() {
+    if (!snapshot.writable) return;
+    for (const name of failedNames) {
+      if (protectedNames.has(name) || pending.has(name)) continue;
+      const field = FIELD_OF[name];
+      void queueWrite(field, snapshot.state[field]);
+    }
   }
 
   /** Writes one collection; true when it reached the device. */
@@ -176,22 +255,26 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
 
   /** Starts every queued write at once (on the web they are done when this returns). */
   function flush(): Promise<void> {
-    if (resetting) return Promise.resolve();
+    if (holding) return writing;
+    queueFailed();
     const batch = [...pending.values()];
     pending.clear();
-    return Promise.all(
+    const started = Promise.all(
       batch.map(async ({ field, value, done }) => {
         const ok = await write(field, value);
         done.forEach((resolve) => resolve(ok));
       }),
-    ).then(() => undefined);
+    );
+    writing = Promise.all([writing, started]).then(() => undefined);
+    return writing;
   }
 
-  /** Forgets the queued writes: the data they hold were replaced, or this tab may no longer write. */
-  function dropPending() {
-    const dropped = [...pending.values()];
-    pending.clear();
-    dropped.forEach(({ done }) => done.forEach((resolve) => resolve(false)));
+  /** Forgets the queued writes of `names`: the data they hold were replaced, or this tab may no longer write. */
+  function dropPending(names: readonly CollectionName[] = [...pending.keys()]) {
+    for (const name of names) {
+      pending.get(name)?.done.forEach((resolve) => resolve(false));
+      pending.delete(name);
+    }
   }
 
   /**
@@ -223,11 +306,23 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
     await apply(build);
   }
 
-  /** Forgets what this run knew about the device: protected entries, failed writes, writes under way. */
-  function forgetDevice() {
-    protectedNames.clear();
-    failedNames.clear();
-    for (const name of COLLECTION_NAMES) writeSeq.set(name, (writeSeq.get(name) ?? 0) + 1);
+  /** Forgets what this run knew about the entries of `names`: protected, failed, writes under way. */
+  function forgetDevice(names: readonly CollectionName[] = COLLECTION_NAMES) {
+    for (const name of names) {
+      protectedNames.delete(name);
+      failedNames.delete(name);
+      writeSeq.set(name, (writeSeq.get(name) ?? 0) + 1);
+    }
+  }
+
+  /** Runs `work` with every other write held back; changes made meanwhile wait for their turn. */
+  async function hold<T>(work: () => Promise<T>): Promise<T> {
+    holding = true;
+    try {
+      return await work();
+    } finally {
+      holding = false;
+    }
   }
 
   // A fresh reading replaces whatever this run knew about the device.
@@ -243,6 +338,7 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
     );
     // Listed after the entries, so the copies they kept are counted.
     const keys = await storage.listKeys();
+    const copyAt = await storage.getItem(PREVIOUS_DATA_AT_KEY, null);
     await timing.nextTask();
     forgetDevice();
     COLLECTION_NAMES.forEach((name, i) => {
@@ -254,14 +350,17 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
     const state = { ready: true } as Record<string, unknown>;
     for (const field of STORE_FIELDS) state[field] = byName.get(COLLECTION_OF[field]);
     state.coach ??= { ...DEFAULT_COACH };
+    const previousCopy = allKeys.includes(PREVIOUS_DATA_KEY);
     emit({
       ...snapshot,
-      writeFailed: false,
       dataEpoch: snapshot.state.ready ? snapshot.dataEpoch + 1 : snapshot.dataEpoch,
       recoveryCount,
-      previousCopy: allKeys.includes(PREVIOUS_DATA_KEY),
+      previousCopy,
+      previousCopyAt: previousCopy && typeof copyAt === 'string' ? copyAt : null,
+      unreadable: COLLECTION_NAMES.filter((_, i) => entries[i].unreadable),
       state: state as StoreState,
     });
+    showFailures();
   }
 
   return {
@@ -269,7 +368,11 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
     emit,
     subscribe: (listener) => {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      retryOnTimer();
+      return () => {
+        listeners.delete(listener);
+        retryOnTimer();
+      };
     },
     loaded,
     load: () => {
@@ -290,13 +393,18 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
       if (!writable) dropPending();
       if (writable !== snapshot.writable) emit({ ...snapshot, writable });
     },
+    release: async () => {
+      // Nothing new is built from here on; what was built before goes to the device first.
+      queueFailed();
+      if (snapshot.writable) emit({ ...snapshot, writable: false });
+      await flush();
+      dropPending();
+    },
     reset: async (remove) => {
       await loaded;
       if (!snapshot.writable) return;
       dropPending();
-      resetting = true;
-      const { notRemoved, flags } = await remove();
-      resetting = false;
+      const { notRemoved, flags } = await hold(remove);
       // Changes made while the removals ran are emptied from memory below, so theirs are not written.
       dropPending();
       // The device now holds nothing to protect; a key that could not be removed disagrees with memory.
@@ -305,10 +413,37 @@ export function createStoreEngine(timing: Pick<StoreTiming, 'afterFrame' | 'next
       emit({
         ...snapshot,
         state: emptyState(true),
-        writeFailed: failedNames.size > 0,
         dataEpoch: snapshot.dataEpoch + 1,
+        unreadable: [],
         ...flags,
       });
+      showFailures();
+    },
+    exclusive: async (store) => {
+      await loaded;
+      if (!snapshot.writable) return null;
+      await flush();
+      const {
+        result,
+        data,
+        failed = [],
+        flags,
+      } = await hold(() => store(snapshot.state, (name) => protectedNames.has(name)));
+      const names = data ? (Object.keys(data) as (keyof StoreData)[]).map((f) => COLLECTION_OF[f]) : [];
+      // The device holds these entries as `data` now: changes of them made meanwhile are replaced.
+      dropPending(names);
+      forgetDevice(names);
+      failed.forEach((name) => failedNames.add(name));
+      emit({
+        ...snapshot,
+        state: data ? { ...snapshot.state, ...data } : snapshot.state,
+        dataEpoch: snapshot.dataEpoch + (data ? 1 : 0),
+        unreadable: snapshot.unreadable.filter((name) => !names.includes(name)),
+        ...flags,
+      });
+      showFailures();
+      if (pending.size > 0) void flush();
+      return result;
     },
   };
 }

@@ -4,14 +4,15 @@ import KvStorage from 'expo-sqlite/kv-store';
 
 import { ONBOARDING_KEY } from '../../security/onboardingFlag';
 import { makeFullData, makePlayer } from '../../test-utils/records';
-import { clearStorage, readStored, seedStorage } from '../../test-utils/render';
+import { clearStorage, seedStorage } from '../../test-utils/render';
 import { seedOf, startStore } from '../../test-utils/store';
-import { failKey, limitStorage, restoreStorage, trackWrites } from '../../test-utils/storageFaults';
+import { failKey, restoreStorage, storedEntries, trackWrites } from '../../test-utils/storageFaults';
 import { parseBackup } from './backup';
 import { clock } from '../model/clock';
 import { type CoachingStore, type StoreData } from './coachingStore';
 import { settingKey } from '../persist/settings';
-import { KEYS, PREVIOUS_DATA_KEY, RECOVERY_PREFIX, storage } from '../persist/storage';
+import { KEYS, PREVIOUS_DATA_AT_KEY, PREVIOUS_DATA_KEY, RECOVERY_PREFIX, storage } from '../persist/storage';
+import { REPLACE_FAILED } from './replacement';
 
 const T1 = Date.UTC(2026, 4, 2, 10, 0, 0, 0);
 beforeEach(async () => {
@@ -55,16 +56,20 @@ describe('replaceAllData', () => {
     expect(snap(store).dataEpoch).toBe(epoch + 1);
   });
 
-  it('shows the banner for a failed write and leaves that entry as it was; the others are written', async () => {
+  it('leaves every entry and memory as they were when one write fails, and says so', async () => {
     const full = checked((await startStore(FULL)).ops.exportJson());
     await clearStorage();
     const store = await startStore({ players: [makePlayer({ id: 'old' })] });
-    const before = await KvStorage.getItem(KEYS.players);
+    const before = storedEntries();
+    const memory = store.ops.exportJson();
     failKey('setItem', KEYS.players);
-    await store.ops.replaceAllData(full);
-    expect(snap(store).writeFailed).toBe(true);
-    expect(await KvStorage.getItem(KEYS.players)).toBe(before);
-    expect(await readStored('sessions')).toEqual(FULL.sessions);
+    expect(await store.ops.replaceAllData(full, { keepCopy: true })).toEqual({
+      ok: false,
+      message: REPLACE_FAILED,
+    });
+    expect(storedEntries()).toEqual(before);
+    expect(store.ops.exportJson()).toBe(memory);
+    expect(snap(store)).toMatchObject({ writeFailed: false, previousCopy: false });
   });
 });
 
@@ -72,9 +77,11 @@ describe('previous-data copy', () => {
   it('is kept, survives a restart, and puts the data back through the checked path', async () => {
     const store = await startStore(FULL);
     const original = store.ops.exportJson();
-    expect(await store.ops.keepPreviousCopy()).toBe(true);
+    await store.ops.replaceAllData(
+      { ...checked(original), players: [makePlayer({ id: 'new' })] },
+      { keepCopy: true },
+    );
     expect(await storage.getItem(PREVIOUS_DATA_KEY, null)).toBe(original);
-    await store.ops.replaceAllData({ ...checked(original), players: [makePlayer({ id: 'new' })] });
     const restarted = await startStore();
     expect(snap(restarted).previousCopy).toBe(true);
     const epoch = snap(restarted).dataEpoch;
@@ -84,12 +91,32 @@ describe('previous-data copy', () => {
     expect(await KvStorage.getItem(PREVIOUS_DATA_KEY)).toBeNull();
   });
 
-  it('reports no room and changes nothing when the store is full', async () => {
+  it('is dropped when the coach goes on without it, and its room counts then', async () => {
     const store = await startStore(FULL);
-    limitStorage(0);
-    expect(await store.ops.keepPreviousCopy()).toBe(false);
-    expect(snap(store).previousCopy).toBe(false);
+    const data = checked(store.ops.exportJson());
+    await store.ops.replaceAllData(data, { keepCopy: true });
+    expect(await store.ops.replaceAllData(data)).toEqual({ ok: true });
+    expect(snap(store)).toMatchObject({ previousCopy: false, previousCopyAt: null });
     expect(await KvStorage.getItem(PREVIOUS_DATA_KEY)).toBeNull();
+  });
+
+  it('is noted with its time, survives a restart and can be deleted', async () => {
+    const store = await startStore(FULL);
+    await store.ops.replaceAllData(checked(store.ops.exportJson()), { keepCopy: true });
+    const at = new Date(T1).toISOString();
+    expect(snap(store).previousCopyAt).toBe(at);
+    const restarted = await startStore();
+    expect(snap(restarted)).toMatchObject({ previousCopy: true, previousCopyAt: at });
+    const usage = await restarted.ops.storageUsage();
+    expect(usage.previousCopy).toBe(
+      PREVIOUS_DATA_KEY.length +
+        (await KvStorage.getItem(PREVIOUS_DATA_KEY))!.length +
+        PREVIOUS_DATA_AT_KEY.length +
+        JSON.stringify(at).length,
+    );
+    expect(await restarted.ops.deletePreviousCopy()).toBe(true);
+    expect(snap(restarted)).toMatchObject({ previousCopy: false, previousCopyAt: null });
+    expect((await restarted.ops.storageUsage()).previousCopy).toBe(0);
   });
 
   it.each([
@@ -107,9 +134,9 @@ describe('previous-data copy', () => {
 
   it('stays when putting it back could not write every collection', async () => {
     const store = await startStore(FULL);
-    await store.ops.keepPreviousCopy();
+    await store.ops.replaceAllData(checked(store.ops.exportJson()), { keepCopy: true });
     failKey('setItem', KEYS.sessions);
-    await store.ops.restorePreviousCopy();
+    expect(await store.ops.restorePreviousCopy()).toEqual({ ok: false, message: REPLACE_FAILED });
     expect(snap(store).previousCopy).toBe(true);
     expect(await KvStorage.getItem(PREVIOUS_DATA_KEY)).not.toBeNull();
   });
@@ -119,7 +146,7 @@ describe('resetAll', () => {
   it('removes the eleven entries, the recovery copies and the previous-data copy; settings and flags stay', async () => {
     await KvStorage.setItem(KEYS.drills, 'damaged');
     const store = await startStore({ players: [makePlayer()] });
-    await store.ops.keepPreviousCopy();
+    await store.ops.replaceAllData(checked(store.ops.exportJson()), { keepCopy: true });
     await storage.setItem(ONBOARDING_KEY, 'true');
     await storage.setItem(settingKey('highContrast'), true);
     await KvStorage.setItem('z8varnok:other', 'kept');
@@ -160,7 +187,7 @@ describe('a tab that is not the active one', () => {
     await store.ops.resetAll();
     await store.ops.replaceAllData(checked(store.ops.exportJson()));
     await store.ops.loadDemoData();
-    expect(await store.ops.keepPreviousCopy()).toBe(false);
+    expect(await store.ops.deletePreviousCopy()).toBe(false);
     expect(written()).toEqual([]);
     expect(snap(store).state.players).toEqual([makePlayer()]);
 
@@ -183,5 +210,5 @@ it('storageUsage counts the characters of the app keys and their texts only', as
   const store = await startStore({ players: [makePlayer()] });
   await KvStorage.setItem('someone-else', 'x'.repeat(100));
   const expected = (await KvStorage.getItem(KEYS.players))!.length + KEYS.players.length;
-  expect(await store.ops.storageUsage()).toBe(expected);
+  expect((await store.ops.storageUsage()).total).toBe(expected);
 });
