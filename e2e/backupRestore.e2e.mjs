@@ -256,8 +256,11 @@ async function leaveRoom(page, room) {
 test('without room for the copy the restore asks twice and goes on without it', async () => {
   const big = { players: [player({ id: 'p-big', notePrivate: 'n'.repeat(1_000_000) })], coach: COACH };
   // It fits where the current data are, but not beside a copy of them.
+  // A backup's text fields stay within 100,000 characters each, so the bulk is spread over players.
   const small = {
-    players: [player({ id: 'p-small', nome: 'Ivo', notePrivate: 'm'.repeat(800_000) })],
+    players: Array.from({ length: 9 }, (_, i) =>
+      player({ id: `p-small-${i}`, nome: 'Ivo', notePrivate: 'm'.repeat(90_000) }),
+    ),
     coach: COACH,
   };
   await withApp({ path: '/profile', now: NOW, seed: big }, async (page) => {
