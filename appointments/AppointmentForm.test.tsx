@@ -7,6 +7,7 @@ import { type Appointment, type Player } from '../data/model/types';
 import { openAt, Target, typeInto } from '../test-utils/screenHarness';
 import AppointmentFormScreen from './AppointmentFormScreen';
 import { readStored, type SeedCollections } from '../test-utils/render';
+import { routed } from '../test-utils/routed';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
 const sara = { id: 'p2', nome: 'Sara', nickname: 'NOVA' } as Player;
@@ -24,7 +25,7 @@ const booked: Appointment = {
 const local = (text: string) => new Date(text).getTime();
 const stored = async () => ((await readStored('appointments')) ?? []) as Appointment[];
 const openForm = (path: string, data: SeedCollections) =>
-  openAt(path, { 'appointment/new': AppointmentFormScreen }, data);
+  openAt(path, { 'appointment/new': routed(AppointmentFormScreen) }, data);
 const dateCard = () => within(screen.getByTestId('appointment-date-picker'));
 const timeCard = () => within(screen.getByTestId('appointment-time-picker'));
 
@@ -213,7 +214,7 @@ describe('AppointmentFormScreen, editing', () => {
 
 describe('after the appointment took place', () => {
   const withSession = (path: string, data: SeedCollections) =>
-    openAt(path, { 'appointment/new': AppointmentFormScreen, 'session/new': Target }, data);
+    openAt(path, { 'appointment/new': routed(AppointmentFormScreen), 'session/new': Target }, data);
 
   it('"Segna come completata" goes back and offers "Registra sessione", which opens the session form for it', async () => {
     const view = await withSession('/appointment/new?id=a1', { players: [luca], appointments: [booked] });

@@ -6,6 +6,7 @@ import { type Appointment, type Player } from '../data/model/types';
 import AppointmentFormScreen from './AppointmentFormScreen';
 import { openAt, typeInto } from '../test-utils/screenHarness';
 import { readStored } from '../test-utils/render';
+import { routed } from '../test-utils/routed';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
 const stored = async () => ((await readStored('appointments')) ?? []) as Appointment[];
@@ -16,7 +17,11 @@ describe('AppointmentFormScreen nine hours ahead of UTC', () => {
   it('stores 19:00 local of tomorrow as 10:00 UTC', async () => {
     // 23:30 UTC on 4 March is already 08:30 on the 5th in Tokyo.
     jest.spyOn(clock, 'now').mockReturnValue(Date.parse('2026-03-04T23:30:00.000Z'));
-    await openAt('/appointment/new', { 'appointment/new': AppointmentFormScreen }, { players: [luca] });
+    await openAt(
+      '/appointment/new',
+      { 'appointment/new': routed(AppointmentFormScreen) },
+      { players: [luca] },
+    );
     expect(within(await screen.findByTestId('appointment-date-picker')).getByText('06/03/2026')).toBeTruthy();
     typeInto('input-titolo-appuntamento', 'Review');
     fireEvent.press(screen.getByTestId('appointment-save'));
@@ -37,7 +42,7 @@ describe('AppointmentFormScreen nine hours ahead of UTC', () => {
     };
     await openAt(
       '/appointment/new?id=a1',
-      { 'appointment/new': AppointmentFormScreen },
+      { 'appointment/new': routed(AppointmentFormScreen) },
       {
         players: [luca],
         appointments: [booked],

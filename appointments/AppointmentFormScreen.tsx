@@ -1,22 +1,26 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { AppointmentForm } from './AppointmentForm';
 import { useStore } from '../data/store/store';
 import { PlayerFormGate } from '../sessions/PlayerFormGate';
 
-export default function AppointmentFormScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+export default function AppointmentFormScreen({
+  id,
+  playerId,
+}: {
+  id: string | undefined;
+  playerId: string | undefined;
+}) {
   const { appointments } = useStore();
 
   // Edit mode comes from the store too; the gate renders the form only once it has loaded.
   return (
     <PlayerFormGate
+      playerId={playerId}
       title="Nuova Sessione Programmata"
       text="Aggiungi prima un player per programmare sessioni."
-      form={(playerId) => (
+      form={(initialPlayerId) => (
         <AppointmentForm
           editing={id ? appointments.find((a) => a.id === id) : undefined}
-          initialPlayerId={playerId}
+          initialPlayerId={initialPlayerId}
         />
       )}
     />

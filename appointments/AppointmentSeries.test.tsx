@@ -8,6 +8,7 @@ import { type Appointment, type Player } from '../data/model/types';
 import AppointmentFormScreen from './AppointmentFormScreen';
 import { openAt, typeInto } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
+import { routed } from '../test-utils/routed';
 
 const files = (FileSystem as unknown as { __files: Map<string, string> }).__files;
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
@@ -24,7 +25,7 @@ const booked: Appointment = {
 
 const stored = async () => ((await readStored('appointments')) ?? []) as Appointment[];
 const openForm = (path: string, data: SeedCollections) =>
-  openAt(path, { 'appointment/new': AppointmentFormScreen }, data);
+  openAt(path, { 'appointment/new': routed(AppointmentFormScreen) }, data);
 
 beforeEach(() => {
   // Wednesday 18 March 2026 in Rome: the form proposes Thursday 19 March at 19:00.

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -27,8 +27,7 @@ import { useGoBack } from '../platform/useGoBack';
 const keyOf = (a: DrillAssignment) => a.id;
 const Gap = () => <View style={styles.gap} />;
 
-export default function DrillDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+export default function DrillDetailScreen({ id }: { id: string | undefined }) {
   const router = useRouter();
   const goBack = useGoBack();
   const { ready, drills, assignments, players, deleteDrill } = useStore();

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { useStore } from '../data/store/store';
@@ -24,8 +23,7 @@ import {
 } from '../ui';
 import { useGoBack } from '../platform/useGoBack';
 
-export default function NewDrillScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+export default function NewDrillScreen({ id }: { id: string | undefined }) {
   const { ready, drills } = useStore();
   // The fields are taken from the drill once, so a cold start waits for the stored library.
   if (!ready) return <ScreenContainer />;

@@ -13,6 +13,7 @@ import DrillDetailScreen from './DrillDetailScreen';
 import NewDrillScreen from './NewDrillScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { DRILL_DEFAULTS } from './drillForm';
+import { routed } from '../test-utils/routed';
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -42,8 +43,8 @@ async function open(url: string, data: SeedCollections) {
   const view = renderRouter(
     {
       index: DrillsScreen,
-      'drill/new': NewDrillScreen,
-      'drill/[id]': DrillDetailScreen,
+      'drill/new': routed(NewDrillScreen),
+      'drill/[id]': routed(DrillDetailScreen),
       'player/[id]': () => <Text>player page</Text>,
     },
     { initialUrl: '/', wrapper: Providers },

@@ -31,6 +31,22 @@ function seed() {
 const groups = (page) =>
   page.locator('[data-testid^="errors-group-"]').evaluateAll((els) => els.map((el) => el.textContent.trim()));
 
+// Right after the screen opens or a filter changes, the list may not show its groups yet: wait
+// until it shows `expected`, then compare, so a timeout still shows what it held.
+async function expectGroups(page, expected) {
+  await page
+    .waitForFunction(
+      (want) =>
+        JSON.stringify(
+          [...document.querySelectorAll('[data-testid^="errors-group-"]')].map((el) => el.textContent.trim()),
+        ) === want,
+      JSON.stringify(expected),
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  assert.deepEqual(await groups(page), expected);
+}
+
 test('the dashboard opens the error index: categories by count, a player filter, a row to its review', async () => {
   const data = seed();
   const demoVod = data.vods[1];
@@ -38,7 +54,7 @@ test('the dashboard opens the error index: categories by count, a player filter,
     await byId(page, 'top-error-card').waitFor();
     await byId(page, 'dashboard-errors-link').click();
     await byId(page, 'errors-screen').waitFor();
-    assert.deepEqual(await groups(page), ['Timing · 3', 'Aim · 1', 'Awareness · 1', 'Positioning · 1']);
+    await expectGroups(page, ['Timing · 3', 'Aim · 1', 'Awareness · 1', 'Positioning · 1']);
     // Within a group: the newest review first, then by minute.
     const timingRows = await page
       .locator('[data-testid^="errors-row-"]')
@@ -52,10 +68,10 @@ test('the dashboard opens the error index: categories by count, a player filter,
     // Giulia has no review, so she is not offered.
     assert.equal(await byId(page, 'errors-player-seed-giulia').count(), 0);
     await byId(page, 'errors-player-seed-luca').click();
-    assert.deepEqual(await groups(page), ['Awareness · 1', 'Timing · 1', 'Positioning · 1']);
+    await expectGroups(page, ['Awareness · 1', 'Timing · 1', 'Positioning · 1']);
 
     await byId(page, 'errors-chip-Timing').click();
-    assert.deepEqual(await groups(page), ['Timing · 1']);
+    await expectGroups(page, ['Timing · 1']);
     await byId(page, 'errors-chip-Aim').click();
     await page.getByText('Nessun errore con questi filtri.').waitFor();
 
@@ -73,10 +89,10 @@ test("a player's VOD tab opens the index filtered to that player", async () => {
     await byId(page, 'player-tab-vod').click();
     await byId(page, 'player-errors-link').click();
     await byId(page, 'errors-screen').waitFor();
-    assert.deepEqual(await groups(page), ['Timing · 2', 'Aim · 1']);
+    await expectGroups(page, ['Timing · 2', 'Aim · 1']);
     assert.match(await textOf(page, 'errors-player-filter'), /^Marco · Ghost/);
     await byId(page, 'errors-player-filter').click();
     await byId(page, 'errors-player-all').click();
-    assert.deepEqual(await groups(page), ['Timing · 3', 'Aim · 1', 'Awareness · 1', 'Positioning · 1']);
+    await expectGroups(page, ['Timing · 3', 'Aim · 1', 'Awareness · 1', 'Positioning · 1']);
   });
 });

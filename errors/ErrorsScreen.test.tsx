@@ -4,6 +4,7 @@ import { type VodTimestamp } from '../data/model/types';
 import ErrorsScreen from './ErrorsScreen';
 import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 import { makePlayer, makeVod } from '../test-utils/records';
+import { routed } from '../test-utils/routed';
 
 const luca = makePlayer({ id: 'p1', nome: 'Luca', nickname: 'VIPER' });
 const sara = makePlayer({ id: 'p2', nome: 'Sara', nickname: 'NOVA' });
@@ -32,7 +33,7 @@ const vods = [
     timestamps: [ts('c', 'Timing'), ts('d', 'Timing')],
   }),
 ];
-const routes = { errors: ErrorsScreen, 'vod/[id]': Target };
+const routes = { errors: routed(ErrorsScreen), 'vod/[id]': Target };
 const data = { players: [luca, sara, idle], vods };
 const headers = () => screen.queryAllByText(/ · \d+$/).map((n) => n.props.children);
 

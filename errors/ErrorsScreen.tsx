@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
@@ -19,8 +19,7 @@ import { bottomRoom, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing
 
 const keyOf = (e: ErrorEntry) => `${e.vod.id}-${e.timestamp.id}`;
 
-export default function ErrorsScreen() {
-  const params = useLocalSearchParams<{ playerId?: string }>();
+export default function ErrorsScreen(params: { playerId: string | undefined }) {
   const router = useRouter();
   const goBack = useGoBack();
   const { vods, players } = useStore();

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Fragment, useState } from 'react';
 
 import { useStore } from '../data/store/store';
@@ -17,8 +17,7 @@ import {
 } from '../ui';
 import { useGoBack } from '../platform/useGoBack';
 
-export default function NewPlayerScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+export default function NewPlayerScreen({ id }: { id: string | undefined }) {
   const { ready, players } = useStore();
   // An edit takes its fields from the stored player once, so a cold start waits for the roster.
   if (id && !ready) return <ScreenContainer />;

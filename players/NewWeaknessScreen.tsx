@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,8 +22,13 @@ import {
 } from '../ui';
 import { useGoBack } from '../platform/useGoBack';
 
-export default function NewWeaknessScreen() {
-  const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();
+export default function NewWeaknessScreen({
+  id,
+  playerId,
+}: {
+  id: string | undefined;
+  playerId: string | undefined;
+}) {
   const { ready, weaknesses } = useStore();
   // An edit takes its fields from the stored weakness once, so a cold start waits for the load.
   if (id && !ready) return <ScreenContainer />;

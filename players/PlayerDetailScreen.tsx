@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,8 +19,7 @@ import {
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 
-export default function PlayerDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+export default function PlayerDetailScreen({ id }: { id: string | undefined }) {
   const goBack = useGoBack();
   const { ready, players, updatePlayer, deletePlayer } = useStore();
   const player = useMemo(() => players.find((p) => p.id === id), [players, id]);

@@ -10,6 +10,7 @@ import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type Weakness } from '../data/model/types';
 import NewWeaknessScreen from './NewWeaknessScreen';
 import { readStored, seedStorage } from '../test-utils/render';
+import { routed } from '../test-utils/routed';
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -30,7 +31,7 @@ async function openForm(url: string) {
   await AsyncStorage.clear();
   await seedStorage({ drills, weaknesses: [{ id: 'old', playerId: 'p1' } as Weakness] });
   renderRouter(
-    { index: () => <Text>player page</Text>, 'weakness/new': NewWeaknessScreen },
+    { index: () => <Text>player page</Text>, 'weakness/new': routed(NewWeaknessScreen) },
     { initialUrl: '/', wrapper: Providers },
   );
   await screen.findByText('player page');

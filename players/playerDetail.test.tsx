@@ -13,6 +13,7 @@ import { type Drill, type DrillAssignment, type Player, type Session } from '../
 import PlayerDetailScreen from './PlayerDetailScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { EMPTY_PLAYER } from './playerForm';
+import { routed } from '../test-utils/routed';
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -48,7 +49,7 @@ async function openPlayer(id: string, data: SeedCollections) {
   await AsyncStorage.clear();
   await seedStorage(data);
   const view = renderRouter(
-    { index: Home, 'player/[id]': PlayerDetailScreen, 'session/[id]': Target },
+    { index: Home, 'player/[id]': routed(PlayerDetailScreen), 'session/[id]': Target },
     { initialUrl: '/', wrapper: Providers },
   );
   await screen.findByText('home');

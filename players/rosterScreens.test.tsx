@@ -15,6 +15,7 @@ import { readStored, seedStorage } from '../test-utils/render';
 import PlayersScreen from './PlayersScreen';
 import NewPlayerScreen from './NewPlayerScreen';
 import { EMPTY_PLAYER } from './playerForm';
+import { routed } from '../test-utils/routed';
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -43,7 +44,7 @@ async function renderRoster(players: Player[]) {
   await AsyncStorage.clear();
   await seedStorage({ players });
   const view = renderRouter(
-    { index: PlayersScreen, 'player/new': NewPlayerScreen, 'player/[id]': PlayerPage },
+    { index: PlayersScreen, 'player/new': routed(NewPlayerScreen), 'player/[id]': PlayerPage },
     { initialUrl: '/', wrapper: Providers },
   );
   await screen.findByTestId('players-screen');

@@ -15,6 +15,7 @@ import { UndoProvider } from '../platform/UndoProvider';
 import { type Drill, type Player, type Report, type Session } from '../data/model/types';
 import ReportEditorScreen from './ReportEditorScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
+import { routed } from '../test-utils/routed';
 
 // 20:00 UTC on the 4th of March is the 5th in Tokyo.
 const NOW = Date.UTC(2026, 2, 4, 20, 0);
@@ -74,7 +75,7 @@ function Providers({ children }: { children: ReactNode }) {
 async function openEditor(url: string, data: SeedCollections = {}) {
   await seedStorage({ players: [player], sessions: [session], drills, reports: [saved], ...data });
   renderRouter(
-    { index: () => <Text>home</Text>, 'report/new': ReportEditorScreen },
+    { index: () => <Text>home</Text>, 'report/new': routed(ReportEditorScreen) },
     { initialUrl: '/', wrapper: Providers },
   );
   act(() => router.push(url as Href));

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -22,13 +21,14 @@ import {
 } from '../ui';
 import { useGoBack } from '../platform/useGoBack';
 
-type Params = { playerId?: string; sessionId?: string; reportId?: string };
+// A repeated query parameter arrives as a list; only a single value names a record.
+type Param = string | string[] | undefined;
+type Params = { playerId: Param; sessionId: Param; reportId: Param };
 
 const single = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
 
-export default function ReportEditorScreen() {
+export default function ReportEditorScreen(params: Params) {
   const goBack = useGoBack();
-  const params = useLocalSearchParams<Params>();
   const playerId = single(params.playerId);
   const { ready, players } = useStore();
   const player = useMemo(() => players.find((p) => p.id === playerId), [players, playerId]);

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useStore } from '../data/store/store';
@@ -6,20 +5,28 @@ import { sessionStartOf } from './fromAppointment';
 import { PlayerFormGate } from './PlayerFormGate';
 import { SessionForm } from './SessionForm';
 
-export default function NewSessionScreen() {
-  const { id, appointmentId } = useLocalSearchParams<{ id?: string; appointmentId?: string }>();
+export default function NewSessionScreen({
+  id,
+  appointmentId,
+  playerId,
+}: {
+  id: string | undefined;
+  appointmentId: string | undefined;
+  playerId: string | undefined;
+}) {
   const { sessions, appointments } = useStore();
   const planned = appointmentId ? appointments.find((a) => a.id === appointmentId) : undefined;
   const start = useMemo(() => (planned ? sessionStartOf(planned) : undefined), [planned]);
   return (
     <PlayerFormGate
+      playerId={playerId}
       title="Nuova Sessione"
       text="Aggiungi prima un player per creare sessioni."
-      form={(playerId) => (
+      form={(initialPlayerId) => (
         <SessionForm
           editing={id ? sessions.find((s) => s.id === id) : undefined}
           start={start}
-          initialPlayerId={playerId}
+          initialPlayerId={initialPlayerId}
         />
       )}
     />

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { type ReactElement } from 'react';
 
 import { useStore } from '../data/store/store';
@@ -13,16 +12,17 @@ import { useGoBack } from '../platform/useGoBack';
  * names, or the first one.
  */
 export function PlayerFormGate({
+  playerId,
   title,
   text,
   form,
 }: {
+  playerId: string | undefined;
   title: string;
   text: string;
   form: (initialPlayerId: string) => ReactElement;
 }) {
   const goBack = useGoBack();
-  const { playerId } = useLocalSearchParams<{ playerId?: string }>();
   const { ready, players } = useStore();
 
   if (!ready) return <ScreenContainer />;

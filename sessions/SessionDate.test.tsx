@@ -7,6 +7,7 @@ import NewSessionScreen from './NewSessionScreen';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { openAt, typeInto } from '../test-utils/screenHarness';
+import { routed } from '../test-utils/routed';
 
 const luca = makePlayer({ id: 'p1', nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 const sara = makePlayer({ id: 'p2', nome: 'Sara', nickname: 'NOVA' });
@@ -15,7 +16,7 @@ const NOW = new Date('2026-03-05T10:07:30').getTime();
 
 const stored = async () => ((await readStored('sessions')) ?? []) as Session[];
 const openForm = (path: string, data: SeedCollections) =>
-  openAt(path, { 'session/new': NewSessionScreen }, data);
+  openAt(path, { 'session/new': routed(NewSessionScreen) }, data);
 
 async function pick(day: number, hour: number, minute: number) {
   fireEvent.press(screen.getByTestId('session-date'));

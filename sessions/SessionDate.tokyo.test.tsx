@@ -7,6 +7,7 @@ import NewSessionScreen from './NewSessionScreen';
 import { makeAppointment, makePlayer } from '../test-utils/records';
 import { readStored } from '../test-utils/render';
 import { openAt, typeInto } from '../test-utils/screenHarness';
+import { routed } from '../test-utils/routed';
 
 // 6 March 2026, 08:00 in Tokyo (UTC+9): still the 5th in UTC.
 const NOW = Date.parse('2026-03-05T23:00:00.000Z');
@@ -15,7 +16,7 @@ beforeEach(() => jest.spyOn(clock, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
 
 it('a session chosen at 00:30 local on the 6th is stored as the 5th in UTC', async () => {
-  await openAt('/session/new', { 'session/new': NewSessionScreen }, { players: [makePlayer()] });
+  await openAt('/session/new', { 'session/new': routed(NewSessionScreen) }, { players: [makePlayer()] });
   expect(within(await screen.findByTestId('session-date')).getByText('06/03/2026')).toBeTruthy();
   fireEvent.press(screen.getByTestId('session-time'));
   fireEvent.press(screen.getByTestId('time-hour-0'));
@@ -32,7 +33,7 @@ it('an appointment at 09:30 local on the 6th prefills that local date and time',
   const planned = makeAppointment({ id: 'a1', dateTime: '2026-03-06T00:30:00.000Z', stato: 'Completata' });
   await openAt(
     '/session/new?appointmentId=a1',
-    { 'session/new': NewSessionScreen },
+    { 'session/new': routed(NewSessionScreen) },
     {
       players: [makePlayer()],
       appointments: [planned],

@@ -4,6 +4,7 @@ import { type Drill, type Player, type Session } from '../data/model/types';
 import SessionDetailScreen from './SessionDetailScreen';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
+import { routed } from '../test-utils/routed';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
 const drill = (id: string) => ({ id, nome: `Drill ${id}` }) as Drill;
@@ -41,7 +42,7 @@ const bare: Session = {
 const openSession = (id: string, data: SeedCollections) =>
   openAt(
     `/session/${id}`,
-    { 'session/[id]': SessionDetailScreen, 'drill/[id]': Target, 'report/new': Target },
+    { 'session/[id]': routed(SessionDetailScreen), 'drill/[id]': Target, 'report/new': Target },
     data,
   );
 

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -29,8 +29,7 @@ import {
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 
-export default function SessionDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+export default function SessionDetailScreen({ id }: { id: string | undefined }) {
   const router = useRouter();
   const goBack = useGoBack();
   const { ready, sessions, players, drills, deleteSession } = useStore();

@@ -5,13 +5,14 @@ import { type Drill, type Player, type Session } from '../data/model/types';
 import NewSessionScreen from './NewSessionScreen';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { openAt, typeInto } from '../test-utils/screenHarness';
+import { routed } from '../test-utils/routed';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' } as Player;
 const sara = { id: 'p2', nome: 'Sara', nickname: 'NOVA', giocoPrincipale: '' } as Player;
 const drill = (id: string) => ({ id, nome: `Drill ${id}`, categoria: 'Aim', livello: 'Base' }) as Drill;
 
 const openForm = (path: string, data: SeedCollections) =>
-  openAt(path, { 'session/new': NewSessionScreen }, data);
+  openAt(path, { 'session/new': routed(NewSessionScreen) }, data);
 
 const stored = async () => ((await readStored('sessions')) ?? []) as Session[];
 

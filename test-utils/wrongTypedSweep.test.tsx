@@ -50,6 +50,7 @@ import {
 } from './records';
 import { type SeedCollections } from './render';
 import { startStore } from './store';
+import { routed } from './routed';
 
 const NOW = Date.parse('2026-01-10T09:00:00.000Z');
 const BAD_WORD = /\b(undefined|NaN|Infinity|null)\b/;
@@ -167,18 +168,18 @@ const ROUTES: Record<string, ComponentType> = {
   sessions: SessionsScreen,
   drills: DrillsScreen,
   profile: ProfileScreen,
-  errors: ErrorsScreen,
-  'player/[id]': PlayerDetailScreen,
-  'player/new': NewPlayerScreen,
-  'weakness/new': NewWeaknessScreen,
-  'session/[id]': SessionDetailScreen,
-  'session/new': NewSessionScreen,
-  'vod/[id]': VodDetailScreen,
-  'vod/new': NewVodScreen,
-  'drill/[id]': DrillDetailScreen,
-  'drill/new': NewDrillScreen,
-  'report/new': ReportEditorScreen,
-  'appointment/new': AppointmentScreen,
+  errors: routed(ErrorsScreen),
+  'player/[id]': routed(PlayerDetailScreen),
+  'player/new': routed(NewPlayerScreen),
+  'weakness/new': routed(NewWeaknessScreen),
+  'session/[id]': routed(SessionDetailScreen),
+  'session/new': routed(NewSessionScreen),
+  'vod/[id]': routed(VodDetailScreen),
+  'vod/new': routed(NewVodScreen),
+  'drill/[id]': routed(DrillDetailScreen),
+  'drill/new': routed(NewDrillScreen),
+  'report/new': routed(ReportEditorScreen),
+  'appointment/new': routed(AppointmentScreen),
 };
 
 /** A path and, optionally, the controls to press one after another once it is open. */

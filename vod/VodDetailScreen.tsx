@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -41,8 +41,7 @@ const VodPlayer = lazy(() => import('./player/VodPlayer'));
 
 const KEEP_FAILED = 'Impossibile copiare il video.';
 
-export default function VodDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+export default function VodDetailScreen({ id }: { id: string | undefined }) {
   const router = useRouter();
   const goBack = useGoBack();
   const { ready, vods, players, drills, updateVod, deleteVod, deleteTimestamp } = useStore();

@@ -7,6 +7,7 @@ import NewVodScreen from './NewVodScreen';
 import { openAt, typeInto } from '../test-utils/screenHarness';
 import { makePlayer, makeVod } from '../test-utils/records';
 import { readStored, type SeedCollections } from '../test-utils/render';
+import { routed } from '../test-utils/routed';
 
 const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 const sara = makePlayer({ id: 'p2', nome: 'Sara', nickname: 'NOVA', giocoPrincipale: 'CS2' });
@@ -17,7 +18,7 @@ const drills = [
 // Every optional text empty.
 const blank = makeVod({ titolo: 'Ranked Loss', gioco: '' });
 
-const routes = { 'vod/new': NewVodScreen, 'vod/[id]': VodDetailScreen };
+const routes = { 'vod/new': routed(NewVodScreen), 'vod/[id]': routed(VodDetailScreen) };
 const open = (path: string, data: SeedCollections) => openAt(path, routes, data);
 const storedVods = async () => ((await readStored('vods')) ?? []) as Vod[];
 const cards = () => screen.queryAllByTestId(/^vod-timestamp-/).map((n) => within(n));

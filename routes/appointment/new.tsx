@@ -1,1 +1,8 @@
-export { default } from '../../appointments/AppointmentFormScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import AppointmentFormScreen from '../../appointments/AppointmentFormScreen';
+
+export default function AppointmentRoute() {
+  const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();
+  return <AppointmentFormScreen id={id} playerId={playerId} />;
+}

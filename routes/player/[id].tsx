@@ -1,1 +1,8 @@
-export { default } from '../../players/PlayerDetailScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import PlayerDetailScreen from '../../players/PlayerDetailScreen';
+
+export default function PlayerRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <PlayerDetailScreen id={id} />;
+}

@@ -1,1 +1,8 @@
-export { default } from '../../players/NewPlayerScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import NewPlayerScreen from '../../players/NewPlayerScreen';
+
+export default function NewPlayerRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <NewPlayerScreen id={id} />;
+}

@@ -1,1 +1,12 @@
-export { default } from '../../report/ReportEditorScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import ReportEditorScreen from '../../report/ReportEditorScreen';
+
+export default function NewReportRoute() {
+  const { playerId, sessionId, reportId } = useLocalSearchParams<{
+    playerId?: string | string[];
+    sessionId?: string | string[];
+    reportId?: string | string[];
+  }>();
+  return <ReportEditorScreen playerId={playerId} sessionId={sessionId} reportId={reportId} />;
+}

@@ -1,1 +1,8 @@
-export { default } from '../../sessions/SessionDetailScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import SessionDetailScreen from '../../sessions/SessionDetailScreen';
+
+export default function SessionRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <SessionDetailScreen id={id} />;
+}

@@ -1,1 +1,12 @@
-export { default } from '../../sessions/NewSessionScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import NewSessionScreen from '../../sessions/NewSessionScreen';
+
+export default function NewSessionRoute() {
+  const { id, appointmentId, playerId } = useLocalSearchParams<{
+    id?: string;
+    appointmentId?: string;
+    playerId?: string;
+  }>();
+  return <NewSessionScreen id={id} appointmentId={appointmentId} playerId={playerId} />;
+}

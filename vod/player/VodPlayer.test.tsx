@@ -9,6 +9,7 @@ import { UNDO_MS } from '../../platform/UndoProvider';
 import { makePlayer, makeTimestamp, makeVod } from '../../test-utils/records';
 import { readStored } from '../../test-utils/render';
 import { FRAME_S } from './VodPlayer';
+import { routed } from '../../test-utils/routed';
 
 interface StubPlayer {
   source: unknown;
@@ -25,7 +26,7 @@ const injected = (jest.requireMock('react-native-webview') as { __injected: stri
 const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER' });
 const stamp = (id: string, minuto: string) => makeTimestamp({ id, minuto, errore: `Errore ${id}` });
 const open = (vod: Vod) =>
-  openAt('/vod/v1', { 'vod/[id]': VodDetailScreen }, { players: [luca], vods: [vod] });
+  openAt('/vod/v1', { 'vod/[id]': routed(VodDetailScreen) }, { players: [luca], vods: [vod] });
 const storedVod = async () => ((await readStored('vods')) as Vod[])[0];
 const latest = () => players[players.length - 1];
 
@@ -261,7 +262,7 @@ describe('a video file chosen on the phone', () => {
       files.set('file:///document/video/v2.mp4', 'video');
       await openAt(
         '/vod/v1',
-        { 'vod/[id]': VodDetailScreen },
+        { 'vod/[id]': routed(VodDetailScreen) },
         {
           players: [luca],
           vods: [makeVod({ videoLocale: 'a.mp4' }), makeVod({ id: 'v2', videoLocale: 'b.mp4' })],

@@ -1,0 +1,57 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoreProvider } from '../data/store/store';
+import { LockGate } from '../security/LockGate';
+import { LockProvider } from '../security/LockProvider';
+import { CoveredApp } from './CoveredApp';
+import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
+import { LoadedMark } from './LoadedMark';
+import { LocalVideoSweep } from './LocalVideoSweep';
+import { OtherTabCover } from './OtherTabCover';
+import { ReminderSync } from './ReminderSync';
+import { UndoProvider } from '../platform/UndoProvider';
+import { UpdateBanner } from './UpdateBanner';
+import { SplashRelease } from './SplashRelease';
+import { WriteFailureBanner } from './WriteFailureBanner';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Everything around the app's screens (`children`): store, lock, undo host, banners and covers. */
+export function RootProviders({ children }: { children: ReactNode }) {
+  const [fontLoaded, fontError] = useFonts(Feather.font);
+  const fontSettled = fontLoaded || fontError != null;
+
+  // Draw nothing until the icon font settles, so the splash stays up; `SplashRelease` lifts it.
+  if (!fontSettled) return null;
+
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <StoreProvider>
+          <SplashRelease />
+          <LockProvider>
+            <StatusBar style="light" />
+            <CoveredApp>
+              <UndoProvider>
+                <LocalVideoSweep />
+                <ErrorBoundary>{children}</ErrorBoundary>
+              </UndoProvider>
+            </CoveredApp>
+            <LoadedMark />
+            <ReminderSync />
+            <WriteFailureBanner />
+            <UpdateBanner />
+            <LockGate />
+            <OtherTabCover />
+          </LockProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
