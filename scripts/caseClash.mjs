@@ -10,7 +10,9 @@ export function caseClashes(paths) {
   for (const path of paths) {
     const stem = path.replace(MODULE_EXT, '');
     const keys = [path.toLowerCase(), stem.toLowerCase()];
-    const other = keys.map((key) => seen.get(key)).find((p) => p !== undefined && p.replace(MODULE_EXT, '') !== stem);
+    const other = keys
+      .map((key) => seen.get(key))
+      .find((p) => p !== undefined && p.replace(MODULE_EXT, '') !== stem);
     if (other !== undefined) clashes.push([other, path]);
     for (const key of keys) if (!seen.has(key)) seen.set(key, path);
   }

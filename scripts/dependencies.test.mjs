@@ -5,7 +5,11 @@ import { dependencyFaults, importGraph } from './dependencies.mjs';
 
 function faultsOf(sources) {
   const files = Object.keys(sources);
-  const graph = importGraph(files, (path) => sources[path], (path) => path in sources);
+  const graph = importGraph(
+    files,
+    (path) => sources[path],
+    (path) => path in sources,
+  );
   return dependencyFaults(graph);
 }
 
@@ -33,7 +37,8 @@ test('imports against the layers are refused, the allowed directions pass', () =
     [{ 'routes/vod/[id].tsx': "export { default } from '../../vod/VodScreen';", 'vod/VodScreen.tsx': '' }, 0],
     [{ 'vod/Vod.test.tsx': "import X from '../routes/vod/[id]';", 'routes/vod/[id].tsx': '' }, 1],
   ];
-  for (const [sources, count] of cases) assert.equal(faultsOf(sources).length, count, JSON.stringify(sources));
+  for (const [sources, count] of cases)
+    assert.equal(faultsOf(sources).length, count, JSON.stringify(sources));
 });
 
 test('an app file that only tests import is reported', () => {

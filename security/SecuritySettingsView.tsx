@@ -1,6 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Icon, SectionTitle, Toggle, bottomRoom, colors, radius, spacing, typography } from '../ui';
+import {
+  Button,
+  Card,
+  Icon,
+  SectionTitle,
+  Toggle,
+  bottomRoom,
+  colors,
+  radius,
+  spacing,
+  typography,
+} from '../ui';
 import { FACE_LABEL } from './biometricRules';
 import { type BiometricSupport } from './types';
 

@@ -1,6 +1,11 @@
 // Reminder cases that hold in every time zone; each zone's test file runs them under its own zone.
 import { makeAppointment, makePlayer } from './records';
-import { desiredReminders, NEUTRAL_TITLE, reminderChanges, reminderId } from '../appointments/reminderSchedule';
+import {
+  desiredReminders,
+  NEUTRAL_TITLE,
+  reminderChanges,
+  reminderId,
+} from '../appointments/reminderSchedule';
 import { type Reminder } from '../appointments/types';
 
 /** A wall-clock text read in the active zone. */
