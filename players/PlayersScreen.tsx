@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,18 @@ export default function PlayersScreen() {
   const { ready, players } = useStore();
   const router = useRouter();
   const [search, setSearch] = useState('');
-  const [chip, setChip] = useState(ALL_PLAYERS);
+  // A link may open the roster on one status (`stato`): that chip with no search, whenever it names one.
+  const { stato } = useLocalSearchParams<{ stato?: string }>();
+  const asked = stato && PLAYER_FILTERS.includes(stato) ? stato : null;
+  const [chip, setChip] = useState(asked ?? ALL_PLAYERS);
+  const [taken, setTaken] = useState(asked);
+  if (asked !== taken) {
+    setTaken(asked);
+    if (asked) {
+      setChip(asked);
+      setSearch('');
+    }
+  }
   const visible = useMemo(() => visiblePlayers(players, search, chip), [players, search, chip]);
 
   const openPlayer = useCallback((id: string) => router.push(`/player/${id}`), [router]);
