@@ -2,17 +2,12 @@
 // a blank expo-router app of the same SDK (bench/blank, exported here), both served compressed by
 // the project's server; then the accessibility score with "Contrasto elevato" on. Every run gets
 // a fresh Chromium profile, so each one is a first visit with cold caches and no service worker.
-import { rm } from 'node:fs/promises';
-import { join } from 'node:path';
-
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { seedEntries } from '../e2e/lib.mjs';
-import { exportPlatform, makeTempDir, projectRoot } from '../scripts/expoExport.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
 import { median } from './report.mjs';
 
 const RUNS = 5;
@@ -93,69 +88,61 @@ function diagnostics(lhr) {
 }
 
 export default async function lighthouseScores(ctx) {
-  const blankDist = await makeTempDir('z8-bench-blank-');
-  let blank = null;
-  try {
-    await exportPlatform('web', blankDist, { quiet: true, appDir: join(projectRoot, 'bench', 'blank') });
-    blank = await startStaticServer({ dir: blankDist });
-    const appUrl = ctx.baseUrl + '/';
-    const typical = seedEntries(ctx.datasets.typical);
-    const runs = { app: [], blank: [] };
-    let lastApp = null;
-    for (let i = 0; i < RUNS; i += 1) {
-      const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
-      for (const name of order) {
-        const lhr =
-          name === 'app'
-            ? await audit(appUrl, typical, ['performance'])
-            : await audit(blank.url + '/', [], ['performance']);
-        if (name === 'app') lastApp = lhr;
-        runs[name].push(figures(lhr));
-      }
+  const blankUrl = await ctx.blankUrl();
+  const appUrl = ctx.baseUrl + '/';
+  const typical = seedEntries(ctx.datasets.typical);
+  const runs = { app: [], blank: [] };
+  let lastApp = null;
+  for (let i = 0; i < RUNS; i += 1) {
+    const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+    for (const name of order) {
+      const lhr =
+        name === 'app'
+          ? await audit(appUrl, typical, ['performance'])
+          : await audit(blankUrl + '/', [], ['performance']);
+      if (name === 'app') lastApp = lhr;
+      runs[name].push(figures(lhr));
     }
-    const med = (name, key) => median(runs[name].map((r) => r[key]));
-    const medians = (name) =>
-      Object.fromEntries(Object.keys(runs[name][0]).map((key) => [key, med(name, key)]));
-    const app = medians('app');
-    const floor = medians('blank');
-    ctx.report({
-      measurement: 'Lighthouse mobile performance, the app with the typical data ÷ a blank expo-router app',
-      app,
-      blank: floor,
-      ratio: app.performance / floor.performance,
-      goal: GOALS.performance,
-      atLeast: true,
-      runs: RUNS,
-    });
-    ctx.report({
-      measurement: 'Lighthouse mobile LCP, the app with the typical data ÷ a blank expo-router app',
-      appMs: app.lcpMs,
-      blankMs: floor.lcpMs,
-      ratio: app.lcpMs / floor.lcpMs,
-      goal: GOALS.lcp,
-      tbtRatio: app.tbtMs / floor.tbtMs,
-      runs: RUNS,
-    });
-    console.log(
-      JSON.stringify({
-        measurement: 'Lighthouse diagnostics of the app (last run)',
-        ...diagnostics(lastApp),
-      }),
-    );
-
-    const contrast = await audit(appUrl, [...typical, [HIGH_CONTRAST_KEY, 'true']], ['accessibility']);
-    const failing = Object.values(contrast.audits)
-      .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-      .map((a) => a.id);
-    ctx.report({
-      measurement: 'Lighthouse accessibility score, "Contrasto elevato" on, dashboard with the typical data',
-      value: contrast.categories.accessibility.score * 100,
-      goal: GOALS.accessibility,
-      atLeast: true,
-      failing,
-    });
-  } finally {
-    await blank?.close();
-    await rm(blankDist, { recursive: true, force: true });
   }
+  const med = (name, key) => median(runs[name].map((r) => r[key]));
+  const medians = (name) =>
+    Object.fromEntries(Object.keys(runs[name][0]).map((key) => [key, med(name, key)]));
+  const app = medians('app');
+  const floor = medians('blank');
+  ctx.report({
+    measurement: 'Lighthouse mobile performance, the app with the typical data ÷ a blank expo-router app',
+    app,
+    blank: floor,
+    ratio: app.performance / floor.performance,
+    goal: GOALS.performance,
+    atLeast: true,
+    runs: RUNS,
+  });
+  ctx.report({
+    measurement: 'Lighthouse mobile LCP, the app with the typical data ÷ a blank expo-router app',
+    appMs: app.lcpMs,
+    blankMs: floor.lcpMs,
+    ratio: app.lcpMs / floor.lcpMs,
+    goal: GOALS.lcp,
+    tbtRatio: app.tbtMs / floor.tbtMs,
+    runs: RUNS,
+  });
+  console.log(
+    JSON.stringify({
+      measurement: 'Lighthouse diagnostics of the app (last run)',
+      ...diagnostics(lastApp),
+    }),
+  );
+
+  const contrast = await audit(appUrl, [...typical, [HIGH_CONTRAST_KEY, 'true']], ['accessibility']);
+  const failing = Object.values(contrast.audits)
+    .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+    .map((a) => a.id);
+  ctx.report({
+    measurement: 'Lighthouse accessibility score, "Contrasto elevato" on, dashboard with the typical data',
+    value: contrast.categories.accessibility.score * 100,
+    goal: GOALS.accessibility,
+    atLeast: true,
+    failing,
+  });
 }

@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { chromiumHelp, findChromium } from '../e2e/chromium.mjs';
 import { makeTempDir, projectRoot, runCommand } from '../scripts/expoExport.mjs';
 import { serveWebBuild } from '../scripts/serveWebBuild.mjs';
+import { blankApp } from './blankApp.mjs';
 import { buildDataset } from './datasets.mjs';
 import { report } from './report.mjs';
 
@@ -90,6 +91,7 @@ async function browserMeasurements(only = []) {
   }
   const server = await serveWebBuild('z8-bench-web-');
   process.env.E2E_BASE_URL = server.url;
+  const blank = blankApp();
   let ok = true;
   try {
     const { byId, seedEntries, withApp } = await import('../e2e/lib.mjs');
@@ -111,6 +113,7 @@ async function browserMeasurements(only = []) {
       datasets: { typical: buildDataset(1), heavy: buildDataset(multiple) },
       heavyMultiple: multiple,
       report,
+      blankUrl: blank.url,
     };
     for (const name of modules) {
       try {
@@ -122,6 +125,7 @@ async function browserMeasurements(only = []) {
       }
     }
   } finally {
+    await blank.close();
     await server.close();
   }
   return ok;

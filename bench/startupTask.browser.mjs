@@ -6,6 +6,7 @@
 import { BENCH_NOW } from './datasets.mjs';
 import { pinnedInit } from './pageInit.mjs';
 import { median } from './report.mjs';
+import { recordTrace, tasksBetween, twoFrames } from './trace.mjs';
 
 const RUNS = 7;
 const DECODE_REPEATS = 5;
@@ -14,7 +15,6 @@ const START_MARK = 'bench-startup';
 const DATA_MARK = 'bench-data-shown';
 // Where the app keeps a collection: this prefix and the collection's name, as the seed names it.
 const COLLECTION_PREFIX = 'z8varnok:';
-const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline'];
 
 // Runs in the page before the app on every load: marks (in the trace) the start and the moment
 // the "Player attivi" tile shows the stored roster's count.
@@ -47,37 +47,9 @@ function bareDecode({ keys, repeats }) {
   return times[Math.floor(times.length / 2)];
 }
 
-async function recordTrace(page, action) {
-  const cdp = await page.context().newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
-    transferMode: 'ReportEvents',
-  });
-  try {
-    await action();
-  } finally {
-    await cdp.send('Tracing.end');
-    await complete;
-    await cdp.detach();
-  }
-  return events;
-}
-
 /** The longest task on the page's main thread that overlaps the span between the two marks. */
 function longestTask(events) {
-  const mark = (label) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === label);
-  const start = mark(START_MARK);
-  const end = mark(DATA_MARK);
-  if (!start || !end) throw new Error('The start-up marks are missing from the trace.');
-  let longest = 0;
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== start.pid || e.tid !== start.tid) continue;
-    if (e.ts + e.dur >= start.ts && e.ts <= end.ts) longest = Math.max(longest, e.dur / 1000);
-  }
-  return longest;
+  return Math.max(0, ...tasksBetween(events, START_MARK, DATA_MARK));
 }
 
 async function startupOnce(ctx, seed) {
@@ -90,8 +62,7 @@ async function startupOnce(ctx, seed) {
     const events = await recordTrace(page, async () => {
       await page.reload();
       await shown();
-      // Two frames, so the task that drew the data has ended before the trace stops.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await twoFrames(page);
     });
     const keys = Object.keys(seed ?? {}).map((name) => COLLECTION_PREFIX + name);
     const decodeMs = await page.evaluate(bareDecode, { keys, repeats: DECODE_REPEATS });

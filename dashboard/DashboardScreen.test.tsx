@@ -7,8 +7,9 @@ import DashboardScreen from './DashboardScreen';
 import { renderWithStore } from '../test-utils/render';
 
 const mockPush = jest.fn();
+const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
+  useRouter: () => ({ push: mockPush, navigate: mockNavigate }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 
@@ -31,6 +32,7 @@ function demoCollections() {
 
 beforeEach(() => {
   mockPush.mockClear();
+  mockNavigate.mockClear();
   jest.spyOn(clock, 'now').mockReturnValue(BUILD);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -58,6 +60,29 @@ it('summarises the demo set', async () => {
   expect(mockPush).toHaveBeenCalledWith(`/appointment/new?id=${data.appointments[0].id}`);
   fireEvent.press(screen.getByTestId('dashboard-errors-link'));
   expect(mockPush).toHaveBeenLastCalledWith('/errors');
+});
+
+it.each([
+  [5, 5, false],
+  [6, 5, true],
+  [80, 5, true],
+])('draws %i players to recheck as %i cards, with "Mostra tutti" %s', async (count, cards, more) => {
+  const seed = buildSeedData().players[0];
+  const players = Array.from({ length: count }, (_, i) => ({
+    ...seed,
+    id: `r${i}`,
+    stato: 'Da ricontrollare' as const,
+  }));
+  renderWithStore(<DashboardScreen />, { data: { players } });
+  await screen.findByTestId('recheck-r0');
+  expect(screen.getAllByTestId(/^recheck-r\d+$/)).toHaveLength(cards);
+  if (!more) {
+    expect(screen.queryByTestId('dashboard-recheck-all')).toBeNull();
+    return;
+  }
+  expect(screen.getByText(`Mostra tutti (${count})`)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dashboard-recheck-all'));
+  expect(mockNavigate).toHaveBeenCalledWith({ pathname: '/players', params: { stato: 'Da ricontrollare' } });
 });
 
 it('keeps every section with its empty text on an empty roster', async () => {

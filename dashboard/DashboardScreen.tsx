@@ -4,7 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
 import { useStore } from '../data/store/store';
-import { counters, playersToRecheck, quoteOfTheDay, topErrorCategory } from './dashboardStats';
+import {
+  counters,
+  playersToRecheck,
+  quoteOfTheDay,
+  RECHECK_STATUS,
+  topErrorCategory,
+} from './dashboardStats';
 import { upcomingAppointments } from '../data/model/appointments';
 import { FirstRunCard } from './FirstRunCard';
 import { NextAppointmentCard } from './NextAppointmentCard';
@@ -123,7 +129,11 @@ export default function DashboardScreen() {
       </Card>
 
       <SectionTitle testID="section-recheck">Da ricontrollare</SectionTitle>
-      <RecheckList players={recheck} onOpen={(id) => router.push(`/player/${id}`)} />
+      <RecheckList
+        players={recheck}
+        onOpen={(id) => router.push(`/player/${id}`)}
+        onShowAll={() => router.navigate({ pathname: '/players', params: { stato: RECHECK_STATUS } })}
+      />
 
       {players.length === 0 ? (
         <EmptyState

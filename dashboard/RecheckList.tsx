@@ -2,14 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shownName, shownText } from '../data/model/display';
 import { type Player } from '../data/model/types';
-import { Card, colors, Icon, spacing, typography } from '../ui';
+import { Button, Card, colors, Icon, spacing, typography } from '../ui';
+
+// The list grows with the roster; the rest is one tap away in the filtered roster.
+export const RECHECK_SHOWN = 5;
 
 export function RecheckList({
   players,
   onOpen,
+  onShowAll,
 }: {
   players: readonly Player[];
   onOpen: (id: string) => void;
+  onShowAll: () => void;
 }) {
   if (players.length === 0) {
     return (
@@ -20,7 +25,7 @@ export function RecheckList({
   }
   return (
     <View style={styles.list}>
-      {players.map((p) => (
+      {players.slice(0, RECHECK_SHOWN).map((p) => (
         <Card key={p.id} testID={`recheck-${p.id}`} onPress={() => onOpen(p.id)}>
           <View style={styles.row}>
             <View style={styles.body}>
@@ -33,6 +38,14 @@ export function RecheckList({
           </View>
         </Card>
       ))}
+      {players.length > RECHECK_SHOWN ? (
+        <Button
+          label={`Mostra tutti (${players.length})`}
+          variant="secondary"
+          onPress={onShowAll}
+          testID="dashboard-recheck-all"
+        />
+      ) : null}
     </View>
   );
 }

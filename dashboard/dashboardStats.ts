@@ -54,8 +54,10 @@ export function topErrorCategory(weaknesses: readonly Weakness[]): string | unde
   return best;
 }
 
+export const RECHECK_STATUS = 'Da ricontrollare';
+
 export function playersToRecheck(players: readonly Player[]): Player[] {
-  return players.filter((p) => p.stato === 'Da ricontrollare');
+  return players.filter((p) => p.stato === RECHECK_STATUS);
 }
 
 /** "GIO 5 MAR · 18:30" in the device's local time. */

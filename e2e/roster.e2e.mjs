@@ -228,3 +228,18 @@ test('stale links show the not-found pages', async () => {
     },
   );
 });
+
+test('the dashboard draws five players to recheck and "Mostra tutti" opens the roster on them', async () => {
+  const recheck = Array.from({ length: 7 }, (_, i) =>
+    player({ id: `r${i}`, nome: `Rivedere ${i}`, nickname: `R${i}`, stato: 'Da ricontrollare' }),
+  );
+  await withApp({ now: NOW, timezoneId: TOKYO, seed: { players: [sara, ...recheck] } }, async (page) => {
+    await byId(page, 'recheck-r0').waitFor();
+    assert.equal(await page.locator('[data-testid^="recheck-r"]').count(), 5);
+    assert.equal(await textOf(page, 'dashboard-recheck-all'), 'Mostra tutti (7)');
+    await byId(page, 'dashboard-recheck-all').click();
+    await byId(page, 'player-card-r6').waitFor();
+    assert.equal(await byId(page, 'player-card-seed-sara').count(), 0);
+    assert.equal(await page.locator('[data-testid^="player-card-"]:visible').count(), 7);
+  });
+});

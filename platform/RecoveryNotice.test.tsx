@@ -13,6 +13,7 @@ import { RECOVERY_NOTICE } from './RecoveryNotice';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
+  useLocalSearchParams: () => ({}),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 
@@ -22,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function show(Screen: () => React.ReactNode) {
+async function show(Screen: React.ComponentType) {
   renderWithStore(
     <>
       <Screen />

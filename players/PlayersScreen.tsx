@@ -23,11 +23,21 @@ import { RecoveryNotice } from '../platform/RecoveryNotice';
 const keyOf = (p: Player) => p.id;
 const Gap = () => <View style={styles.gap} />;
 
-export default function PlayersScreen() {
+export default function PlayersScreen({ stato }: { stato?: string }) {
   const { ready, players } = useStore();
   const router = useRouter();
   const [search, setSearch] = useState('');
-  const [chip, setChip] = useState(ALL_PLAYERS);
+  // A link may open the roster on one status (`stato`): that chip with no search, whenever it names one.
+  const asked = stato && PLAYER_FILTERS.includes(stato) ? stato : null;
+  const [chip, setChip] = useState(asked ?? ALL_PLAYERS);
+  const [taken, setTaken] = useState(asked);
+  if (asked !== taken) {
+    setTaken(asked);
+    if (asked) {
+      setChip(asked);
+      setSearch('');
+    }
+  }
   const visible = useMemo(() => visiblePlayers(players, search, chip), [players, search, chip]);
 
   const openPlayer = useCallback((id: string) => router.push(`/player/${id}`), [router]);

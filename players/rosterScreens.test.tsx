@@ -40,12 +40,12 @@ const player = (id: string, fields: Partial<Player> = {}): Player => ({
   ...fields,
 });
 
-async function renderRoster(players: Player[]) {
+async function renderRoster(players: Player[], initialUrl = '/') {
   await AsyncStorage.clear();
   await seedStorage({ players });
   const view = renderRouter(
-    { index: PlayersScreen, 'player/new': routed(NewPlayerScreen), 'player/[id]': PlayerPage },
-    { initialUrl: '/', wrapper: Providers },
+    { index: routed(PlayersScreen), 'player/new': routed(NewPlayerScreen), 'player/[id]': PlayerPage },
+    { initialUrl, wrapper: Providers },
   );
   await screen.findByTestId('players-screen');
   return view;
@@ -73,6 +73,32 @@ describe('PlayersScreen', () => {
     expect(screen.queryByTestId('player-card-a')).toBeNull();
     expect(screen.getByTestId('player-card-b')).toBeTruthy();
     expect(screen.getByText('2 allievi nel varnok')).toBeTruthy();
+  });
+
+  it('opens on the status a link names, and takes a new one with the search cleared', async () => {
+    const roster = [
+      player('a'),
+      player('b', { stato: 'Da ricontrollare' }),
+      player('c', { stato: 'Da ricontrollare' }),
+    ];
+    await renderRoster(roster, '/?stato=Da%20ricontrollare');
+    await screen.findByTestId('player-card-b');
+    expect(screen.getByTestId('player-card-c')).toBeTruthy();
+    expect(screen.queryByTestId('player-card-a')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('players-filter-Tutti'));
+    fireEvent.changeText(screen.getByTestId('players-search-input'), 'nick-a');
+    expect(screen.queryByTestId('player-card-b')).toBeNull();
+    act(() => router.setParams({ stato: 'Attivo' }));
+    await screen.findByTestId('player-card-a');
+    expect(screen.queryByTestId('player-card-b')).toBeNull();
+    expect(screen.getByTestId('players-search-input').props.value).toBe('');
+  });
+
+  it('ignores a status outside the vocabulary', async () => {
+    await renderRoster([player('a'), player('b', { stato: 'In pausa' })], '/?stato=Boh');
+    await screen.findByTestId('player-card-a');
+    expect(screen.getByTestId('player-card-b')).toBeTruthy();
   });
 
   it('draws the card meta with dashes, no problem box when empty, and the local update day', async () => {

@@ -12,6 +12,7 @@ import { probedStore, StoreProbe } from '../test-utils/storeProbe';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
+  useLocalSearchParams: () => ({}),
   useFocusEffect: jest.fn(),
 }));
 

@@ -1,0 +1,108 @@
+// A save and two tab switches with Chromium's CPU throttled 4 × (a stand-in for a mid-range
+// phone), each from the click event to the first frame that shows its outcome: "Salva sessione"
+// to the first frame without the form, typical and heavy ÷ typical; Dashboard → Player → Sessioni
+// with the heavy set, to the first frame that shows the tab's screen with its data.
+import { BENCH_NOW } from './datasets.mjs';
+import { pinnedInit } from './pageInit.mjs';
+import { median } from './report.mjs';
+import { installTapTimer, timeTap } from './tapTimer.mjs';
+import { throttleCpu } from './trace.mjs';
+
+const RUNS = 5;
+const RATE = 4;
+const GOALS = { saveMs: 150, saveRatio: 1.3, tabMs: 100 };
+
+async function loaded(page, seed) {
+  const active = String(seed.players.filter((p) => p.stato === 'Attivo').length);
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="stat-active-players"]')?.textContent?.trim().endsWith(n),
+    active,
+    { timeout: 60_000 },
+  );
+}
+
+/** Throttles the CPU only around `tap`, so the set-up before it runs at full speed. */
+async function throttled(page, tap) {
+  const release = await throttleCpu(page, RATE);
+  try {
+    return await tap();
+  } finally {
+    await release();
+  }
+}
+
+async function saveOnce(ctx, seed, run) {
+  const objective = `Bench ${run}: drone prima di ogni entry`;
+  return ctx.withApp({ seed, init: pinnedInit(BENCH_NOW, installTapTimer) }, async (page) => {
+    await loaded(page, seed);
+    await ctx.byId(page, 'tab-sessions').click();
+    await ctx.byId(page, 'sessions-segment-Storico').click();
+    await ctx.byId(page, 'sessions-fab-new').click();
+    await ctx.byId(page, 'input-obiettivo').fill(objective);
+    const { frameMs } = await throttled(page, () =>
+      timeTap(page, ctx.byId(page, 'session-save'), {
+        gone: 'new-session-screen',
+        screen: 'sessions-screen',
+      }),
+    );
+    return frameMs;
+  });
+}
+
+async function tabsOnce(ctx, seed) {
+  return ctx.withApp({ seed, init: pinnedInit(BENCH_NOW, installTapTimer) }, async (page) => {
+    await loaded(page, seed);
+    return throttled(page, async () => {
+      const players = await timeTap(page, ctx.byId(page, 'tab-players'), {
+        screen: 'players-screen',
+        cards: ['player-card-'],
+      });
+      const sessions = await timeTap(page, ctx.byId(page, 'tab-sessions'), {
+        screen: 'sessions-screen',
+        cards: ['appointment-card-', 'session-card-'],
+      });
+      return { players: players.frameMs, sessions: sessions.frameMs };
+    });
+  });
+}
+
+export default async function phoneCpu(ctx) {
+  const save = { typical: [], heavy: [] };
+  const tabs = { players: [], sessions: [] };
+  await saveOnce(ctx, ctx.datasets.typical, 0); // warm-up: browser start and HTTP caches
+  for (let i = 0; i < RUNS; i += 1) {
+    const order = i % 2 ? ['heavy', 'typical'] : ['typical', 'heavy'];
+    for (const name of order) save[name].push(await saveOnce(ctx, ctx.datasets[name], i + 1));
+    const tab = await tabsOnce(ctx, ctx.datasets.heavy);
+    tabs.players.push(tab.players);
+    tabs.sessions.push(tab.sessions);
+  }
+  const typicalMs = median(save.typical);
+  const heavyMs = median(save.heavy);
+  const common = { cpuThrottling: RATE, heavyMultiple: ctx.heavyMultiple, runs: RUNS };
+  ctx.report({
+    measurement: `CPU ×${RATE}: click "Salva sessione" → first frame without the form, typical, ms`,
+    value: typicalMs,
+    goal: GOALS.saveMs,
+    ...common,
+  });
+  ctx.report({
+    measurement: `CPU ×${RATE}: click "Salva sessione" → first frame without the form, heavy (×${ctx.heavyMultiple}) ÷ typical`,
+    typicalMs,
+    heavyMs,
+    ratio: heavyMs / typicalMs,
+    goal: GOALS.saveRatio,
+    ...common,
+  });
+  for (const [tab, label] of [
+    ['players', 'Dashboard → Player'],
+    ['sessions', 'Player → Sessioni'],
+  ]) {
+    ctx.report({
+      measurement: `CPU ×${RATE}: tab ${label}, click → first frame with the tab's data, heavy (×${ctx.heavyMultiple}), ms`,
+      value: median(tabs[tab]),
+      goal: GOALS.tabMs,
+      ...common,
+    });
+  }
+}
