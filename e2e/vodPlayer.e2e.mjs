@@ -1,11 +1,9 @@
-// The VOD page's player in the browser: a small video of the project's own, made with ffmpeg for
-// the run, plays in place through the real page; the YouTube player is driven against a stub of the
+// The VOD page's player in the browser: a small video of the project's own (e2e/fixtures/clip.webm),
+// plays in place through the real page; the YouTube player is driven against a stub of the
 // IFrame API put into the page, since there is no network here.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
 import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
@@ -13,13 +11,9 @@ import { player, vod, vodStamp } from './records.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
 const CLIP_URL = 'https://video.test/clip.webm';
-const CLIP_PATH = join(mkdtempSync(join(tmpdir(), 'z8-clip-')), 'clip.webm');
-// Ten seconds at 30 frames, a key frame every second: about 60 KB.
-execFileSync('ffmpeg', [
-  ...['-hide_banner', '-loglevel', 'error', '-y'],
-  ...['-f', 'lavfi', '-i', 'testsrc=size=160x90:rate=30', '-t', '10'],
-  ...['-c:v', 'libvpx', '-b:v', '40k', '-g', '30', '-pix_fmt', 'yuv420p', CLIP_PATH],
-]);
+// Ten seconds at 30 frames, a key frame every second, made once with
+// `ffmpeg -f lavfi -i testsrc=size=160x90:rate=30 -t 10 -c:v libvpx -b:v 40k -g 30 -pix_fmt yuv420p`.
+const CLIP_PATH = fileURLToPath(new URL('./fixtures/clip.webm', import.meta.url));
 const CLIP = readFileSync(CLIP_PATH);
 
 const stamp = vodStamp;
