@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { parseBackup } from '../data/store/backup';
+import { parseBackupInTasks } from '../data/store/backup';
 import { clock } from '../data/model/clock';
 import { type StoreData, useStore } from '../data/store/store';
 import { shareTextFile } from '../platform/shareTextFile';
@@ -10,6 +10,8 @@ import { BACKUP_MIME } from './BackupFilePicker.types';
 import { backupFileName } from './backupFileName';
 import { NO_VIDEOS_IN_BACKUP } from './videoNote';
 import { ExampleDataModal } from './ExampleDataModal';
+import { exportText } from './exportData';
+import { useProgress } from './useProgress';
 import { RecoveryCard } from './RecoveryCard';
 import { RestoreConfirmModal } from './RestoreConfirmModal';
 import { RestoreSheet } from './RestoreSheet';
@@ -22,13 +24,12 @@ const SAVE_FAILED = 'Impossibile salvare il backup.';
 
 interface Props {
   onSecurity: () => void;
-  onExport: () => void;
   onReset: () => void;
   onToast: (message: string) => void;
 }
 
-export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) {
-  const { exportJson, replaceAllData, restorePreviousCopy, previousCopy } = useStore();
+export function DataSettings({ onSecurity, onReset, onToast }: Props) {
+  const { exportJsonInTasks, replaceAllData, restorePreviousCopy, previousCopy } = useStore();
   const replace = useReplaceConfirm();
   const usage = useStorageUsage();
   const { busy: restoringPrevious, run: runRestorePrevious } = useSaveGuard();
@@ -38,9 +39,17 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
   const [previousOpen, setPreviousOpen] = useState(false);
   const [demoOpen, setDemoOpen] = useState(false);
 
+  const exporting = useProgress('Esportazione');
+  const saving = useProgress('Preparazione');
+  const restoring = useProgress('Sostituzione');
+
+  const onExport = () =>
+    exporting.track(async (progress) => exportText(await exportJsonInTasks(progress), onToast));
+
   const onSaveFile = async () => {
     try {
-      await shareTextFile(backupFileName(clock.now()), exportJson(), {
+      const text = await saving.track(exportJsonInTasks);
+      await shareTextFile(backupFileName(clock.now()), text, {
         mime: BACKUP_MIME,
         uti: 'public.json',
       });
@@ -56,8 +65,8 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
   };
 
   // Nothing changes until the whole text has passed the check.
-  const onBackupText = (text: string) => {
-    const checked = parseBackup(text);
+  const onBackupText = async (text: string) => {
+    const checked = await parseBackupInTasks(text);
     if (!checked.ok) {
       setSheetError(checked.message);
       return;
@@ -73,7 +82,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
 
   const onRestore = (data: StoreData) =>
     replace.confirm(
-      (keepCopy) => replaceAllData(data, { keepCopy }),
+      (keepCopy) => restoring.track((onProgress) => replaceAllData(data, { keepCopy, onProgress })),
       (outcome) => {
         setBackup(null);
         onToast(outcome.ok ? 'Backup ripristinato' : outcome.message);
@@ -104,7 +113,8 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
         title="Esporta dati locali"
         description="Copia tutto il varnok in JSON negli appunti."
         trailing="chevron-right"
-        onPress={onExport}
+        onPress={() => void onExport()}
+        progress={exporting.label}
       />
       <SettingLink
         testID="export-file-button"
@@ -113,6 +123,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
         description="Un file da conservare, o da aprire su un nuovo telefono con «Ripristina backup»."
         trailing="chevron-right"
         onPress={() => void onSaveFile()}
+        progress={saving.label}
       />
       <SettingLink
         testID="restore-button"
@@ -156,7 +167,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
       {sheetOpen ? (
         <RestoreSheet
           error={sheetError}
-          onText={onBackupText}
+          onText={(text) => void onBackupText(text)}
           onError={setSheetError}
           onClose={() => setSheetOpen(false)}
         />
@@ -166,6 +177,7 @@ export function DataSettings({ onSecurity, onExport, onReset, onToast }: Props) 
           data={backup}
           noRoom={replace.noRoom}
           busy={replace.busy}
+          progress={restoring.label}
           onConfirm={() => void onRestore(backup)}
           onCancel={() => closeReplace(() => setBackup(null))}
         />

@@ -8,7 +8,6 @@ import { AccessibilityCard } from './AccessibilityCard';
 import { coachChanges } from './coachEdit';
 import { CoachCard } from './CoachCard';
 import { DataSettings } from './DataSettings';
-import { exportText } from './exportData';
 import { openLink } from '../platform/openLink';
 import { LegalLinks } from './LegalLinks';
 import {
@@ -29,7 +28,7 @@ import {
 
 export default function ProfileScreen() {
   const router = useRouter();
-  const { ready, coach, players, sessions, drills, updateCoach, resetAll, exportJson } = useStore();
+  const { ready, coach, players, sessions, drills, updateCoach, resetAll } = useStore();
   const [editing, setEditing] = useState(false);
   const [nameInput, setNameInput] = useState(coach.nome);
   const [focusInput, setFocusInput] = useState(coach.focusSettimanale);
@@ -59,8 +58,6 @@ export default function ProfileScreen() {
     setNameInput(coach.nome);
     setFocusInput(coach.focusSettimanale);
   };
-
-  const onExport = () => exportText(exportJson(), showToast);
 
   const onReset = () =>
     runReset(async () => {
@@ -138,7 +135,6 @@ export default function ProfileScreen() {
 
         <DataSettings
           onSecurity={() => router.push('/security')}
-          onExport={onExport}
           onReset={() => setResetOpen(true)}
           onToast={showToast}
         />

@@ -25,12 +25,14 @@ interface Props {
   data: StoreData;
   noRoom: boolean;
   busy: boolean;
+  /** The replacement's progress while it runs. */
+  progress: string | null;
   onConfirm: () => void;
   onCancel: () => void;
 }
 
 /** What a backup holds, asked before it replaces the data. Mounted only while a backup waits. */
-export function RestoreConfirmModal({ data, noRoom, busy, onConfirm, onCancel }: Props) {
+export function RestoreConfirmModal({ data, noRoom, busy, progress, onConfirm, onCancel }: Props) {
   const counts = useMemo(() => backupCounts(data), [data]);
   return (
     <Dialog visible title="Sostituire i dati attuali?" onClose={onCancel} testID="restore-confirm-modal">
@@ -58,7 +60,7 @@ export function RestoreConfirmModal({ data, noRoom, busy, onConfirm, onCancel }:
         onCancel={onCancel}
         cancelDisabled={busy}
         confirm={{
-          label: 'Sostituisci i dati attuali',
+          label: progress ?? 'Sostituisci i dati attuali',
           testID: 'restore-confirm',
           onPress: onConfirm,
           variant: 'danger',

@@ -11,19 +11,36 @@ interface Props {
   onPress: () => void;
   /** Drawn in the error colour, for destructive settings. */
   danger?: boolean;
+  /** While the setting's work runs: shown instead of the description, and taps wait. */
+  progress?: string | null;
 }
 
 /** A pressable settings row of the profile: glyph square, title, description, trailing glyph. */
-export function SettingLink({ testID, icon, title, description, trailing, onPress, danger = false }: Props) {
+export function SettingLink({
+  testID,
+  icon,
+  title,
+  description,
+  trailing,
+  onPress,
+  danger = false,
+  progress = null,
+}: Props) {
   const tint = danger ? colors.error : colors.accent;
   return (
-    <Card testID={testID} onPress={onPress} style={[styles.card, danger && styles.dangerCard]}>
+    <Card
+      testID={testID}
+      onPress={progress === null ? onPress : () => undefined}
+      style={[styles.card, danger && styles.dangerCard]}
+    >
       <View style={styles.square}>
         <Icon name={icon} size={18} color={tint} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, danger && styles.dangerTitle]}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text style={styles.description} testID={progress === null ? undefined : `${testID}-progress`}>
+          {progress ?? description}
+        </Text>
       </View>
       <Icon name={trailing} size={18} color={colors.textTertiary} />
     </Card>

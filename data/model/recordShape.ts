@@ -467,9 +467,18 @@ function withCoachDefaults(read: Plain): Coach {
 }
 
 /** Strict reads: the value as the store holds it, or a thrown `ShapeFault` at the first bad value. */
-export function readListStrictly(name: ListName, list: readonly unknown[]): unknown[] {
+/** Reads the records from `start` up to `end`; a fault's path counts from the list's start. */
+export function readListStrictly(
+  name: ListName,
+  list: readonly unknown[],
+  start = 0,
+  end = list.length,
+): unknown[] {
   const walk: Walk = { lost: false };
-  return list.map((element, i) => within(i, () => readRecord(COMPILED[name], element, true, walk)));
+  const read: unknown[] = [];
+  for (let i = start; i < end; i++)
+    read.push(within(i, () => readRecord(COMPILED[name], list[i], true, walk)));
+  return read;
 }
 
 export function readCoachStrictly(value: Plain): Coach {

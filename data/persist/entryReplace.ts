@@ -1,5 +1,6 @@
 // Several stored entries replaced as one: each is written and read back, and when any of them fails,
 // every entry touched so far gets back the text it had (kept in memory before the first write).
+import { nextTask } from './pieces';
 import { storage } from './storage';
 
 /** The text an entry is to hold, as stored; `null` removes it. */
@@ -26,12 +27,17 @@ async function put(key: string, text: string | null): Promise<boolean> {
   return done && holds(key, text);
 }
 
-export async function replaceEntries(changes: readonly EntryChange[]): Promise<EntryReplace> {
-  const reads = await Promise.all(changes.map(({ key }) => storage.readRaw(key)));
+/** Each read and each write of an entry runs in a task of its own; `onWritten` hears each write done. */
+export async function replaceEntries(
+  changes: readonly EntryChange[],
+  onWritten?: () => void,
+): Promise<EntryReplace> {
   const before = new Map<string, string | null>();
-  for (const [i, read] of reads.entries()) {
+  for (const { key } of changes) {
+    await nextTask();
+    const read = await storage.readRaw(key);
     if (!read.ok) return { ok: false, notPutBack: [] };
-    before.set(changes[i].key, read.raw);
+    before.set(key, read.raw);
   }
   const growth = ({ key, text }: EntryChange) =>
     entrySize(key, text) - entrySize(key, before.get(key) ?? null);
@@ -40,7 +46,11 @@ export async function replaceEntries(changes: readonly EntryChange[]): Promise<E
   const touched: string[] = [];
   for (const { key, text } of order) {
     touched.push(key);
-    if (await put(key, text)) continue;
+    await nextTask();
+    if (await put(key, text)) {
+      onWritten?.();
+      continue;
+    }
     const notPutBack: string[] = [];
     for (const done of touched.reverse()) {
       const old = before.get(done) ?? null;

@@ -3,6 +3,7 @@
 // so an empty list is stored as the four characters "[]" with the quotes.
 
 import { kvStore } from './kvStore';
+import { joinInTasks, listPieces, quoted } from './pieces';
 import { secureStore } from './secureStore';
 import { APP_PREFIX, StorageBase, parseJson } from './storageBase';
 import {
@@ -189,6 +190,17 @@ export async function readObject(name: CollectionName): Promise<unknown> {
 export function encodeEntry(name: CollectionName, value: unknown): string | null {
   try {
     return JSON.stringify(JSON.stringify(value));
+  } catch (error) {
+    storage.warn('setItem', KEYS[name], error);
+    return null;
+  }
+}
+
+/** The same text, made in pieces each in a task of its own (a long list by records). */
+export async function encodeEntryInTasks(name: CollectionName, value: unknown): Promise<string | null> {
+  try {
+    const document = Array.isArray(value) ? listPieces(value) : [() => JSON.stringify(value)];
+    return await joinInTasks(quoted(document));
   } catch (error) {
     storage.warn('setItem', KEYS[name], error);
     return null;

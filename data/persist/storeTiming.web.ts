@@ -1,3 +1,4 @@
+import { nextTask } from './pieces';
 import { type StoreTiming } from './storeTiming.types';
 
 /** A write waits for an idle moment after the frame for at most this long. */
@@ -11,7 +12,6 @@ function whenIdle(write: () => void) {
 // The page draws only once the running task ends, and localStorage reads and writes synchronously:
 // a write waits for the frame that shows its change, then for the first idle moment, so neither that
 // frame nor the coach's next tap waits for it (a hidden page draws no frames: there it goes at once).
-// A task ends with a posted message, which, unlike a timer, is never held back.
 export const storeTiming = {
   afterFrame: (write) => {
     if (document.visibilityState === 'hidden') setTimeout(write, 0);
@@ -28,13 +28,5 @@ export const storeTiming = {
       window.removeEventListener('pagehide', listener);
     };
   },
-  nextTask: () =>
-    new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    }),
+  nextTask,
 } satisfies StoreTiming;

@@ -1,7 +1,14 @@
 // Checking an export text before a restore: nothing changes unless the whole text passes, and a text
 // that fails gets one line saying what is wrong and where.
 import { COLLECTION_OF, LIST_FIELDS, type ListField, type StoreData } from '../model/collections';
-import { isPlainObject, type Kind, readCoachStrictly, readListStrictly, ShapeFault } from '../model/recordShape';
+import {
+  isPlainObject,
+  type Kind,
+  readCoachStrictly,
+  readListStrictly,
+  ShapeFault,
+} from '../model/recordShape';
+import { nextTask, PIECE_RECORDS, type Progress } from '../persist/pieces';
 import { parseJson } from '../persist/storageBase';
 import { findLimitFault, type LimitFault, MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
 
@@ -46,30 +53,43 @@ function limitText({ path, kind }: LimitFault): string {
 const BYTE_ORDER_MARK = '\uFEFF';
 
 /**
- * Checks an export text completely. Keys the export does not have are ignored, but held to the same
- * limits; a null counts as an absent field. The data come back in the form the store holds (a stored
- * coach's missing fields take the default values). A byte-order mark at the start, as some editors
- * save one, is skipped.
+ * The check in steps: it pauses (yields the records read so far, of the total) after the parse,
+ * after each top-level value's limits and after each piece of records.
  */
-export function parseBackup(text: string): BackupCheck {
+function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
   const parsed = parseJson(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
   if (!parsed.ok) return refuse('il testo non è JSON');
   const root = parsed.value;
   if (!isPlainObject(root)) return refuse('il testo non è un oggetto JSON');
-  // Before anything else walks the value: the readers below recurse.
-  const limit = findLimitFault(root);
-  if (limit) return refuse(limitText(limit));
+  // Before anything else walks the value: the readers below recurse. Value by value, in the text's
+  // order, the walk finds the same first fault as over the whole.
+  for (const key of Object.keys(root)) {
+    yield [0, 1];
+    const limit = findLimitFault({ [key]: root[key] });
+    if (limit) return refuse(limitText(limit));
+  }
   for (const field of LIST_FIELDS) {
     if (!(field in root)) return refuse(`manca ${field}`);
     if (!Array.isArray(root[field])) return refuse(`${field} non è una lista`);
   }
   if (!('coach' in root)) return refuse('manca coach');
   if (!isPlainObject(root.coach)) return refuse('coach non è un oggetto');
+  const total = LIST_FIELDS.reduce((n, f) => n + (root[f] as unknown[]).length, 0);
+  let done = 0;
   let field: keyof StoreData = 'coach';
   try {
     const lists = {} as Record<ListField, unknown[]>;
-    for (field of LIST_FIELDS)
-      lists[field] = readListStrictly(COLLECTION_OF[field], root[field] as unknown[]);
+    for (field of LIST_FIELDS) {
+      const list = root[field] as unknown[];
+      const read: unknown[] = [];
+      for (let start = 0; start < list.length; start += PIECE_RECORDS) {
+        const end = Math.min(start + PIECE_RECORDS, list.length);
+        yield [done, total];
+        read.push(...readListStrictly(COLLECTION_OF[field], list, start, end));
+        done += end - start;
+      }
+      lists[field] = read;
+    }
     field = 'coach';
     const coach = readCoachStrictly(root.coach);
     return { ok: true, data: { ...(lists as unknown as Omit<StoreData, 'coach'>), coach } };
@@ -78,6 +98,31 @@ export function parseBackup(text: string): BackupCheck {
     error.path.unshift(field);
     return refuse(faultText(error));
   }
+}
+
+/**
+ * Checks an export text completely. Keys the export does not have are ignored, but held to the same
+ * limits; a null counts as an absent field. The data come back in the form the store holds (a stored
+ * coach's missing fields take the default values). A byte-order mark at the start, as some editors
+ * save one, is skipped.
+ */
+export function parseBackup(text: string): BackupCheck {
+  const steps = checkSteps(text);
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  return step.value;
+}
+
+/** The same check, each step in a task of its own. */
+export async function parseBackupInTasks(text: string, onProgress?: Progress): Promise<BackupCheck> {
+  const steps = checkSteps(text);
+  let step = steps.next();
+  while (!step.done) {
+    onProgress?.(...step.value);
+    await nextTask();
+    step = steps.next();
+  }
+  return step.value;
 }
 
 export type BackupCounts = Record<ListField, number>;

@@ -27,6 +27,7 @@ import {
   type Vod,
   type Weakness,
 } from '../model/types';
+import { type Progress } from '../persist/pieces';
 import { recoveryKeys } from '../persist/recovery';
 import {
   APP_PREFIX,
@@ -40,8 +41,8 @@ import {
 import { storageQuota } from '../persist/storageQuota';
 import { storeTiming } from '../persist/storeTiming';
 import { type StoreTiming } from '../persist/storeTiming.types';
-import { parseBackup } from './backup';
-import { buildExportJson } from './exportJson';
+import { parseBackupInTasks } from './backup';
+import { buildExportJson, buildExportJsonInTasks } from './exportJson';
 import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
 import { createReplacer, INACTIVE_TAB, REPLACE_FAILED, type ReplaceOutcome } from './replacement';
 import { createStoreEngine, type EngineOptions, type StoreSnapshot } from './storeEngine';
@@ -106,6 +107,8 @@ export interface StoreOperations {
   resetAll(): Promise<void>;
   /** The JSON export of the latest state. */
   exportJson(): string;
+  /** The same text, made in pieces each in a task of its own. */
+  exportJsonInTasks(onProgress?: Progress): Promise<string>;
   /** Replaces nine collections by the example data, like `replaceAllData`. */
   loadDemoData(options?: ReplaceOptions): Promise<ReplaceOutcome>;
   /**
@@ -140,6 +143,8 @@ export interface StoreOperations {
 export interface ReplaceOptions {
   /** Keep the current data as the previous-data copy (else any copy goes). */
   keepCopy?: boolean;
+  /** Hears each step of the encoding and writing done. */
+  onProgress?: Progress;
 }
 
 export interface RecoveryCopy {
@@ -198,7 +203,7 @@ export function createCoachingStore(
   const copyRule = (options: ReplaceOptions = {}) => (options.keepCopy ? 'keep' : 'drop');
 
   function replaceAll(data: Partial<StoreData>, options?: ReplaceOptions): Promise<ReplaceOutcome> {
-    return replace({ data, copy: copyRule(options) });
+    return replace({ data, copy: copyRule(options), onProgress: options?.onProgress });
   }
 
   function patchOf<F extends ListField>(field: F, list: ListElements[F][]): Partial<StoreData> {
@@ -363,6 +368,7 @@ export function createCoachingStore(
         };
       }),
     exportJson: () => buildExportJson(snap().state),
+    exportJsonInTasks: (onProgress) => buildExportJsonInTasks(snap().state, onProgress),
     loadDemoData: (options) => replaceAll(buildExampleData(), options),
     replaceAllData: (data, options) =>
       replaceAll(Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]])), options),
@@ -371,7 +377,7 @@ export function createCoachingStore(
       if (!snap().writable) return { ok: false, message: INACTIVE_TAB };
       const text = await storage.getItem(PREVIOUS_DATA_KEY, null);
       if (typeof text !== 'string') return { ok: false, message: NO_PREVIOUS_COPY };
-      const checked = parseBackup(text);
+      const checked = await parseBackupInTasks(text);
       if (!checked.ok) return checked;
       return replace({
         data: checked.data,

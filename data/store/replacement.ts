@@ -5,17 +5,18 @@ import { COLLECTION_OF, type StoreData } from '../model/collections';
 import { formatMegabytes } from '../model/format';
 import { nowIso } from '../model/ids';
 import { type EntryChange, entrySize, replaceEntries } from '../persist/entryReplace';
+import { joinInTasks, type Progress, quoted } from '../persist/pieces';
 import {
   type CollectionName,
   COLLECTION_NAMES,
-  encodeEntry,
+  encodeEntryInTasks,
   KEYS,
   PREVIOUS_DATA_AT_KEY,
   PREVIOUS_DATA_KEY,
   removeKeys,
   storage,
 } from '../persist/storage';
-import { buildExportJson } from './exportJson';
+import { exportPieces } from './exportJson';
 import { type StoreEngine, type StoreSnapshot } from './storeEngine';
 
 export type ReplaceOutcome = { ok: true } | { ok: false; message: string; noRoomForCopy?: true };
@@ -38,6 +39,8 @@ export interface Replacement {
   copy: CopyRule;
   /** Keys removed once the data are stored (the copy that was put back). */
   removeAfter?: string[];
+  /** Hears each step of the encoding and writing done. */
+  onProgress?: Progress;
 }
 
 const COPY_KEYS = [PREVIOUS_DATA_KEY, PREVIOUS_DATA_AT_KEY];
@@ -54,27 +57,38 @@ async function copyFlags(): Promise<Flags> {
 
 /** `quota`: the characters the device holds for everything stored, `null` for no set ceiling. */
 export function createReplacer(engine: StoreEngine, quota: number | null) {
-  return async function replace({ data, copy, removeAfter = [] }: Replacement): Promise<ReplaceOutcome> {
+  return async function replace({
+    data,
+    copy,
+    removeAfter = [],
+    onProgress,
+  }: Replacement): Promise<ReplaceOutcome> {
     const outcome = await engine.exclusive<ReplaceOutcome>(async (state, isProtected) => {
       const names = (Object.keys(data) as (keyof StoreData)[]).map((field) => COLLECTION_OF[field]);
       // An entry that could not be read nor kept aside at start would be lost for good.
       if (names.some(isProtected)) return { result: { ok: false, message: REPLACE_FAILED } };
+      const fields = Object.keys(data) as (keyof StoreData)[];
+      // Each collection encoded, and each entry written, is a step.
+      const steps = 2 * fields.length + (copy === 'keep' ? 3 : copy === 'drop' ? 2 : 0);
+      let done = 0;
+      const step = () => onProgress?.(++done, steps);
       const dataChanges: EntryChange[] = [];
-      for (const field of Object.keys(data) as (keyof StoreData)[]) {
+      for (const field of fields) {
         const name = COLLECTION_OF[field];
-        const text = encodeEntry(name, data[field]);
+        const text = await encodeEntryInTasks(name, data[field]);
         if (text === null) return { result: { ok: false, message: REPLACE_FAILED } };
         dataChanges.push({ key: KEYS[name], text });
+        step();
       }
-      const copyChanges: EntryChange[] =
-        copy === 'keep'
-          ? [
-              { key: PREVIOUS_DATA_KEY, text: JSON.stringify(buildExportJson(state)) },
-              { key: PREVIOUS_DATA_AT_KEY, text: JSON.stringify(nowIso()) },
-            ]
-          : copy === 'drop'
-            ? COPY_KEYS.map((key) => ({ key, text: null }))
-            : [];
+      let copyChanges: EntryChange[] = [];
+      if (copy === 'keep') {
+        const copyText = await joinInTasks(quoted(exportPieces(state)));
+        step();
+        copyChanges = [
+          { key: PREVIOUS_DATA_KEY, text: copyText },
+          { key: PREVIOUS_DATA_AT_KEY, text: JSON.stringify(nowIso()) },
+        ];
+      } else if (copy === 'drop') copyChanges = COPY_KEYS.map((key) => ({ key, text: null }));
       const changes = [...dataChanges, ...copyChanges];
 
       const sizes = quota === null ? null : await storage.entrySizes();
@@ -90,7 +104,7 @@ export function createReplacer(engine: StoreEngine, quota: number | null) {
           return { result: { ok: false, message: REPLACE_FAILED, noRoomForCopy: true } };
       }
 
-      const written = await replaceEntries(changes);
+      const written = await replaceEntries(changes, step);
       if (!written.ok) {
         const notPutBack = new Set(written.notPutBack);
         // Memory still holds what these entries had: the retries write it back.
