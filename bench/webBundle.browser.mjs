@@ -1,6 +1,6 @@
 // Size of the scripts the exported web build loads at start (those index.html names), in MB of
 // 1,000,000 bytes, beside the size before the web build left out what only native runs. Scripts
-// loaded later (the VOD player) are reported beside it, not counted.
+// loaded later (the screens outside the tabs, the VOD player) are reported beside it, not counted.
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';

@@ -69,6 +69,9 @@ test('after one visit the app opens with its data with the network and the serve
     await byId(page, 'recheck-seed-giulia').waitFor();
     await controlled(page);
     await reloadsWithoutServer(page, build);
+    // A screen whose code loads on first use and was never opened online comes from the precache.
+    await page.goto(build.url + '/player/seed-giulia');
+    await byId(page, 'player-detail-screen').waitFor();
   });
 });
 

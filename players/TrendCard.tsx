@@ -3,7 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { clock } from '../data/model/clock';
 import { formatShortDate } from '../data/model/format';
-import { Card, ChipRow, colors, LineChart, spacing, typography } from '../ui';
+import { Card, ChipRow, colors, spacing, typography } from '../ui';
+// Straight from its file: the chart library stays out of the start bundle with the screens that draw it.
+import { LineChart } from '../ui/LineChart';
 import { CHART_RANGES, DEFAULT_RANGE, MAX_POINTS, type TrendPoint, trendLabel, trendOver } from './trends';
 
 const RANGE_LABELS = CHART_RANGES.map((r) => r.label);

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import ErrorsScreen from '../errors/ErrorsScreen';
+import { lazyScreen } from '../ui';
+
+const ErrorsScreen = lazyScreen(() => import('../errors/ErrorsScreen'));
 
 export default function ErrorsRoute() {
   const { playerId } = useLocalSearchParams<{ playerId?: string }>();

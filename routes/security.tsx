@@ -1,1 +1,3 @@
-export { default } from '../security/SecurityScreen';
+import { lazyScreen } from '../ui';
+
+export default lazyScreen(() => import('../security/SecurityScreen'));

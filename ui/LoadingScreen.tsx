@@ -2,8 +2,8 @@ import { ScreenContainer } from './ScreenContainer';
 import { ScreenHeader } from './ScreenHeader';
 
 export interface LoadingScreenProps {
-  /** The header's title of the screen that waits. */
-  title: string;
+  /** The header's title of the screen that waits; none while the screen's own code loads. */
+  title?: string;
   /** The waiting screen's own identifier. */
   testID: string;
 }
@@ -15,7 +15,7 @@ export interface LoadingScreenProps {
 export function LoadingScreen({ title, testID }: LoadingScreenProps) {
   return (
     <ScreenContainer testID={testID} padding={false}>
-      <ScreenHeader title={title} />
+      {title === undefined ? null : <ScreenHeader title={title} />}
     </ScreenContainer>
   );
 }

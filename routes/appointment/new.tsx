@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import AppointmentFormScreen from '../../appointments/AppointmentFormScreen';
+import { lazyScreen } from '../../ui';
+
+const AppointmentFormScreen = lazyScreen(() => import('../../appointments/AppointmentFormScreen'));
 
 export default function AppointmentRoute() {
   const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import DrillDetailScreen from '../../drills/DrillDetailScreen';
+import { lazyScreen } from '../../ui';
+
+const DrillDetailScreen = lazyScreen(() => import('../../drills/DrillDetailScreen'));
 
 export default function DrillRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import NewDrillScreen from '../../drills/NewDrillScreen';
+import { lazyScreen } from '../../ui';
+
+const NewDrillScreen = lazyScreen(() => import('../../drills/NewDrillScreen'));
 
 export default function NewDrillRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import PlayerDetailScreen from '../../players/PlayerDetailScreen';
+import { lazyScreen } from '../../ui';
+
+const PlayerDetailScreen = lazyScreen(() => import('../../players/PlayerDetailScreen'));
 
 export default function PlayerRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import NewPlayerScreen from '../../players/NewPlayerScreen';
+import { lazyScreen } from '../../ui';
+
+const NewPlayerScreen = lazyScreen(() => import('../../players/NewPlayerScreen'));
 
 export default function NewPlayerRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

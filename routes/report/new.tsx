@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import ReportEditorScreen from '../../report/ReportEditorScreen';
+import { lazyScreen } from '../../ui';
+
+const ReportEditorScreen = lazyScreen(() => import('../../report/ReportEditorScreen'));
 
 export default function NewReportRoute() {
   const { playerId, sessionId, reportId } = useLocalSearchParams<{

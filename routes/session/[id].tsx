@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import SessionDetailScreen from '../../sessions/SessionDetailScreen';
+import { lazyScreen } from '../../ui';
+
+const SessionDetailScreen = lazyScreen(() => import('../../sessions/SessionDetailScreen'));
 
 export default function SessionRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import NewSessionScreen from '../../sessions/NewSessionScreen';
+import { lazyScreen } from '../../ui';
+
+const NewSessionScreen = lazyScreen(() => import('../../sessions/NewSessionScreen'));
 
 export default function NewSessionRoute() {
   const { id, appointmentId, playerId } = useLocalSearchParams<{

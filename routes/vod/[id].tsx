@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import VodDetailScreen from '../../vod/VodDetailScreen';
+import { lazyScreen } from '../../ui';
+
+const VodDetailScreen = lazyScreen(() => import('../../vod/VodDetailScreen'));
 
 export default function VodRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

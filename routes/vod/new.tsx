@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import NewVodScreen from '../../vod/NewVodScreen';
+import { lazyScreen } from '../../ui';
+
+const NewVodScreen = lazyScreen(() => import('../../vod/NewVodScreen'));
 
 export default function NewVodRoute() {
   const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import NewWeaknessScreen from '../../players/NewWeaknessScreen';
+import { lazyScreen } from '../../ui';
+
+const NewWeaknessScreen = lazyScreen(() => import('../../players/NewWeaknessScreen'));
 
 export default function NewWeaknessRoute() {
   const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();
