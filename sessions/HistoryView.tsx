@@ -83,8 +83,12 @@ export function HistoryView({
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        // About a phone's screen of cards under the filters; the rest follows after the first frame.
-        initialNumToRender={5}
+        // A change of the search keeps the rendered range and redraws it in the keystroke's frame:
+        // under the filters a tall phone shows two or three cards, four fill it without an
+        // immediate refill, and a short window ahead keeps that range small once the list has grown.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
