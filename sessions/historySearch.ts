@@ -1,5 +1,6 @@
-// The history's search and filters. The searched text of each session is built once per change of
-// the data, so a keystroke costs one substring test per session.
+// The history's search and filters. The searched text of each session is built once per session
+// and player record (records are replaced, never changed in place), so a keystroke costs one
+// substring test per session and a save folds the texts of the saved session only.
 import { foldText } from '../data/model/foldText';
 import { type Player, type Session } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';
@@ -47,13 +48,24 @@ function textsOf(session: Session, player: Player | undefined): unknown[] {
   ];
 }
 
+// The folded text of each session record, with the player record it was built with.
+const folded = new WeakMap<Session, { player: Player | undefined; text: string }>();
+
+function searchTextOf(session: Session, player: Player | undefined): string {
+  const known = folded.get(session);
+  if (known && known.player === player) return known.text;
+  const text = textsOf(session, player).map(foldText).join(JOINT);
+  folded.set(session, { player, text });
+  return text;
+}
+
 export function searchIndex(
   sessions: readonly Session[],
   playersById: ReadonlyMap<string, Player>,
 ): SearchableSession[] {
   return sessions.map((session) => ({
     session,
-    text: textsOf(session, playersById.get(session.playerId)).map(foldText).join(JOINT),
+    text: searchTextOf(session, playersById.get(session.playerId)),
   }));
 }
 
