@@ -96,7 +96,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
     completeAppointment,
     deleteAppointment,
     deleteAppointmentSeries,
-    committed,
+    whenCommitted,
   } = useStore();
   const profileLead = useSetting('reminderLeadMinutes');
   const offerAction = useActionOffer();
@@ -137,9 +137,9 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
           : series.repeat
             ? addSeries(fields, weeklySeries(when, series.weeks))
             : addAppointment(fields);
-        // The form goes once the change is in memory; its write follows the frame that shows it.
-        await committed();
-        guard.leaveWith(goBack);
+        // The form goes in the step that puts the change in memory, so one frame shows both; its
+        // write follows that frame.
+        whenCommitted(() => guard.leaveWith(goBack));
         await saved;
       },
       playerAndTextField(players, values.playerId, 'appointment-player-picker', 'input-titolo-appuntamento'),

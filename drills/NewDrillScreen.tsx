@@ -35,7 +35,7 @@ function DrillForm(props: { drill?: Drill }) {
   // The mode is fixed when the form opens, like its fields.
   const [drill] = useState(props.drill);
   const goBack = useGoBack();
-  const { addDrill, updateDrill, committed } = useStore();
+  const { addDrill, updateDrill, whenCommitted } = useStore();
   const [values, setValues] = useState(() => drillFormValues(drill));
   const { error, errorField, busy, submit } = useFormSave();
   const guard = useLeaveGuard(values);
@@ -59,9 +59,9 @@ function DrillForm(props: { drill?: Drill }) {
       drillFormError(values),
       async () => {
         const saved = drill ? updateDrill(drill.id, values) : addDrill(values);
-        // The form goes once the change is in memory; its write follows the frame that shows it.
-        await committed();
-        guard.leaveWith(goBack);
+        // The form goes in the step that puts the change in memory, so one frame shows both; its
+        // write follows that frame.
+        whenCommitted(() => guard.leaveWith(goBack));
         await saved;
       },
       values.nome.trim() ? 'input-drill-obiettivo' : 'input-drill-nome',

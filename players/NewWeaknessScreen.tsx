@@ -40,7 +40,7 @@ export default function NewWeaknessScreen({
 function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
   const [{ weakness, playerId }] = useState(props);
   const goBack = useGoBack();
-  const { drills, addWeakness, updateWeakness, committed } = useStore();
+  const { drills, addWeakness, updateWeakness, whenCommitted } = useStore();
   const [fields, setFields] = useState<WeaknessFields>(() => weaknessFormValues(weakness));
   const [drillId, setDrillId] = useState<string | undefined>(weakness?.drillId);
   const [picking, setPicking] = useState(false);
@@ -63,9 +63,9 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
           ? // A link to a drill that left the library is kept as it was.
             updateWeakness(weakness.id, { ...fields, drillId })
           : addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
-        // The form goes once the change is in memory; its write follows the frame that shows it.
-        await committed();
-        guard.leaveWith(goBack);
+        // The form goes in the step that puts the change in memory, so one frame shows both; its
+        // write follows that frame.
+        whenCommitted(() => guard.leaveWith(goBack));
         await saved;
       },
       playerId ? 'input-titolo' : undefined,

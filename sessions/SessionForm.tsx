@@ -75,7 +75,7 @@ export const SessionForm = memo(function SessionForm(props: {
   // The mode is fixed when the form opens, like its fields.
   const [editing] = useState(props.editing);
   const goBack = useGoBack();
-  const { players, drills, addSession, updateSession, committed } = useStore();
+  const { players, drills, addSession, updateSession, whenCommitted } = useStore();
   const [opened] = useState(() => opening(editing, props.start, props.initialPlayerId, players));
   const [fields, setFields] = useState<SessionFields>(opened.fields);
   // The moment chosen with the pickers; null while they were not used.
@@ -126,9 +126,9 @@ export const SessionForm = memo(function SessionForm(props: {
           ? // An emptied duration is cleared; an absent field is never written.
             updateSession(editing.id, { ...fields, data, durataMinuti })
           : addSession({ ...fields, data, ...(durataMinuti === undefined ? {} : { durataMinuti }) });
-        // The form goes once the change is in memory; its write follows the frame that shows it.
-        await committed();
-        guard.leaveWith(goBack);
+        // The form goes in the step that puts the change in memory, so one frame shows both; its
+        // write follows that frame.
+        whenCommitted(() => guard.leaveWith(goBack));
         await saved;
       },
       field,

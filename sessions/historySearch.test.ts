@@ -77,6 +77,14 @@ describe('history search', () => {
     expect(found(search, tipo)).toEqual(expected);
   });
 
+  it('a rebuilt index follows a renamed player and a changed session', () => {
+    const renamed = { ...luca, nome: 'Marco' };
+    const changed = { ...sessions[1], obiettivo: 'Retake A' };
+    const again = searchIndex([sessions[0], changed], new Map([renamed, sara].map((p) => [p.id, p])));
+    const ids = (search: string) => filterHistory(again, { ...NO_FILTER, search }, NOW).map((s) => s.id);
+    expect([ids('marco'), ids('luca'), ids('retake a'), ids('mirage')]).toEqual([['a'], [], ['b'], []]);
+  });
+
   it.each<[string, Partial<HistoryFilter>, string[]]>([
     ['', { playerId: 'p2' }, ['b', 'd']],
     ['flash', { playerId: 'p2' }, ['b']],

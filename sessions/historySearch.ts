@@ -1,5 +1,6 @@
-// The history's search and filters. The searched text of each session is built once per change of
-// the data, so a keystroke costs one substring test per session.
+// The history's search and filters. The searched text of each session is folded when a search
+// first needs it and kept per session and player record (records are replaced, never changed in
+// place), so a keystroke costs one substring test per session and a save folds nothing new.
 import { foldText } from '../data/model/foldText';
 import { type Player, type Session } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';
@@ -29,7 +30,7 @@ const JOINT = '\u0000';
 export interface SearchableSession {
   session: Session;
   /** Every free text of the session and its player's name and nickname, folded, joined. */
-  text: string;
+  readonly text: string;
 }
 
 /** Free texts of a session, the player's name and nickname first. */
@@ -47,14 +48,31 @@ function textsOf(session: Session, player: Player | undefined): unknown[] {
   ];
 }
 
+// The folded text of each session record, with the player record it was built with.
+const folded = new WeakMap<Session, { player: Player | undefined; text: string }>();
+
+function searchTextOf(session: Session, player: Player | undefined): string {
+  const known = folded.get(session);
+  if (known && known.player === player) return known.text;
+  const text = textsOf(session, player).map(foldText).join(JOINT);
+  folded.set(session, { player, text });
+  return text;
+}
+
 export function searchIndex(
   sessions: readonly Session[],
   playersById: ReadonlyMap<string, Player>,
 ): SearchableSession[] {
-  return sessions.map((session) => ({
-    session,
-    text: textsOf(session, playersById.get(session.playerId)).map(foldText).join(JOINT),
-  }));
+  // Folded when first searched: the tab opens and takes a save without folding every session.
+  return sessions.map((session) => {
+    const player = playersById.get(session.playerId);
+    return {
+      session,
+      get text() {
+        return searchTextOf(session, player);
+      },
+    };
+  });
 }
 
 export interface HistoryFilter {

@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
-import { type NavigationAction, usePreventRemove } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type NavigationAction, usePreventRemoveContext, useRoute } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 
 import { browserBack } from './browserBack';
 import { holdUnsaved } from './unsavedChanges';
@@ -24,14 +24,12 @@ const GO_BACK: NavigationAction = { type: 'GO_BACK' };
 interface Exit {
   released(): boolean;
   subscribe(listener: () => void): () => void;
+  /** Lifts every hold at once and goes, in the same step: no redraw stands between them. */
   release(go: () => void): void;
-  /** The way out to take, once. */
-  take(): (() => void) | null;
 }
 
 function createExit(): Exit {
   let released = false;
-  let go: (() => void) | null = null;
   const listeners = new Set<() => void>();
   return {
     released: () => released,
@@ -39,16 +37,22 @@ function createExit(): Exit {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    release: (next) => {
-      go = next;
+    release: (go) => {
       released = true;
       listeners.forEach((listener) => listener());
+      go();
     },
-    take: () => {
-      const next = go;
-      go = null;
-      return next;
-    },
+  };
+}
+
+/** Takes the holds and drops them all once the exit is released, or when the returned function runs. */
+function holdUntilReleased(exit: Exit, holds: (() => () => void)[]): () => void {
+  const drops = holds.map((hold) => hold());
+  const dropAll = () => drops.splice(0).forEach((drop) => drop());
+  const unsubscribe = exit.subscribe(dropAll);
+  return () => {
+    unsubscribe();
+    dropAll();
   };
 }
 
@@ -99,21 +103,43 @@ export function useLeaveGuard<T extends object>(values: T): LeaveGuard {
 }
 
 /**
- * Holds every way off while the form has changes and no leave is under way, and takes the way out
- * once the hold is lifted. It reads the router's prevention context and the leave, which change
- * with the hold, so it lives in a small child of the form (the leave dialog), not in the form
- * itself, which would redraw whole with them.
+ * Holds every way off while the form has changes and no leave is under way. The router asks the
+ * hold before a screen goes and the hold reads the leave then, so a save's navigation needs no
+ * redraw of the form first. It lives in a small child of the form (the leave dialog), not in the
+ * form itself, which would redraw whole with the router's prevention context.
  */
 export function useLeaveHold({ changed, stop, exit }: LeaveGuard) {
+  const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
+  const { setPreventRemove } = usePreventRemoveContext();
+  const id = useId();
   const released = useSyncExternalStore(exit.subscribe, exit.released, exit.released);
   const guarding = changed && !released;
-  usePreventRemove(guarding, ({ data }) => stop(data.action));
-  // The browser's back leaves without asking the router, so it is held apart.
-  useEffect(() => (guarding ? browserBack.holdBack(() => stop(GO_BACK)) : undefined), [guarding, stop]);
-  // A reload (a new build of the web app) would drop the changes too, so it waits.
-  useEffect(() => (guarding ? holdUnsaved() : undefined), [guarding]);
-  // Runs after the commit that lifted the prevention, so the navigation is let through.
+  const holding = useRef(guarding);
   useEffect(() => {
-    if (released) exit.take()?.();
-  }, [released, exit]);
+    holding.current = guarding;
+  }, [guarding]);
+  // What the native stack reads to stop a swipe back.
+  useEffect(() => {
+    setPreventRemove(id, routeKey, guarding);
+    return () => setPreventRemove(id, routeKey, false);
+  }, [setPreventRemove, id, routeKey, guarding]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!holding.current || exit.released()) return;
+        event.preventDefault();
+        stop(event.data.action);
+      }),
+    [navigation, exit, stop],
+  );
+  // The browser's back leaves without asking the router, so it is held apart; a reload (a new
+  // build of the web app) would drop the changes too, so it waits.
+  useEffect(
+    () =>
+      guarding
+        ? holdUntilReleased(exit, [() => browserBack.holdBack(() => stop(GO_BACK)), holdUnsaved])
+        : undefined,
+    [guarding, exit, stop],
+  );
 }

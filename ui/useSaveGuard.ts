@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 /**
  * Runs one save at a time: presses that arrive while a save runs are ignored,
@@ -10,7 +10,9 @@ export function useSaveGuard() {
   const run = useCallback(async (save: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
+    // Drawn as a transition: a save that leaves its form before the next frame never redraws
+    // the whole form for a busy button nobody would see.
+    startTransition(() => setBusy(true));
     try {
       await save();
     } finally {

@@ -138,6 +138,11 @@ export interface StoreOperations {
    * still be waiting. A form leaves then, not after the write.
    */
   committed(): Promise<void>;
+  /**
+   * Runs `run` in the same step as the last change asked for so far goes into memory, so a form
+   * that leaves from there is drawn gone in the same frame as the change it saved.
+   */
+  whenCommitted(run: () => void): void;
 }
 
 export interface ReplaceOptions {
@@ -444,6 +449,7 @@ export function createCoachingStore(
     },
     reload: engine.reload,
     committed: engine.committed,
+    whenCommitted: engine.whenCommitted,
     setWritable: engine.setWritable,
   };
 

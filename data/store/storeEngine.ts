@@ -65,6 +65,8 @@ export interface StoreEngine {
   change(build: Build): Promise<void>;
   /** Settles once every change asked for so far is in memory. */
   committed(): Promise<void>;
+  /** Runs `run` in the very step that puts the last change asked for so far in memory (now if none waits). */
+  whenCommitted(run: () => void): void;
   setWritable(writable: boolean): void;
   /** Stops writing for good (another tab takes over), after writing what this tab has waiting. */
   release(): Promise<void>;
@@ -154,6 +156,10 @@ export function createStoreEngine(
   let flushQueued = false;
   // Settles once every change asked for so far has been committed (or has given up).
   let commits: Promise<void> = Promise.resolve();
+  // Changes asked for and changes committed (or given up), and who waits for the two to meet.
+  let asked = 0;
+  let settled = 0;
+  let onCommitted: (() => void)[] = [];
   // Settles once every write started so far is done.
   let writing: Promise<void> = Promise.resolve();
   // While a reset or a replacement writes the entries itself, nothing else is written.
@@ -277,17 +283,31 @@ export function createStoreEngine(
     }
   }
 
+  // In the same step as the commit, so what the waiting ones change is drawn with it.
+  function settle() {
+    settled += 1;
+    if (settled !== asked) return;
+    const runs = onCommitted;
+    onCommitted = [];
+    runs.forEach((run) => run());
+  }
+
   /**
    * Waits for the load, builds from the latest state, commits in one step, then writes what changed
    * after the frame that shows it; true when every write reached the device. In a tab that is not the
    * active one nothing happens.
    */
   async function apply(build: (state: StoreState) => Partial<StoreData>, replaced = false): Promise<boolean> {
+    asked += 1;
     const step = loaded.then(() => {
-      if (!snapshot.writable) return null;
-      const built = build(snapshot.state);
-      commit(built, replaced);
-      return built;
+      try {
+        if (!snapshot.writable) return null;
+        const built = build(snapshot.state);
+        commit(built, replaced);
+        return built;
+      } finally {
+        settle();
+      }
     });
     const before = commits;
     commits = step.then(
@@ -388,6 +408,10 @@ export function createStoreEngine(
     apply,
     change,
     committed: () => commits,
+    whenCommitted: (run) => {
+      if (settled === asked) run();
+      else onCommitted.push(run);
+    },
     setWritable: (writable) => {
       // Another tab writes from now on; a change of this one that lands later would undo its changes.
       if (!writable) dropPending();

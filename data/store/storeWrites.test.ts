@@ -158,3 +158,45 @@ it('reload writes what waits before it reads the device again', async () => {
   expect(store.getSnapshot().state.players[0].nome).toBe('Prima del reload');
   expect(((await readStored('players')) as { nome: string }[])[0].nome).toBe('Prima del reload');
 });
+
+describe('whenCommitted', () => {
+  /**
+   * What the store held each time `run` ran, and whether a step queued by a subscriber when the
+   * store changed (as a redraw is) had run before it.
+   */
+  function watch() {
+    const seen: { sessions: number; redrawn: boolean }[] = [];
+    let redrawn = false;
+    store.subscribe(() => queueMicrotask(() => (redrawn = true)));
+    return {
+      run: () => seen.push({ sessions: store.getSnapshot().state.sessions.length, redrawn }),
+      seen,
+    };
+  }
+
+  it('runs at once when no change waits', () => {
+    const { run, seen } = watch();
+    store.ops.whenCommitted(run);
+    expect(seen).toEqual([{ sessions: 1, redrawn: false }]);
+  });
+
+  it('runs once, in the step that commits the last change asked for so far', async () => {
+    const { run, seen } = watch();
+    void store.ops.addSession({ ...makeSession(), playerId: 'p1' });
+    void store.ops.addSession({ ...makeSession(), playerId: 'p1' });
+    store.ops.whenCommitted(run);
+    expect(seen).toEqual([]);
+    await settle();
+    // Both changes in memory, and the redraw they asked for has not run yet.
+    expect(seen).toEqual([{ sessions: 3, redrawn: false }]);
+  });
+
+  it('runs when the change gives up in a tab that no longer writes', async () => {
+    store.ops.setWritable(false);
+    const { run, seen } = watch();
+    void store.ops.addSession({ ...makeSession(), playerId: 'p1' });
+    store.ops.whenCommitted(run);
+    await settle();
+    expect(seen).toEqual([{ sessions: 1, redrawn: false }]);
+  });
+});
