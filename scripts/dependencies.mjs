@@ -43,8 +43,8 @@ const EXCEPTIONS = new Set([
 const TESTS_ALLOWED = Object.keys(ALLOWED).filter((layer) => layer !== 'routes');
 
 /** Every file a relative specifier may load. */
-function resolveAll(from, spec, exists) {
-  const base = normalize(join(dirname(from), spec));
+function resolveAll(from, specifier, exists) {
+  const base = normalize(join(dirname(from), specifier));
   if (exists(base) && SOURCE.test(base)) return [base];
   const found = VARIANTS.map((ext) => base + ext).filter(exists);
   return found.length ? found : VARIANTS.map((ext) => `${base}/index${ext}`).filter(exists);
