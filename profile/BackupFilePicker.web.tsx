@@ -2,6 +2,7 @@ import { type ChangeEvent, useRef } from 'react';
 
 import { Button } from '../ui';
 import { BACKUP_MIME, type BackupFilePickerProps, FILE_UNREADABLE } from './BackupFilePicker.types';
+import { fileText } from './fileText';
 
 export function BackupFilePicker({ onText, onError }: BackupFilePickerProps) {
   const input = useRef<HTMLInputElement>(null);
@@ -12,7 +13,7 @@ export function BackupFilePicker({ onText, onError }: BackupFilePickerProps) {
     target.value = '';
     if (!file) return;
     try {
-      onText(await file.text());
+      onText(await fileText(file));
     } catch {
       onError(FILE_UNREADABLE);
     }

@@ -8,8 +8,8 @@ import {
   readListStrictly,
   ShapeFault,
 } from '../model/recordShape';
-import { nextTask, PIECE_RECORDS, type Progress } from '../persist/pieces';
-import { parseJson } from '../persist/storageBase';
+import { parseJsonInSteps } from '../persist/jsonInPieces';
+import { chunksOf, nextTask, PIECE_RECORDS, type Progress } from '../persist/pieces';
 import { findLimitFault, type LimitFault, MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
 
 export type BackupCheck = { ok: true; data: StoreData } | { ok: false; message: string };
@@ -53,20 +53,30 @@ function limitText({ path, kind }: LimitFault): string {
 const BYTE_ORDER_MARK = '\uFEFF';
 
 /**
- * The check in steps: it pauses (yields the records read so far, of the total) after the parse,
- * after each top-level value's limits and after each piece of records.
+ * The check in steps: it pauses (yields the records read so far, of the total) after each piece
+ * of the parse, of the limits' walk and of the records read.
  */
 function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
-  const parsed = parseJson(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
+  const parsing = parseJsonInSteps(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
+  let parse = parsing.next();
+  for (; !parse.done; parse = parsing.next()) yield [0, 1];
+  const parsed = parse.value;
   if (!parsed.ok) return refuse('il testo non è JSON');
   const root = parsed.value;
   if (!isPlainObject(root)) return refuse('il testo non è un oggetto JSON');
   // Before anything else walks the value: the readers below recurse. Value by value, in the text's
   // order, the walk finds the same first fault as over the whole.
   for (const key of Object.keys(root)) {
-    yield [0, 1];
-    const limit = findLimitFault({ [key]: root[key] });
-    if (limit) return refuse(limitText(limit));
+    const value = root[key];
+    // A list a piece of records at a time, the fault's place counted in the whole list.
+    const parts = Array.isArray(value) ? chunksOf(value) : [value];
+    for (const [i, part] of parts.entries()) {
+      yield [0, 1];
+      const limit = findLimitFault({ [key]: part });
+      if (!limit) continue;
+      if (Array.isArray(value)) limit.path[1] = (limit.path[1] as number) + i * PIECE_RECORDS;
+      return refuse(limitText(limit));
+    }
   }
   for (const field of LIST_FIELDS) {
     if (!(field in root)) return refuse(`manca ${field}`);

@@ -3,6 +3,7 @@ import { COLLECTION_OF, STORE_FIELDS, type StoreData } from '../model/collection
 import { PIECE_RECORDS } from '../persist/pieces';
 import { encodeEntryInTasks } from '../persist/storage';
 import { parseBackup, parseBackupInTasks } from './backup';
+import { MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
 import { buildExportJson, buildExportJsonInTasks } from './exportJson';
 
 // Past one piece of records in the longer lists, with texts that need escaping and a surrogate pair.
@@ -39,13 +40,17 @@ describe('the export text in pieces', () => {
   );
 });
 
+/** Lists nested `depth` deep. */
+const nested = (depth: number): unknown => (depth === 0 ? [] : [nested(depth - 1)]);
+
 describe('the backup check in tasks', () => {
   const text = buildExportJson(heavy);
-  const broken = (i: number) => {
+  const broken = (i: number, field = 'focus', value: unknown = 'alto') => {
     const doc = JSON.parse(text) as Record<string, Record<string, unknown>[]>;
-    doc.sessions[i].focus = 'alto';
+    doc.sessions[i][field] = value;
     return JSON.stringify(doc);
   };
+  const later = PIECE_RECORDS + 3;
 
   it.each([
     ['a whole backup', text],
@@ -55,9 +60,15 @@ describe('the backup check in tasks', () => {
     expect(await parseBackupInTasks(backup)).toEqual(parseBackup(backup));
   });
 
-  it('names the record by its place in the whole list', async () => {
-    expect(await parseBackupInTasks(broken(PIECE_RECORDS + 3))).toMatchObject({
-      message: expect.stringContaining(`sessions[${PIECE_RECORDS + 3}].focus`),
-    });
+  it.each([
+    ['a field of the wrong kind', broken(later), `sessions[${later}].focus non è`],
+    [
+      'a text past the limit',
+      broken(later, 'obiettivo', 'x'.repeat(MAX_TEXT_LENGTH + 1)),
+      `sessions[${later}].obiettivo supera`,
+    ],
+    ['a record nested too deep', broken(later, 'extra', nested(MAX_NESTING)), `sessions[${later}].extra`],
+  ])('names the record by its place in the whole list: %s', async (_, backup, where) => {
+    expect(await parseBackupInTasks(backup)).toMatchObject({ message: expect.stringContaining(where) });
   });
 });

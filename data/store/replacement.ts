@@ -5,7 +5,7 @@ import { COLLECTION_OF, type StoreData } from '../model/collections';
 import { formatMegabytes } from '../model/format';
 import { nowIso } from '../model/ids';
 import { type EntryChange, entrySize, replaceEntries } from '../persist/entryReplace';
-import { joinInTasks, type Progress, quoted } from '../persist/pieces';
+import { joinInTasks, nextTask, type Progress, quoted } from '../persist/pieces';
 import {
   type CollectionName,
   COLLECTION_NAMES,
@@ -113,7 +113,10 @@ export function createReplacer(engine: StoreEngine, quota: number | null) {
       }
       // The copy put back goes only once every entry is stored: until then it is the safer one.
       if (removeAfter.length > 0) await removeKeys(removeAfter);
-      return { result: { ok: true }, data, flags: await copyFlags() };
+      const flags = await copyFlags();
+      // The screens draw the new data in a task of their own, not in the one of the last write.
+      await nextTask();
+      return { result: { ok: true }, data, flags };
     });
     return outcome ?? { ok: false, message: INACTIVE_TAB };
   };
