@@ -47,7 +47,11 @@ export async function joinInTasks(pieces: readonly Piece[], onProgress?: Progres
     parts.push(piece());
     onProgress?.(parts.length, pieces.length);
   }
-  return parts.join('');
+  const text = parts.join('');
+  // Joining megabytes takes a task's worth of time already: what takes the text next (the
+  // clipboard, a write) goes in a task of its own.
+  await nextTask();
+  return text;
 }
 
 /**
