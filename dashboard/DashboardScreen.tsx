@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
@@ -30,11 +30,13 @@ import {
   typography,
 } from '../ui';
 import { RecoveryNotice } from '../platform/RecoveryNotice';
+import { useRedrawOnReturn } from '../platform/useRedrawOnReturn';
 import { StorageWarning } from './StorageWarning';
 
-export default function DashboardScreen() {
+export default memo(function DashboardScreen() {
   const router = useRouter();
   const { ready, players, weaknesses, assignments, reports, appointments, coach } = useStore();
+  useRedrawOnReturn();
   const now = clock.now();
 
   const upcoming = upcomingAppointments(appointments, now);
@@ -150,7 +152,7 @@ export default function DashboardScreen() {
       ) : null}
     </ScreenContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { marginBottom: spacing.lg, gap: spacing.xs },
