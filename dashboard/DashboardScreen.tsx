@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
@@ -34,8 +34,16 @@ import { useRedrawOnReturn } from '../platform/useRedrawOnReturn';
 import { StorageWarning } from './StorageWarning';
 
 export default memo(function DashboardScreen() {
+  const { ready } = useStore();
+  // The first screen: its data are drawn in a background render, in slices that leave the page
+  // free to answer between them, while the loading view stays.
+  const shown = useDeferredValue(ready);
+  return shown ? <Dashboard /> : <LoadingScreen testID="dashboard-screen" title="Dashboard" />;
+});
+
+function Dashboard() {
   const router = useRouter();
-  const { ready, players, weaknesses, assignments, reports, appointments, coach } = useStore();
+  const { players, weaknesses, assignments, reports, appointments, coach } = useStore();
   useRedrawOnReturn();
   const now = clock.now();
 
@@ -45,8 +53,6 @@ export default memo(function DashboardScreen() {
   const nextPlayer = next ? players.find((p) => p.id === next.playerId) : undefined;
   const topCategory = useMemo(() => topErrorCategory(weaknesses), [weaknesses]);
   const recheck = playersToRecheck(players);
-
-  if (!ready) return <LoadingScreen testID="dashboard-screen" title="Dashboard" />;
 
   return (
     <ScreenContainer scroll testID="dashboard-screen">
@@ -152,7 +158,7 @@ export default memo(function DashboardScreen() {
       ) : null}
     </ScreenContainer>
   );
-});
+}
 
 const styles = StyleSheet.create({
   header: { marginBottom: spacing.lg, gap: spacing.xs },
