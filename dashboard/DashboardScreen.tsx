@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
@@ -30,11 +30,21 @@ import {
   typography,
 } from '../ui';
 import { RecoveryNotice } from '../platform/RecoveryNotice';
+import { useRedrawOnReturn } from '../platform/useRedrawOnReturn';
 import { StorageWarning } from './StorageWarning';
 
-export default function DashboardScreen() {
+export default memo(function DashboardScreen() {
+  const { ready } = useStore();
+  // The first screen: its data are drawn in a background render, in slices that leave the page
+  // free to answer between them, while the loading view stays.
+  const shown = useDeferredValue(ready);
+  return shown ? <Dashboard /> : <LoadingScreen testID="dashboard-screen" title="Dashboard" />;
+});
+
+function Dashboard() {
   const router = useRouter();
-  const { ready, players, weaknesses, assignments, reports, appointments, coach } = useStore();
+  const { players, weaknesses, assignments, reports, appointments, coach } = useStore();
+  useRedrawOnReturn();
   const now = clock.now();
 
   const upcoming = upcomingAppointments(appointments, now);
@@ -43,8 +53,6 @@ export default function DashboardScreen() {
   const nextPlayer = next ? players.find((p) => p.id === next.playerId) : undefined;
   const topCategory = useMemo(() => topErrorCategory(weaknesses), [weaknesses]);
   const recheck = playersToRecheck(players);
-
-  if (!ready) return <LoadingScreen testID="dashboard-screen" title="Dashboard" />;
 
   return (
     <ScreenContainer scroll testID="dashboard-screen">

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { countText } from '../data/model/countText';
@@ -22,7 +22,7 @@ import { RecoveryNotice } from '../platform/RecoveryNotice';
 const keyOf = (d: Drill) => d.id;
 const Gap = () => <View style={styles.gap} />;
 
-export default function DrillsScreen() {
+export default memo(function DrillsScreen() {
   const { ready, drills } = useStore();
   const router = useRouter();
   const [chip, setChip] = useState(ALL_DRILLS);
@@ -64,7 +64,7 @@ export default function DrillsScreen() {
       <FAB label="Nuovo Drill" testID="drills-fab-new" onPress={newDrill} />
     </ScreenContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.lg, paddingBottom: bottomRoom },

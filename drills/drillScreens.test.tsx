@@ -42,7 +42,7 @@ async function open(url: string, data: SeedCollections) {
   await seedStorage(data);
   const view = renderRouter(
     {
-      index: DrillsScreen,
+      index: routed(DrillsScreen),
       'drill/new': routed(NewDrillScreen),
       'drill/[id]': routed(DrillDetailScreen),
       'player/[id]': () => <Text>player page</Text>,

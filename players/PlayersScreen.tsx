@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { countText } from '../data/model/countText';
@@ -23,7 +23,7 @@ import { RecoveryNotice } from '../platform/RecoveryNotice';
 const keyOf = (p: Player) => p.id;
 const Gap = () => <View style={styles.gap} />;
 
-export default function PlayersScreen({ stato }: { stato?: string }) {
+export default memo(function PlayersScreen({ stato }: { stato?: string }) {
   const { ready, players } = useStore();
   const router = useRouter();
   const [search, setSearch] = useState('');
@@ -95,7 +95,7 @@ export default function PlayersScreen({ stato }: { stato?: string }) {
       <FAB icon="plus" label="Nuovo Player" testID="players-fab-new" onPress={newPlayer} />
     </ScreenContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RemindersCard } from '../appointments/RemindersCard';
@@ -26,7 +26,7 @@ import {
   useToast,
 } from '../ui';
 
-export default function ProfileScreen() {
+export default memo(function ProfileScreen() {
   const router = useRouter();
   const { ready, coach, players, sessions, drills, updateCoach, resetAll } = useStore();
   const [editing, setEditing] = useState(false);
@@ -156,7 +156,7 @@ export default function ProfileScreen() {
       <Toast message={toast} testID="toast" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },

@@ -5,6 +5,7 @@ import { clock } from '../data/model/clock';
 import { type Appointment, type Session } from '../data/model/types';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
 import SessionsScreen from './SessionsScreen';
+import { routed } from '../test-utils/routed';
 import { type SeedCollections } from '../test-utils/render';
 import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 
@@ -33,7 +34,12 @@ const session = (id: string, data: string, extra: Partial<Session> = {}) =>
 async function open(data: SeedCollections) {
   const view = await openAt(
     '/sessions',
-    { sessions: SessionsScreen, 'appointment/new': Target, 'session/new': Target, 'session/[id]': Target },
+    {
+      sessions: routed(SessionsScreen),
+      'appointment/new': Target,
+      'session/new': Target,
+      'session/[id]': Target,
+    },
     data,
   );
   await screen.findByTestId('sessions-screen');

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
@@ -12,12 +12,13 @@ import { byDataDesc } from './history';
 import { HistoryView } from './HistoryView';
 import { colors, FAB, ScreenContainer, SegmentedControl, spacing, typography, LoadingScreen } from '../ui';
 import { RecoveryNotice } from '../platform/RecoveryNotice';
+import { useRedrawOnReturn } from '../platform/useRedrawOnReturn';
 import { useHistoryFilter } from './useHistoryFilter';
 
 const VIEWS = ['Programmate', 'Storico'] as const;
 type SessionsView = (typeof VIEWS)[number];
 
-export default function SessionsScreen() {
+export default memo(function SessionsScreen() {
   const router = useRouter();
   const { ready, sessions, players, appointments } = useStore();
   const [view, setView] = useState<SessionsView>('Programmate');
@@ -29,9 +30,8 @@ export default function SessionsScreen() {
   const upcoming = useMemo(() => upcomingAppointments(appointments, clock.now()), [appointments]);
   const groups = useMemo(() => groupByDay(upcoming), [upcoming]);
   const completed = useMemo(() => completedAppointments(appointments), [appointments]);
-  // Overdue badges and day labels compare with the moment of drawing; coming back to the tab redraws.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useFocusEffect(useCallback(() => redraw(), []));
+  // Overdue badges and day labels compare with the moment of drawing.
+  useRedrawOnReturn();
   const nowMs = clock.now();
 
   const openAppointment = useCallback((id: string) => router.push(`/appointment/new?id=${id}`), [router]);
@@ -96,7 +96,7 @@ export default function SessionsScreen() {
       ) : null}
     </ScreenContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },

@@ -163,11 +163,11 @@ function LoadedHome() {
 
 const ROUTES: Record<string, ComponentType> = {
   index: LoadedHome,
-  dashboard: DashboardScreen,
-  players: PlayersScreen,
-  sessions: SessionsScreen,
-  drills: DrillsScreen,
-  profile: ProfileScreen,
+  dashboard: routed(DashboardScreen),
+  players: routed(PlayersScreen),
+  sessions: routed(SessionsScreen),
+  drills: routed(DrillsScreen),
+  profile: routed(ProfileScreen),
   errors: routed(ErrorsScreen),
   'player/[id]': routed(PlayerDetailScreen),
   'player/new': routed(NewPlayerScreen),

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, memo, Suspense } from 'react';
 
 import { LoadingScreen } from './LoadingScreen';
 
@@ -15,5 +15,5 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       </Suspense>
     );
   }
-  return LazyScreen;
+  return memo(LazyScreen);
 }

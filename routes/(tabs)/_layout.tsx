@@ -1,14 +1,16 @@
 import { Tabs } from 'expo-router';
-import { type ComponentProps, useMemo } from 'react';
+import { type ComponentProps, type ReactElement, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { WarmTab } from '../../shell/WarmTab';
 import { colors, Icon, type IconName, tabBarHeight } from '../../ui';
 
-const TABS: { name: string; title: string; icon: IconName; testID: string }[] = [
+// `warm`: drawn in the background after the start, so the first tap on them is quick.
+const TABS: { name: string; title: string; icon: IconName; testID: string; warm?: boolean }[] = [
   { name: 'index', title: 'Dashboard', icon: 'grid', testID: 'tab-dashboard' },
-  { name: 'players', title: 'Player', icon: 'users', testID: 'tab-players' },
-  { name: 'sessions', title: 'Sessioni', icon: 'calendar', testID: 'tab-sessions' },
+  { name: 'players', title: 'Player', icon: 'users', testID: 'tab-players', warm: true },
+  { name: 'sessions', title: 'Sessioni', icon: 'calendar', testID: 'tab-sessions', warm: true },
   { name: 'drills', title: 'Drill', icon: 'target', testID: 'tab-drills' },
   { name: 'profile', title: 'Profilo', icon: 'user', testID: 'tab-profile' },
 ];
@@ -21,7 +23,12 @@ const TAB_OPTIONS = TABS.map((tab): ComponentProps<typeof Tabs.Screen>['options'
   // Our own title: the router's label clips "Dashboard" on a narrow phone.
   tabBarLabel: ({ color }) => <Text style={[styles.title, { color }]}>{tab.title}</Text>,
   tabBarIcon: ({ color }) => <Icon name={tab.icon} size={20} color={color} />,
+  lazy: !tab.warm,
 }));
+
+const WARM = new Set(TABS.filter((tab) => tab.warm).map((tab) => tab.name));
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  WARM.has(route.name) ? <WarmTab>{children}</WarmTab> : children;
 
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
@@ -44,7 +51,7 @@ export default function TabLayout() {
     [insets.bottom],
   );
   return (
-    <Tabs screenOptions={screenOptions}>
+    <Tabs screenOptions={screenOptions} screenLayout={screenLayout}>
       {TABS.map((tab, i) => (
         <Tabs.Screen key={tab.name} name={tab.name} options={TAB_OPTIONS[i]} />
       ))}

@@ -1,0 +1,54 @@
+import AsyncStorage from 'expo-sqlite/kv-store';
+import { Tabs } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createCoachingStore } from '../data/store/coachingStore';
+import { StoreProvider, useStore } from '../data/store/store';
+import { makePlayer } from '../test-utils/records';
+import { seedStorage } from '../test-utils/render';
+import { WarmTab } from './WarmTab';
+
+function Roster() {
+  const { ready, players } = useStore();
+  return <Text>{ready ? `roster of ${players.length}` : 'roster loading'}</Text>;
+}
+
+function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{ lazy: false }}
+      screenLayout={({ route, children }: { route: { name: string }; children: ReactElement }) =>
+        route.name === 'roster' ? <WarmTab>{children}</WarmTab> : children
+      }
+    />
+  );
+}
+
+async function open() {
+  await AsyncStorage.clear();
+  await seedStorage({ players: [makePlayer({ id: 'p1' }), makePlayer({ id: 'p2' })] });
+  const store = createCoachingStore();
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider>
+      <StoreProvider store={store}>{children}</StoreProvider>
+    </SafeAreaProvider>
+  );
+  renderRouter(
+    { _layout: TabsLayout, index: () => <Text>home</Text>, roster: Roster },
+    { initialUrl: '/', wrapper: Providers },
+  );
+  return store;
+}
+
+describe('WarmTab', () => {
+  it('draws a tab never opened once the stored data are in, never before', async () => {
+    const store = await open();
+    expect(store.getSnapshot().state.ready).toBe(false);
+    expect(screen.queryByText(/^roster (of|loading)/, { includeHiddenElements: true })).toBeNull();
+    expect(await screen.findByText('roster of 2', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('roster loading', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,0 +1,38 @@
+import { useIsFocused } from 'expo-router';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+
+import { useStore } from '../data/store/store';
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+
+// One tab at a time, each once the page has been idle since the one before.
+let queue = Promise.resolve();
+function nextIdleTurn(): Promise<void> {
+  queue = queue.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+  return queue;
+}
+
+/**
+ * A tab the coach has not opened yet is drawn in a background render once the stored data are in
+ * and the page is idle, so the first tap on it shows a screen that is already there. The background
+ * render yields to taps and frames; a tap before it runs draws the tab at once. Once drawn, the tab
+ * stays drawn.
+ */
+export function WarmTab({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const { ready } = useStore();
+  const [drawn, setDrawn] = useState(false);
+  if (focused && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (!ready || drawn) return;
+    let live = true;
+    void nextIdleTurn().then(() => {
+      if (live) startTransition(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, drawn]);
+  return drawn ? children : null;
+}
