@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { type Href, router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { memo } from 'react';
 import { Text } from 'react-native';
@@ -22,7 +22,7 @@ describe('useRedrawOnReturn', () => {
     expect(await screen.findByText('drawn at 1000')).toBeTruthy();
 
     now.mockReturnValue(90_000_000);
-    act(() => router.push('/other'));
+    act(() => router.push('/other' as Href));
     await screen.findByText('other');
     act(() => router.back());
     expect(await screen.findByText('drawn at 90000000')).toBeTruthy();
