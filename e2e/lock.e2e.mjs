@@ -29,7 +29,8 @@ test('the lock overlay takes every touch: a tab under it cannot be pressed', asy
     await typePin(page, 'pin-key', '555123');
     await byId(page, 'lock-gate').waitFor({ state: 'detached' });
     await byId(page, 'dashboard-screen').waitFor();
-    assert.equal(await byId(page, 'players-screen').count(), 0, 'the press did not reach the tab');
+    // The roster may be drawn in the background; the press reaching the tab would have opened it.
+    assert.equal(new URL(page.url()).pathname, '/', 'the press did not reach the tab');
   });
 });
 
