@@ -47,7 +47,12 @@ export default function SessionsScreen() {
   const segments = useMemo(
     () => (
       <View style={styles.segments}>
-        <SegmentedControl options={VIEWS} value={view} onChange={chooseView} testIDPrefix="sessions-segment" />
+        <SegmentedControl
+          options={VIEWS}
+          value={view}
+          onChange={chooseView}
+          testIDPrefix="sessions-segment"
+        />
       </View>
     ),
     [view, chooseView],

@@ -25,7 +25,11 @@ export function foldAhead(index: SearchIndex): () => void {
   const piece: Piece = (deadline) => {
     const end = performance.now() + PIECE_MS;
     if (at < index.sessions.length) {
-      at = foldFrom(index, at, deadline ? () => deadline.timeRemaining() > SPARE_MS : () => performance.now() < end);
+      at = foldFrom(
+        index,
+        at,
+        deadline ? () => deadline.timeRemaining() > SPARE_MS : () => performance.now() < end,
+      );
       cancel = later(piece);
     } else {
       joinedText(index);

@@ -147,11 +147,7 @@ export function isFiltered(filter: HistoryFilter): boolean {
 }
 
 /** The sessions that pass every filter, in the index's order. */
-export function filterHistory(
-  index: SearchIndex,
-  filter: HistoryFilter,
-  nowMs: number,
-): Session[] {
+export function filterHistory(index: SearchIndex, filter: HistoryFilter, nowMs: number): Session[] {
   const query = foldText(filter.search).trim();
   const days = HISTORY_PERIODS.find((p) => p.label === filter.period)?.days ?? null;
   // ISO texts compare in time order.
