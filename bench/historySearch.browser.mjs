@@ -1,8 +1,10 @@
 // The history search in the browser: from one keystroke in history-search-input to the filtered
 // list drawn, timed inside the page from the key event. Heavy ÷ typical at full speed, and, with
 // the CPU slowed four times (a stand-in for a mid-range phone), the heavy set on its own and
-// heavy ÷ the app's example data.
+// heavy ÷ the app's example data. The page keeps its own clock and frames (bench/pageInit.mjs):
+// under the driver's fixed clock the tab buttons' press animations never end.
 import { BENCH_NOW } from './datasets.mjs';
+import { pinnedInit } from './pageInit.mjs';
 import { median } from './report.mjs';
 
 const RUNS = 7;
@@ -76,7 +78,7 @@ async function loadExampleData(ctx, page) {
 
 /** seed: a data set, or null for the example data; cpu: the slow-down factor. */
 async function measureOnce(ctx, seed, cpu = 1) {
-  return ctx.withApp({ now: BENCH_NOW, seed: seed ?? {} }, async (page) => {
+  return ctx.withApp({ seed: seed ?? {}, init: pinnedInit(BENCH_NOW) }, async (page) => {
     await ctx.byId(page, 'dashboard-screen').waitFor();
     const data = seed ?? (await loadExampleData(ctx, page));
     await page.waitForFunction(() => {

@@ -1,5 +1,5 @@
 /** @timezone Asia/Tokyo */
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
 import { type Appointment, type Session } from '../data/model/types';
@@ -8,6 +8,7 @@ import SessionsScreen from './SessionsScreen';
 import { routed } from '../test-utils/routed';
 import { type SeedCollections } from '../test-utils/render';
 import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
+import { probedStore, StoreProbe } from '../test-utils/storeProbe';
 
 const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 // 5 March 2026, 12:00 in Tokyo (UTC+9).
@@ -267,5 +268,37 @@ describe('SessionsScreen, history search', () => {
     fireEvent.press(screen.getByTestId('history-player-all'));
     fireEvent.press(screen.getByTestId('history-period-tutto'));
     expect(screen.getByText('1 sessione registrata')).toBeTruthy();
+  });
+
+  it('finds a session recorded while the history is shown, its texts folded ahead with the others', async () => {
+    const Probed = () => (
+      <>
+        <SessionsScreen />
+        <StoreProbe />
+      </>
+    );
+    await openAt(
+      '/sessions',
+      { sessions: Probed },
+      {
+        players: [luca],
+        sessions: [session('old', '2026-03-01T10:00:00.000Z', { obiettivo: 'Smoke di Mirage' })],
+      },
+    );
+    fireEvent.press(await screen.findByTestId('sessions-segment-Storico'));
+    // A session recorded from elsewhere while the texts are folded ahead.
+    const {
+      id: _id,
+      createdAt: _at,
+      ...fields
+    } = session('new', '2026-03-04T10:00:00.000Z', {
+      erroriOsservati: 'Peek senza flash',
+    });
+    await act(() => probedStore().addSession(fields));
+    fireEvent.changeText(screen.getByTestId('history-search-input'), 'FLASH');
+    expect(ids(/^session-card-/)).toHaveLength(1);
+    expect(screen.getByText('1 di 2 sessioni')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('history-search-input'), 'mirage');
+    expect(ids(/^session-card-/)).toEqual(['session-card-old']);
   });
 });

@@ -17,6 +17,7 @@ import { useHistoryFilter } from './useHistoryFilter';
 
 const VIEWS = ['Programmate', 'Storico'] as const;
 type SessionsView = (typeof VIEWS)[number];
+const SHOWN_COLLECTIONS = ['sessions', 'appointments'] as const;
 
 export default memo(function SessionsScreen() {
   const router = useRouter();
@@ -25,7 +26,7 @@ export default memo(function SessionsScreen() {
 
   const playersById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
   const history = useMemo(() => byDataDesc(sessions), [sessions]);
-  const historyFilter = useHistoryFilter(history, playersById);
+  const historyFilter = useHistoryFilter(history, playersById, view === 'Storico');
   // The hour of grace is measured when the list is rebuilt, not on every draw.
   const upcoming = useMemo(() => upcomingAppointments(appointments, clock.now()), [appointments]);
   const groups = useMemo(() => groupByDay(upcoming), [upcoming]);
@@ -38,8 +39,33 @@ export default memo(function SessionsScreen() {
   const openSession = useCallback((id: string) => router.push(`/session/${id}`), [router]);
   const newAppointment = useCallback(() => router.push('/appointment/new'), [router]);
   const newSession = useCallback(() => router.push('/session/new'), [router]);
+  const chooseView = useCallback((v: string) => setView(v as SessionsView), []);
   const hasPlayers = players.length > 0;
   const agenda = view === 'Programmate';
+
+  // A keystroke in the history's search redraws the count and the list, not the controls around them.
+  const segments = useMemo(
+    () => (
+      <View style={styles.segments}>
+        <SegmentedControl
+          options={VIEWS}
+          value={view}
+          onChange={chooseView}
+          testIDPrefix="sessions-segment"
+        />
+      </View>
+    ),
+    [view, chooseView],
+  );
+  const notice = useMemo(() => <RecoveryNotice collections={SHOWN_COLLECTIONS} />, []);
+  const fab = useMemo(() => {
+    if (!hasPlayers) return null;
+    return agenda ? (
+      <FAB testID="appointments-fab-new" icon="calendar" label="Programma" onPress={newAppointment} />
+    ) : (
+      <FAB testID="sessions-fab-new" label="Nuova Sessione" onPress={newSession} />
+    );
+  }, [hasPlayers, agenda, newAppointment, newSession]);
 
   if (!ready) return <LoadingScreen testID="sessions-screen" title="Sessioni" />;
 
@@ -54,15 +80,8 @@ export default memo(function SessionsScreen() {
               ? `${historyFilter.shown.length} di ${countText(sessions.length, 'sessione', 'sessioni')}`
               : countText(sessions.length, 'sessione registrata', 'sessioni registrate')}
         </Text>
-        <View style={styles.segments}>
-          <SegmentedControl
-            options={VIEWS}
-            value={view}
-            onChange={(v) => setView(v as SessionsView)}
-            testIDPrefix="sessions-segment"
-          />
-        </View>
-        <RecoveryNotice collections={['sessions', 'appointments']} />
+        {segments}
+        {notice}
       </View>
       <View style={styles.body}>
         {agenda ? (
@@ -87,13 +106,7 @@ export default memo(function SessionsScreen() {
           />
         )}
       </View>
-      {hasPlayers ? (
-        agenda ? (
-          <FAB testID="appointments-fab-new" icon="calendar" label="Programma" onPress={newAppointment} />
-        ) : (
-          <FAB testID="sessions-fab-new" label="Nuova Sessione" onPress={newSession} />
-        )
-      ) : null}
+      {fab}
     </ScreenContainer>
   );
 });

@@ -1,6 +1,7 @@
-// The history's search and filters. The searched text of each session is folded when a search
-// first needs it and kept per session and player record (records are replaced, never changed in
-// place), so a keystroke costs one substring test per session and a save folds nothing new.
+// The history's search and filters. The searched text of each session is folded ahead of need (or
+// when a search needs it first) and kept per session and player record (records are replaced,
+// never changed in place); the texts of the whole history are joined once per change of the data,
+// so a keystroke scans one string and a save folds one record at most.
 import { foldText } from '../data/model/foldText';
 import { type Player, type Session } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';
@@ -27,10 +28,12 @@ const DAY_MS = 86_400_000;
 // No one types it, so a query never matches across the joint of two fields.
 const JOINT = '\u0000';
 
-export interface SearchableSession {
-  session: Session;
-  /** Every free text of the session and its player's name and nickname, folded, joined. */
-  readonly text: string;
+/** The history as searched: its sessions in order, each with its player, and their texts. */
+export interface SearchIndex {
+  readonly sessions: readonly Session[];
+  readonly players: readonly (Player | undefined)[];
+  /** Every session's folded text in the index's order, and where each begins; made when first needed. */
+  joined?: { text: string; starts: number[] };
 }
 
 /** Free texts of a session, the player's name and nickname first. */
@@ -62,17 +65,65 @@ function searchTextOf(session: Session, player: Player | undefined): string {
 export function searchIndex(
   sessions: readonly Session[],
   playersById: ReadonlyMap<string, Player>,
-): SearchableSession[] {
-  // Folded when first searched: the tab opens and takes a save without folding every session.
-  return sessions.map((session) => {
-    const player = playersById.get(session.playerId);
-    return {
-      session,
-      get text() {
-        return searchTextOf(session, player);
-      },
-    };
-  });
+): SearchIndex {
+  // Texts are folded when read: the tab opens and takes a save without folding every session.
+  return { sessions, players: sessions.map((session) => playersById.get(session.playerId)) };
+}
+
+/**
+ * Folds the texts of `index` from position `from` on, at least one, while `more()` allows;
+ * returns the position to go on from.
+ */
+export function foldFrom(index: SearchIndex, from: number, more: () => boolean): number {
+  let at = from;
+  while (at < index.sessions.length) {
+    searchTextOf(index.sessions[at], index.players[at]);
+    at += 1;
+    if (!more()) break;
+  }
+  return at;
+}
+
+/** The texts of the whole index as one, so a keystroke is a few scans of one string. */
+export function joinedText(index: SearchIndex): { text: string; starts: number[] } {
+  if (index.joined) return index.joined;
+  const texts = index.sessions.map((session, i) => searchTextOf(session, index.players[i]));
+  const starts: number[] = [];
+  let at = 0;
+  for (const text of texts) {
+    starts.push(at);
+    at += text.length + JOINT.length;
+  }
+  index.joined = { text: texts.join(JOINT), starts };
+  return index.joined;
+}
+
+/** The position in `starts` of the last text beginning at or before `offset`. */
+function textAt(starts: readonly number[], offset: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (starts[mid] <= offset) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** Positions in the index of the sessions whose text holds `query`, in order. */
+function matching(index: SearchIndex, query: string): number[] {
+  const { text, starts } = joinedText(index);
+  const found: number[] = [];
+  let from = 0;
+  for (;;) {
+    const hit = text.indexOf(query, from);
+    if (hit < 0) return found;
+    const at = textAt(starts, hit);
+    found.push(at);
+    // One hit is enough: go on from the next session's text.
+    if (at + 1 >= starts.length) return found;
+    from = starts[at + 1];
+  }
 }
 
 export interface HistoryFilter {
@@ -96,22 +147,20 @@ export function isFiltered(filter: HistoryFilter): boolean {
 }
 
 /** The sessions that pass every filter, in the index's order. */
-export function filterHistory(
-  index: readonly SearchableSession[],
-  filter: HistoryFilter,
-  nowMs: number,
-): Session[] {
+export function filterHistory(index: SearchIndex, filter: HistoryFilter, nowMs: number): Session[] {
   const query = foldText(filter.search).trim();
   const days = HISTORY_PERIODS.find((p) => p.label === filter.period)?.days ?? null;
   // ISO texts compare in time order.
   const since = days === null ? null : new Date(nowMs - days * DAY_MS).toISOString();
+  const passes = (session: Session) =>
+    (filter.tipo === ALL_TYPES || session.tipo === filter.tipo) &&
+    (filter.playerId === null || session.playerId === filter.playerId) &&
+    (since === null || (session.data ?? '') >= since);
   const out: Session[] = [];
-  for (const { session, text } of index) {
-    if (filter.tipo !== ALL_TYPES && session.tipo !== filter.tipo) continue;
-    if (filter.playerId !== null && session.playerId !== filter.playerId) continue;
-    if (since !== null && !((session.data ?? '') >= since)) continue;
-    if (query && !text.includes(query)) continue;
-    out.push(session);
+  if (query) {
+    for (const at of matching(index, query)) if (passes(index.sessions[at])) out.push(index.sessions[at]);
+  } else {
+    for (const session of index.sessions) if (passes(session)) out.push(session);
   }
   return out;
 }
