@@ -1,6 +1,6 @@
 import AsyncStorage from 'expo-sqlite/kv-store';
-import { Tabs } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router, Tabs } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,7 +27,7 @@ function TabsLayout() {
   );
 }
 
-async function open() {
+async function open(initialUrl = '/') {
   await AsyncStorage.clear();
   await seedStorage({ players: [makePlayer({ id: 'p1' }), makePlayer({ id: 'p2' })] });
   const store = createCoachingStore();
@@ -37,8 +37,8 @@ async function open() {
     </SafeAreaProvider>
   );
   renderRouter(
-    { _layout: TabsLayout, index: () => <Text>home</Text>, roster: Roster },
-    { initialUrl: '/', wrapper: Providers },
+    { _layout: TabsLayout, index: () => <Text>home</Text>, roster: Roster, other: () => <Text>another screen</Text> },
+    { initialUrl, wrapper: Providers },
   );
   return store;
 }
@@ -50,5 +50,20 @@ describe('WarmTab', () => {
     expect(screen.queryByText(/^roster (of|loading)/, { includeHiddenElements: true })).toBeNull();
     expect(await screen.findByText('roster of 2', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('roster loading', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('waits while another screen than the dashboard is in view, and draws once it is back', async () => {
+    const store = await open('/other');
+    await screen.findByText('another screen');
+    await waitFor(() => expect(store.getSnapshot().state.ready).toBe(true));
+    // The idle turn would have come by now (each turn is queued after the one before).
+    for (let turn = 0; turn < 3; turn += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(screen.queryByText(/^roster (of|loading)/, { includeHiddenElements: true })).toBeNull();
+    act(() => router.navigate('/'));
+    expect(await screen.findByText('roster of 2', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,7 +1,11 @@
-import { useIsFocused } from 'expo-router';
+import { useIsFocused, usePathname } from 'expo-router';
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 import { useStore } from '../data/store/store';
+
+// The dashboard: tabs are drawn ahead only while it is what the coach looks at, so the work never
+// lands on a screen the coach is using.
+const START_PATH = '/';
 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
@@ -15,17 +19,18 @@ function nextIdleTurn(): Promise<void> {
 
 /**
  * A tab the coach has not opened yet is drawn in a background render once the stored data are in
- * and the page is idle, so the first tap on it shows a screen that is already there. The background
- * render yields to taps and frames; a tap before it runs draws the tab at once. Once drawn, the tab
- * stays drawn.
+ * and the page is idle on the dashboard, so the first tap on it shows a screen that is already
+ * there. The background render yields to taps and frames; a tap before it runs draws the tab at
+ * once. Once drawn, the tab stays drawn.
  */
 export function WarmTab({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const onStart = usePathname() === START_PATH;
   const { ready } = useStore();
   const [drawn, setDrawn] = useState(false);
   if (focused && !drawn) setDrawn(true);
   useEffect(() => {
-    if (!ready || drawn) return;
+    if (!ready || drawn || !onStart) return;
     let live = true;
     void nextIdleTurn().then(() => {
       if (live) startTransition(() => setDrawn(true));
@@ -33,6 +38,6 @@ export function WarmTab({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [ready, drawn]);
+  }, [ready, drawn, onStart]);
   return drawn ? children : null;
 }
