@@ -44,7 +44,9 @@ function armTimer({ first, allowed }) {
       .map((el) => el.dataset.testid.slice('session-card-'.length));
     return shown.length > 0 && shown[0] === first && shown.every((id) => allowedSet.has(id));
   };
-  window.__benchResult = new Promise((resolve) => {
+  window.__benchResult = new Promise((resolve, reject) => {
+    // A keystroke that reaches no search field would otherwise keep the bench waiting for ever.
+    setTimeout(() => reject(new Error('No filtered list within 30 s of arming the keystroke.')), 30_000);
     let start;
     const observer = new MutationObserver(() => {
       if (start !== undefined && done()) {
@@ -72,6 +74,9 @@ async function loadExampleData(ctx, page) {
   await ctx.byId(page, 'demo-data-button').click();
   await ctx.byId(page, 'demo-data-confirm').click();
   await page.getByText('Dati di esempio caricati').waitFor();
+  // The dialog hands the keyboard focus back to its button when its fade has ended: a keystroke
+  // sent before that would land there, not in the search field.
+  await ctx.byId(page, 'demo-data-confirm').waitFor({ state: 'detached' });
   await page.waitForFunction(() => (localStorage.getItem('z8varnok:sessions') ?? '').length > 2);
   return { players: await storedList(page, 'players'), sessions: await storedList(page, 'sessions') };
 }

@@ -94,8 +94,19 @@ async function saveOnce(ctx, seed, run) {
       ...window.__save,
       handlerMs: await window.__clickHandlerMs(),
     }));
+    // The write waits for an idle moment after the frame (half a second at most).
+    const stored = await page
+      .waitForFunction(
+        ({ key, length }) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '"[]"')).length === length,
+        { key: SESSIONS_KEY, length: seed.sessions.length + 1 },
+        { timeout: 5_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
     const bare = await page.evaluate(bareEncodeStore, { key: SESSIONS_KEY, repeats: STORE_REPEATS });
-    if (bare.length !== seed.sessions.length + 1) {
+    if (!stored || bare.length !== seed.sessions.length + 1) {
       throw new Error(`The save did not store one more session (${bare.length} of ${seed.sessions.length}).`);
     }
     return { ...timing, bareMs: bare.ms };
