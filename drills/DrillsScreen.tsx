@@ -12,6 +12,7 @@ import {
   ChipRow,
   EmptyState,
   FAB,
+  LIST_WINDOW_SIZE,
   LoadingScreen,
   ScreenContainer,
   ScreenHeader,
@@ -50,6 +51,7 @@ export default memo(function DrillsScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
+        windowSize={LIST_WINDOW_SIZE}
         ListEmptyComponent={
           <EmptyState
             testID="drills-empty"

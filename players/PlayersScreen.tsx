@@ -12,6 +12,7 @@ import {
   ChipRow,
   EmptyState,
   FAB,
+  LIST_WINDOW_SIZE,
   LoadingScreen,
   ScreenContainer,
   ScreenHeader,
@@ -88,6 +89,7 @@ export default memo(function PlayersScreen({ stato }: { stato?: string }) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
+        windowSize={LIST_WINDOW_SIZE}
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
 import { type Appointment, type Player } from '../data/model/types';
-import { bottomRoom, colors, EmptyState, spacing, typography } from '../ui';
+import { bottomRoom, colors, EmptyState, LIST_WINDOW_SIZE, spacing, typography } from '../ui';
 import { type DayGroup, isOverdue } from './agenda';
 import { AppointmentCard } from './AppointmentCard';
 import { CompletedToggle } from './CompletedToggle';
@@ -84,6 +84,7 @@ export function AgendaView({
       sections={sections}
       keyExtractor={(a) => a.id}
       renderItem={renderItem}
+      windowSize={LIST_WINDOW_SIZE}
       ListHeaderComponent={empty ?? undefined}
       renderSectionHeader={({ section }) =>
         section.key === COMPLETED ? (

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type Player, type Session } from '../data/model/types';
-import { bottomRoom, ChipRow, EmptyState, SearchField, spacing } from '../ui';
+import { bottomRoom, ChipRow, EmptyState, LIST_WINDOW_SIZE, SearchField, spacing } from '../ui';
 import { HISTORY_CHIPS, HISTORY_PERIODS } from './historySearch';
 import { PlayerFilterField } from './PlayerFilterField';
 import { SessionCard } from './SessionCard';
@@ -88,7 +88,7 @@ export function HistoryView({
         // immediate refill, and a short window ahead keeps that range small once the list has grown.
         initialNumToRender={4}
         maxToRenderPerBatch={4}
-        windowSize={5}
+        windowSize={LIST_WINDOW_SIZE}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

@@ -2,6 +2,7 @@ export { colors, spacing, radius, typography, bottomRoom, tabBarHeight, textScal
 export { Icon, type IconName } from './Icon';
 export { Button, type ButtonVariant } from './Button';
 export { Card } from './Card';
+export { LIST_WINDOW_SIZE } from './listWindow';
 export { Badge, badgeTones, type BadgeTone } from './Badge';
 export { MinutePill } from './MinutePill';
 export { Cover } from './Cover';
