@@ -1,19 +1,21 @@
 import { useIsFocused, usePathname } from 'expo-router';
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
+import { whenIdle } from '../data/persist/pieces';
 import { useStore } from '../data/store/store';
 
 // The dashboard: tabs are drawn ahead only while it is what the coach looks at, so the work never
 // lands on a screen the coach is using.
 const START_PATH = '/';
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+// A tab waits at most this long for an idle moment; where idle callbacks are missing, this long.
+const IDLE_WAIT_MS = 2000;
+const NO_IDLE_WAIT_MS = 200;
 
 // One tab at a time, each once the page has been idle since the one before.
 let queue = Promise.resolve();
 function nextIdleTurn(): Promise<void> {
-  queue = queue.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+  queue = queue.then(() => new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS, NO_IDLE_WAIT_MS)));
   return queue;
 }
 

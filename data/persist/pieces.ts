@@ -34,6 +34,15 @@ export function nextTask(): Promise<void> {
 }
 
 /** `done` of `total` steps finished. */
+/**
+ * Runs `run` in the page's next idle moment, or after `timeoutMs` at the latest; where idle
+ * callbacks are missing, after `fallbackMs`.
+ */
+export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 0): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, fallbackMs);
+}
+
 export type Progress = (done: number, total: number) => void;
 
 export function joinNow(pieces: readonly Piece[]): string {

@@ -1,13 +1,8 @@
-import { nextTask } from './pieces';
+import { nextTask, whenIdle } from './pieces';
 import { type StoreTiming } from './storeTiming.types';
 
 /** A write waits for an idle moment after the frame for at most this long. */
 const IDLE_WAIT_MS = 500;
-
-function whenIdle(write: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: IDLE_WAIT_MS });
-  else setTimeout(write, 0);
-}
 
 // The page draws only once the running task ends, and localStorage reads and writes synchronously:
 // a write waits for the frame that shows its change, then for the first idle moment, so neither that
@@ -15,7 +10,7 @@ function whenIdle(write: () => void) {
 export const storeTiming = {
   afterFrame: (write) => {
     if (document.visibilityState === 'hidden') setTimeout(write, 0);
-    else requestAnimationFrame(() => whenIdle(write));
+    else requestAnimationFrame(() => whenIdle(write, IDLE_WAIT_MS));
   },
   onLeave: (listener) => {
     const onVisibility = () => {
