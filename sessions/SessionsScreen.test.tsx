@@ -1,5 +1,6 @@
 /** @timezone Asia/Tokyo */
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import { clock } from '../data/model/clock';
 import { type Appointment, type Session } from '../data/model/types';
@@ -300,5 +301,25 @@ describe('SessionsScreen, history search', () => {
     expect(screen.getByText('1 di 2 sessioni')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('history-search-input'), 'mirage');
     expect(ids(/^session-card-/)).toEqual(['session-card-old']);
+  });
+
+  it('with room for one card, still draws every match, and a new search replaces the drawn cards', async () => {
+    const smokes = ['s1', 's2', 's3'].map((id, i) =>
+      session(id, `2026-03-0${4 - i}T10:00:00.000Z`, { obiettivo: `Smoke ${id}` }),
+    );
+    await open({
+      players: [luca],
+      sessions: [...smokes, session('c', '2026-03-01T09:00:00.000Z', { obiettivo: 'Crosshair' })],
+    });
+    fireEvent.press(screen.getByTestId('sessions-segment-Storico'));
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
+    });
+    fireEvent.changeText(screen.getByTestId('history-search-input'), 'smoke');
+    expect(ids(/^session-card-/)).toEqual(['session-card-s1', 'session-card-s2', 'session-card-s3']);
+    fireEvent.changeText(screen.getByTestId('history-search-input'), 'cross');
+    expect(ids(/^session-card-/)).toEqual(['session-card-c']);
+    expect(screen.getByText('Crosshair')).toBeTruthy();
+    expect(screen.queryByText('Smoke s1')).toBeNull();
   });
 });
