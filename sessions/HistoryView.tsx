@@ -1,5 +1,5 @@
-import { useCallback, useDeferredValue, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type Player, type Session } from '../data/model/types';
 import { bottomRoom, ChipRow, EmptyState, LIST_WINDOW_SIZE, SearchField, spacing } from '../ui';
@@ -18,10 +18,6 @@ export interface HistoryViewProps {
   onAdd: () => void;
 }
 
-// Four cards fill a tall phone under the filters; once the list has its height, the cards that fit.
-const FIRST_CARDS = 4;
-const CARD_MIN_HEIGHT = 160;
-
 const PERIOD_LABELS = HISTORY_PERIODS.map((p) => p.label);
 const periodID = (label: string) => HISTORY_PERIODS.find((p) => p.label === label)?.testID ?? label;
 
@@ -36,16 +32,6 @@ export function HistoryView({
   onAdd,
 }: HistoryViewProps) {
   const { filter, change, shown } = history;
-  // A new result draws the cards on screen in its own frame; the rest of the drawn range follows
-  // in a background render.
-  const [onScreen, setOnScreen] = useState(FIRST_CARDS);
-  const measured = useCallback(
-    (e: LayoutChangeEvent) =>
-      setOnScreen(Math.max(1, Math.ceil(e.nativeEvent.layout.height / CARD_MIN_HEIGHT))),
-    [],
-  );
-  const settled = useDeferredValue(shown);
-  const data = settled === shown ? shown : shown.slice(0, onScreen);
   const setSearch = useCallback((search: string) => change({ search }), [change]);
   const setTipo = useCallback((tipo: string) => change({ tipo }), [change]);
   const setPeriod = useCallback((period: string) => change({ period }), [change]);
@@ -94,13 +80,14 @@ export function HistoryView({
         rowTestIDPrefix="history-player"
       />
       <FlatList
-        data={data}
+        data={shown}
         keyExtractor={cellKey}
-        onLayout={measured}
         renderItem={renderItem}
-        // A short window ahead keeps the drawn range small once the list has grown.
-        initialNumToRender={FIRST_CARDS}
-        maxToRenderPerBatch={FIRST_CARDS}
+        // A change of the search keeps the drawn range and updates its cards in the keystroke's
+        // frame: under the filters a tall phone shows two or three cards, four fill it without an
+        // immediate refill, and a short window ahead keeps that range small once the list has grown.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
         windowSize={LIST_WINDOW_SIZE}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -113,7 +100,7 @@ export function HistoryView({
   );
 }
 
-// Cells are keyed by place, so a new result updates the drawn cards in place of building new ones.
+// Cells are keyed by place: a new result updates the drawn cards instead of building new ones.
 const cellKey = (_s: Session, i: number) => String(i);
 
 const styles = StyleSheet.create({
