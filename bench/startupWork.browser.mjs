@@ -2,10 +2,9 @@
 // the same way, both with the CPU throttled 4 ×: the main thread's work (every task from the
 // document's first script until the dashboard shows the stored typical data, or the blank app its
 // text, from a Chromium trace), and the JavaScript loaded by then that has not run (precise
-// coverage), in KiB compressed, estimated as each script's compressed size times its unused share.
+// coverage), in KiB compressed, estimated as each script's compressed size times its unused share,
+// beside the blank app's by the same measure.
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 import { BENCH_NOW } from './datasets.mjs';
@@ -86,12 +85,18 @@ async function unusedAtStart(ctx, target) {
     const scripts = result
       .map((entry) => ({ entry, path: new URL(entry.url || 'about:blank').pathname }))
       .filter(({ path }) => path.startsWith('/_expo/static/js/'));
-    return scripts.map(({ entry, path }) => {
-      const source = readFileSync(join(ctx.dist, ...path.split('/')), 'utf8');
-      const unused = unusedChars(source.length, entry.functions) / source.length;
-      const compressed = brotliCompressSync(Buffer.from(source)).length;
-      return { script: path.split('/').pop(), unusedKiB: (unused * compressed) / 1024, unusedShare: unused };
-    });
+    return Promise.all(
+      scripts.map(async ({ entry, path }) => {
+        const source = await (await fetch(entry.url)).text();
+        const unused = unusedChars(source.length, entry.functions) / source.length;
+        const compressed = brotliCompressSync(Buffer.from(source)).length;
+        return {
+          script: path.split('/').pop(),
+          unusedKiB: (unused * compressed) / 1024,
+          unusedShare: unused,
+        };
+      }),
+    );
   });
 }
 
@@ -121,12 +126,16 @@ export default async function startupWork(ctx) {
     goal: GOALS.workRatio,
     runs: RUNS,
   });
+  const unusedKiB = (scripts) => scripts.reduce((sum, s) => sum + s.unusedKiB, 0);
   const scripts = await unusedAtStart(ctx, targets.app);
+  const blankScripts = await unusedAtStart(ctx, targets.blank);
   ctx.report({
     measurement:
       'JavaScript loaded at start and not run by the time the dashboard shows its data, KiB brotli',
-    value: scripts.reduce((sum, s) => sum + s.unusedKiB, 0),
+    value: unusedKiB(scripts),
     goal: GOALS.unusedKiB,
+    // The same measure of the blank app once it shows its text: the floor of the SDK's own code.
+    blankKiB: unusedKiB(blankScripts),
     scripts,
   });
 }
