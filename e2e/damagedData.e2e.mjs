@@ -99,6 +99,8 @@ test('a screen that still throws shows the error screen, and the way back to the
   const seed = { players: [player({ id: 'p-a', nome: 'Anna' })], sessions: [session({ playerId: 'p-a' })] };
   await withApp({ now: NOW, seed, init: { script: breakDates } }, async (page) => {
     await byId(page, 'tab-players').click();
+    // The roster shows dates too: the fault goes in once it is drawn.
+    await byId(page, 'player-card-p-a').waitFor();
     await page.evaluate(() => (window.__breakDates = true));
     await byId(page, 'player-card-p-a').click();
     await byId(page, 'error-screen').waitFor();

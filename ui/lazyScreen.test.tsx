@@ -21,4 +21,18 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Ciao Giulia');
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
+
+  it("a tab's screen waits under its own identifier and title", async () => {
+    let arrive: (module: { default: typeof Greeting }) => void = () => undefined;
+    const Screen = lazyScreen(
+      () => new Promise<{ default: typeof Greeting }>((resolve) => (arrive = resolve)),
+      { testID: 'players-screen', title: 'Player' },
+    );
+    render(<Screen name="Giulia" />);
+    expect(screen.getByTestId('players-screen')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Player');
+    await act(async () => arrive({ default: Greeting }));
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(screen.queryByTestId('players-screen')).toBeNull();
+  });
 });

@@ -10,7 +10,6 @@ import {
 } from '../model/collections';
 import { newId, nowIso } from '../model/ids';
 import { defaultSorvik, type FieldsOf, prepend, updateById, upsertSorvikList } from '../model/recordOps';
-import { buildExampleData } from '../model/exampleData';
 import { goesWithSeries } from '../model/appointmentSeries';
 import {
   type Appointment,
@@ -374,7 +373,9 @@ export function createCoachingStore(
       }),
     exportJson: () => buildExportJson(snap().state),
     exportJsonInTasks: (onProgress) => buildExportJsonInTasks(snap().state, onProgress),
-    loadDemoData: (options) => replaceAll(buildExampleData(), options),
+    // The example set's builders load with the first use, not with the app.
+    loadDemoData: async (options) =>
+      replaceAll((await import('../model/exampleData')).buildExampleData(), options),
     replaceAllData: (data, options) =>
       replaceAll(Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]])), options),
     restorePreviousCopy: async () => {

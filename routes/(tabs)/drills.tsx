@@ -1,1 +1,6 @@
-export { default } from '../../drills/DrillsScreen';
+import { lazyScreen } from '../../ui';
+
+export default lazyScreen(() => import('../../drills/DrillsScreen'), {
+  testID: 'drills-screen',
+  title: 'Drill',
+});

@@ -1,6 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import PlayersScreen from '../../players/PlayersScreen';
+import { lazyScreen } from '../../ui';
+
+const PlayersScreen = lazyScreen(() => import('../../players/PlayersScreen'), {
+  testID: 'players-screen',
+  title: 'Player',
+});
 
 export default function PlayersRoute() {
   const { stato } = useLocalSearchParams<{ stato?: string }>();

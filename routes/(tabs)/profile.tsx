@@ -1,1 +1,6 @@
-export { default } from '../../profile/ProfileScreen';
+import { lazyScreen } from '../../ui';
+
+export default lazyScreen(() => import('../../profile/ProfileScreen'), {
+  testID: 'profile-screen',
+  title: 'Profilo Coach',
+});

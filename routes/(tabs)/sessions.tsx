@@ -1,1 +1,6 @@
-export { default } from '../../sessions/SessionsScreen';
+import { lazyScreen } from '../../ui';
+
+export default lazyScreen(() => import('../../sessions/SessionsScreen'), {
+  testID: 'sessions-screen',
+  title: 'Sessioni',
+});
