@@ -93,4 +93,16 @@ describe('appointmentWhen', () => {
     // 20:00 UTC on the 31st of January is already Sunday 1 February there.
     expect(appointmentWhen('2026-01-31T20:00:00.000Z')).toBe('DOM 1 FEB · 05:00');
   });
+
+  it('names every weekday and month as the Italian locale does', () => {
+    const intl = new Intl.DateTimeFormat('it-IT', { weekday: 'short', day: 'numeric', month: 'short' });
+    // The 1st to the 7th of each month: every month, and every weekday several times.
+    for (let month = 0; month < 12; month += 1) {
+      for (let day = 1; day <= 7; day += 1) {
+        const at = new Date(2026, month, day, 18, 30);
+        const expected = intl.format(at).replace(/,/g, '').toUpperCase();
+        expect(appointmentWhen(at.toISOString())).toBe(`${expected} · 18:30`);
+      }
+    }
+  });
 });

@@ -60,13 +60,14 @@ export function playersToRecheck(players: readonly Player[]): Player[] {
   return players.filter((p) => p.stato === RECHECK_STATUS);
 }
 
+// Italian short names, as it-IT shows them: a formatter is slow to build, and one built once
+// would keep the time zone of that moment.
+const WEEKDAYS = ['DOM', 'LUN', 'MAR', 'MER', 'GIO', 'VEN', 'SAB'];
+const MONTHS = ['GEN', 'FEB', 'MAR', 'APR', 'MAG', 'GIU', 'LUG', 'AGO', 'SET', 'OTT', 'NOV', 'DIC'];
+
 /** "GIO 5 MAR · 18:30" in the device's local time. */
 export function appointmentWhen(dateTime: string): string {
   const d = new Date(dateTime);
-  // Built per call: a formatter keeps the time zone of the moment it was made.
-  const day = new Intl.DateTimeFormat('it-IT', { weekday: 'short', day: 'numeric', month: 'short' })
-    .format(d)
-    .replace(/,/g, '')
-    .toUpperCase();
+  const day = `${WEEKDAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
   return `${day} · ${formatHourMinute(d.getHours(), d.getMinutes())}`;
 }
