@@ -15,6 +15,17 @@ export const MONTH_NAMES = [
   'Dicembre',
 ] as const;
 
+/** Sunday first, as `Date.getDay()` counts. */
+export const WEEKDAY_NAMES = [
+  'Domenica',
+  'Lunedì',
+  'Martedì',
+  'Mercoledì',
+  'Giovedì',
+  'Venerdì',
+  'Sabato',
+] as const;
+
 export const WEEKDAY_INITIALS = ['L', 'M', 'M', 'G', 'V', 'S', 'D'] as const;
 
 /** A calendar date held as its three parts; no time zone is involved. */

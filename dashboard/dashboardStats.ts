@@ -1,3 +1,4 @@
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../appointments/calendar';
 import { formatHourMinute } from '../data/model/format';
 import { type Appointment, type DrillAssignment, type Player, type Weakness } from '../data/model/types';
 
@@ -60,10 +61,11 @@ export function playersToRecheck(players: readonly Player[]): Player[] {
   return players.filter((p) => p.stato === RECHECK_STATUS);
 }
 
-// Italian short names, as it-IT shows them: a formatter is slow to build, and one built once
-// would keep the time zone of that moment.
-const WEEKDAYS = ['DOM', 'LUN', 'MAR', 'MER', 'GIO', 'VEN', 'SAB'];
-const MONTHS = ['GEN', 'FEB', 'MAR', 'APR', 'MAG', 'GIU', 'LUG', 'AGO', 'SET', 'OTT', 'NOV', 'DIC'];
+// Italian short names are the first three letters, as it-IT shows them: a formatter is slow to
+// build, and one built once would keep the time zone of that moment.
+const short = (name: string) => name.slice(0, 3).toUpperCase();
+const WEEKDAYS = WEEKDAY_NAMES.map(short);
+const MONTHS = MONTH_NAMES.map(short);
 
 /** "GIO 5 MAR · 18:30" in the device's local time. */
 export function appointmentWhen(dateTime: string): string {

@@ -1,11 +1,10 @@
 // The agenda's day grouping and labels, all on the device's local calendar.
-import { MONTH_NAMES } from '../appointments/calendar';
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../appointments/calendar';
 import { countText } from '../data/model/countText';
 import { dayKey } from '../data/model/format';
 import { type Appointment } from '../data/model/types';
 
 const DAY_MS = 86_400_000;
-const WEEKDAY_NAMES = ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'];
 
 export interface DayGroup {
   key: string;

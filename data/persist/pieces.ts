@@ -33,7 +33,6 @@ export function nextTask(): Promise<void> {
   });
 }
 
-/** `done` of `total` steps finished. */
 /**
  * Runs `run` in the page's next idle moment, or after `timeoutMs` at the latest; where idle
  * callbacks are missing, after `fallbackMs`.
@@ -43,6 +42,7 @@ export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 0): vo
   else setTimeout(run, fallbackMs);
 }
 
+/** `done` of `total` steps finished. */
 export type Progress = (done: number, total: number) => void;
 
 export function joinNow(pieces: readonly Piece[]): string {
