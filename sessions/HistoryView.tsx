@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type Player, type Session } from '../data/model/types';
-import { bottomRoom, ChipRow, EmptyState, LIST_WINDOW_SIZE, SearchField, spacing } from '../ui';
+import { bottomRoom, ChipRow, EmptyState, SearchField, spacing } from '../ui';
 import { HISTORY_CHIPS, HISTORY_PERIODS } from './historySearch';
 import { PlayerFilterField } from './PlayerFilterField';
 import { SessionCard } from './SessionCard';
@@ -85,10 +85,11 @@ export function HistoryView({
         renderItem={renderItem}
         // A change of the search keeps the drawn range and updates its cards in the keystroke's
         // frame: under the filters a tall phone shows two or three cards, four fill it without an
-        // immediate refill, and a short window ahead keeps that range small once the list has grown.
+        // immediate refill, and one screen drawn ahead (not the two of other lists) keeps that range
+        // to about five cards: each card fewer is about a tenth of a keystroke on a slow phone.
         initialNumToRender={4}
         maxToRenderPerBatch={4}
-        windowSize={LIST_WINDOW_SIZE}
+        windowSize={HISTORY_WINDOW_SIZE}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -99,6 +100,9 @@ export function HistoryView({
     </>
   );
 }
+
+// The visible screen and one screen on each side.
+const HISTORY_WINDOW_SIZE = 3;
 
 // Cells are keyed by place: a new result updates the drawn cards instead of building new ones.
 const cellKey = (_s: Session, i: number) => String(i);

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '../ui';
 
 /** One of the five score cells of a history card. */
-export function ScoreBlock({ label, value }: { label: string; value: number }) {
+export const ScoreBlock = memo(function ScoreBlock({ label, value }: { label: string; value: number }) {
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
@@ -13,7 +14,7 @@ export function ScoreBlock({ label, value }: { label: string; value: number }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center' },

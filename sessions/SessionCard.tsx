@@ -36,7 +36,7 @@ export const SessionCard = memo(function SessionCard({ session, player, onOpen }
             {session.obiettivo}
           </Text>
         </View>
-        <Icon name="chevron-right" size={18} color={colors.textTertiary} />
+        {chevron}
       </View>
       <View style={styles.scores}>
         <ScoreBlock label="FOC" value={session.focus} />
@@ -52,6 +52,9 @@ export const SessionCard = memo(function SessionCard({ session, player, onOpen }
     </Card>
   );
 });
+
+// The same element on every draw, so a card updated in place leaves it alone.
+const chevron = <Icon name="chevron-right" size={18} color={colors.textTertiary} />;
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.sm },

@@ -22,18 +22,24 @@ export interface BadgeProps {
 
 /** A chip; with no label (a record's missing category or status) there is nothing to draw. */
 export function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
-  const look = badgeTones[tone];
   if (typeof label !== 'string' || label === '') return null;
   return (
     <Text
       testID={testID}
       maxFontSizeMultiplier={textScale}
-      style={[styles.badge, { backgroundColor: look.ground, color: look.text }, style]}
+      style={[styles.badge, toneStyles[tone], style]}
     >
       {label}
     </Text>
   );
 }
+
+// One compiled style per tone: a list of cards does not resolve its colours on every draw.
+const toneStyles = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(badgeTones).map(([tone, look]) => [tone, { backgroundColor: look.ground, color: look.text }]),
+  ) as Record<BadgeTone, TextStyle>,
+);
 
 const styles = StyleSheet.create({
   badge: {
