@@ -26,7 +26,7 @@ export default memo(function SessionsScreen() {
 
   const playersById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
   const history = useMemo(() => byDataDesc(sessions), [sessions]);
-  const historyFilter = useHistoryFilter(history, playersById);
+  const historyFilter = useHistoryFilter(history, playersById, view === 'Storico');
   // The hour of grace is measured when the list is rebuilt, not on every draw.
   const upcoming = useMemo(() => upcomingAppointments(appointments, clock.now()), [appointments]);
   const groups = useMemo(() => groupByDay(upcoming), [upcoming]);

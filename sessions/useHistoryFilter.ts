@@ -6,14 +6,17 @@ import { foldAhead } from './foldAhead';
 import { filterHistory, type HistoryFilter, isFiltered, NO_FILTER, searchIndex } from './historySearch';
 
 /**
- * The history's filters as held by the sessions tab, and the sessions they let through. The search
- * texts are folded in idle moments from the tab's first draw, so they are ready when the coach
- * opens the history and types at once.
+ * The history's filters as held by the sessions tab, and the sessions they let through. While the
+ * history is `visible`, its search texts are folded ahead of the first keystroke.
  */
-export function useHistoryFilter(history: readonly Session[], playersById: ReadonlyMap<string, Player>) {
+export function useHistoryFilter(
+  history: readonly Session[],
+  playersById: ReadonlyMap<string, Player>,
+  visible: boolean,
+) {
   const [filter, setFilter] = useState<HistoryFilter>(NO_FILTER);
   const index = useMemo(() => searchIndex(history, playersById), [history, playersById]);
-  useEffect(() => foldAhead(index), [index]);
+  useEffect(() => (visible ? foldAhead(index) : undefined), [index, visible]);
   // The period is measured from the moment the filter or the data change.
   const shown = useMemo(() => filterHistory(index, filter, clock.now()), [index, filter]);
   const change = useCallback((fields: Partial<HistoryFilter>) => setFilter((f) => ({ ...f, ...fields })), []);
