@@ -85,8 +85,7 @@ export function HistoryView({
         renderItem={renderItem}
         // A change of the search keeps the drawn range and updates its cards in the keystroke's
         // frame: under the filters a tall phone shows two or three cards, four fill it without an
-        // immediate refill, and one screen drawn ahead (not the two of other lists) keeps that range
-        // to about five cards: each card fewer is about a tenth of a keystroke on a slow phone.
+        // immediate refill.
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={HISTORY_WINDOW_SIZE}
@@ -101,7 +100,8 @@ export function HistoryView({
   );
 }
 
-// The visible screen and one screen on each side.
+// The visible screen and one on each side, not the two of other lists: a keystroke updates every
+// drawn card (about four, not seven), and each is about a tenth of a keystroke on a slow phone.
 const HISTORY_WINDOW_SIZE = 3;
 
 // Cells are keyed by place: a new result updates the drawn cards instead of building new ones.
