@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode } from 'react';
@@ -11,6 +9,7 @@ import { LockProvider } from '../security/LockProvider';
 import { CoveredApp } from './CoveredApp';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { useIconFontSettled } from './iconFont';
 import { LoadedMark } from './LoadedMark';
 import { LocalVideoSweep } from './LocalVideoSweep';
 import { OtherTabCover } from './OtherTabCover';
@@ -24,10 +23,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** Everything around the app's screens (`children`): store, lock, undo host, banners and covers. */
 export function RootProviders({ children }: { children: ReactNode }) {
-  const [fontLoaded, fontError] = useFonts(Feather.font);
-  const fontSettled = fontLoaded || fontError != null;
-
-  // Draw nothing until the icon font settles, so the splash stays up; `SplashRelease` lifts it.
+  const fontSettled = useIconFontSettled();
+  // Nothing is drawn until the icon font settles, so a phone's splash stays up; `SplashRelease`
+  // lifts it.
   if (!fontSettled) return null;
 
   return (
