@@ -83,6 +83,18 @@ test('the page shows a start text until the app draws, then only the shown tab c
   });
 });
 
+test('the app draws its screens while the icon font has not arrived', async () => {
+  await withApp({ path: '/', now: NOW, timezoneId: TOKYO }, async (page) => {
+    // Routing turns the HTTP cache off, so the reload asks for the font again: it never comes.
+    await page.route('**/*.ttf', () => undefined);
+    await page.reload();
+    // Well before the font loader gives up on the font (12 s).
+    await byId(page, 'dashboard-screen').waitFor({ timeout: 6000 });
+    await byId(page, 'tab-players').click();
+    await byId(page, 'players-screen').waitFor();
+  });
+});
+
 test('deep links load the app at their route, and the tab bar leads back to the dashboard', async (t) => {
   const seed = demoSet(NOW, TOKYO);
   for (const [path, screen] of [
