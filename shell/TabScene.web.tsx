@@ -6,8 +6,8 @@ import { useInert } from './inert';
 
 /**
  * Web: the tab navigator keeps every tab it has drawn laid out behind the one shown. A tab not
- * shown skips the browser's layout and paint (its drawn state stays, so showing it again is quick)
- * and takes no focus, as a detached native screen would.
+ * shown is left out of the browser's paint and takes no focus, as a detached native screen would;
+ * its layout stays, so showing it again costs only a paint.
  */
 export function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -20,6 +20,7 @@ export function TabScene({ children }: { children: ReactNode }) {
   );
 }
 
+// `visibility` is a web style React Native's types do not list.
 const styles = StyleSheet.create({
   shown: { flex: 1 },
   hidden: { flex: 1, visibility: 'hidden' } as ViewStyle,
