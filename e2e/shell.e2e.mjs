@@ -55,31 +55,12 @@ test('the stored demo set gives the dashboard its counters, top error and rechec
   });
 });
 
-test('the page shows a start text until the app draws, then only the shown tab can be seen or focused', async () => {
-  const seed = demoSet(NOW, TOKYO);
-  await withApp({ path: '/', now: NOW, timezoneId: TOKYO, seed }, async (page) => {
+test('the page shows a start text until the app draws its first frame', async () => {
+  await withApp({ path: '/', now: NOW, timezoneId: TOKYO }, async (page) => {
     const html = await (await page.request.get('/')).text();
     assert.match(html, /<div id="root"><div class="boot">Z8 VARNOK<\/div><\/div>/);
     await byId(page, 'dashboard-screen').waitFor();
     assert.equal(await page.locator('#root .boot').count(), 0);
-    // Waits until the screen is seen (or hidden) and reachable by focus (or inert) as expected.
-    const expectScreen = (id, shown) =>
-      page.waitForFunction(
-        ([id, shown]) => {
-          const el = document.querySelector(`[data-testid="${id}"]`);
-          if (!el) return false;
-          const visible = getComputedStyle(el).visibility === 'visible';
-          return visible === shown && (el.closest('[inert]') === null) === shown;
-        },
-        [id, shown],
-        { timeout: 5000 },
-      );
-    await byId(page, 'tab-players').click();
-    await expectScreen('players-screen', true);
-    await expectScreen('dashboard-screen', false);
-    await byId(page, 'tab-dashboard').click();
-    await expectScreen('dashboard-screen', true);
-    await expectScreen('players-screen', false);
   });
 });
 

@@ -3,7 +3,6 @@ import { type ComponentProps, type ReactElement, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabScene } from '../../shell/TabScene';
 import { WarmTab } from '../../shell/WarmTab';
 import { colors, Icon, type IconName, tabBarHeight } from '../../ui';
 
@@ -28,9 +27,8 @@ const TAB_OPTIONS = TABS.map((tab): ComponentProps<typeof Tabs.Screen>['options'
 }));
 
 const WARM = new Set(TABS.filter((tab) => tab.warm).map((tab) => tab.name));
-const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
-  <TabScene>{WARM.has(route.name) ? <WarmTab>{children}</WarmTab> : children}</TabScene>
-);
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  WARM.has(route.name) ? <WarmTab>{children}</WarmTab> : children;
 
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
