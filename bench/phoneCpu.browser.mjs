@@ -2,7 +2,8 @@
 // phone), each from the click event to the first frame that shows its outcome: "Salva sessione"
 // to the first frame without the form, typical and heavy ÷ typical; Dashboard → Player → Sessioni
 // with the heavy set, to the first frame that shows the tab's screen with its data, a second after
-// the dashboard showed its data and, for comparison, at once.
+// the dashboard showed its data and, for comparison, at once. Beside each, the same taps on the floor
+// app (bench/floor: the app's navigators, screens without data), measured in the same rounds.
 import { BENCH_NOW } from './datasets.mjs';
 import { pinnedInit } from './pageInit.mjs';
 import { median } from './report.mjs';
@@ -34,10 +35,29 @@ async function throttled(page, tap) {
   }
 }
 
-async function saveOnce(ctx, seed, run) {
+/** The app with `seed`, opened once its data show. */
+const appTarget = (seed) => ({ seed, ready: (page) => loaded(page, seed) });
+
+/** The floor app: the app's navigators and testIDs, no data. */
+const floorTarget = async (ctx) => ({
+  path: (await ctx.floorUrl()) + '/',
+  waitForData: false,
+  ready: (page) => ctx.byId(page, 'dashboard-screen').waitFor(),
+});
+
+function openTarget(ctx, { path, seed, waitForData, ready }, fn) {
+  return ctx.withApp(
+    { path, seed, waitForData, init: pinnedInit(BENCH_NOW, installTapTimer) },
+    async (page) => {
+      await ready(page);
+      return fn(page);
+    },
+  );
+}
+
+async function saveOnce(ctx, target, run) {
   const objective = `Bench ${run}: drone prima di ogni entry`;
-  return ctx.withApp({ seed, init: pinnedInit(BENCH_NOW, installTapTimer) }, async (page) => {
-    await loaded(page, seed);
+  return openTarget(ctx, target, async (page) => {
     await ctx.byId(page, 'tab-sessions').click();
     await ctx.byId(page, 'sessions-segment-Storico').click();
     await ctx.byId(page, 'sessions-fab-new').click();
@@ -53,9 +73,8 @@ async function saveOnce(ctx, seed, run) {
 }
 
 /** `pauseMs`: how long the coach looks at the dashboard, at full speed, before the first tap. */
-async function tabsOnce(ctx, seed, pauseMs) {
-  return ctx.withApp({ seed, init: pinnedInit(BENCH_NOW, installTapTimer) }, async (page) => {
-    await loaded(page, seed);
+async function tabsOnce(ctx, target, pauseMs) {
+  return openTarget(ctx, target, async (page) => {
     if (pauseMs > 0) await page.waitForTimeout(pauseMs);
     return throttled(page, async () => {
       const players = await timeTap(page, ctx.byId(page, 'tab-players'), {
@@ -72,17 +91,26 @@ async function tabsOnce(ctx, seed, pauseMs) {
 }
 
 export default async function phoneCpu(ctx) {
-  const save = { typical: [], heavy: [] };
+  const typical = appTarget(ctx.datasets.typical);
+  const heavy = appTarget(ctx.datasets.heavy);
+  const floor = await floorTarget(ctx);
+  const save = { typical: [], heavy: [], floor: [] };
   const tabs = { players: [], sessions: [] };
   const tabsAtOnce = { players: [], sessions: [] };
-  await saveOnce(ctx, ctx.datasets.typical, 0); // warm-up: browser start and HTTP caches
+  const floorTabs = { players: [], sessions: [] };
+  await saveOnce(ctx, typical, 0); // warm-up: browser start and HTTP caches
+  await saveOnce(ctx, floor, 0);
   for (let i = 0; i < RUNS; i += 1) {
-    const order = i % 2 ? ['heavy', 'typical'] : ['typical', 'heavy'];
-    for (const name of order) save[name].push(await saveOnce(ctx, ctx.datasets[name], i + 1));
-    const tab = await tabsOnce(ctx, ctx.datasets.heavy, READ_MS);
+    const order = i % 2 ? ['heavy', 'floor', 'typical'] : ['typical', 'floor', 'heavy'];
+    const targets = { typical, heavy, floor };
+    for (const name of order) save[name].push(await saveOnce(ctx, targets[name], i + 1));
+    const tab = await tabsOnce(ctx, heavy, READ_MS);
     tabs.players.push(tab.players);
     tabs.sessions.push(tab.sessions);
-    const atOnce = await tabsOnce(ctx, ctx.datasets.heavy, 0);
+    const floorTab = await tabsOnce(ctx, floor, READ_MS);
+    floorTabs.players.push(floorTab.players);
+    floorTabs.sessions.push(floorTab.sessions);
+    const atOnce = await tabsOnce(ctx, heavy, 0);
     tabsAtOnce.players.push(atOnce.players);
     tabsAtOnce.sessions.push(atOnce.sessions);
   }
@@ -93,6 +121,7 @@ export default async function phoneCpu(ctx) {
     measurement: `CPU ×${RATE}: click "Salva sessione" → first frame without the form, typical, ms`,
     value: typicalMs,
     goal: GOALS.saveMs,
+    floorMs: median(save.floor),
     ...common,
   });
   ctx.report({
@@ -111,6 +140,7 @@ export default async function phoneCpu(ctx) {
       measurement: `CPU ×${RATE}: tab ${label}, click → first frame with the tab's data, heavy (×${ctx.heavyMultiple}), ms`,
       value: median(tabs[tab]),
       goal: GOALS.tabMs,
+      floorMs: median(floorTabs[tab]),
       firstTapAfterMs: READ_MS,
       ...common,
     });

@@ -11,8 +11,8 @@ import { pathToFileURL } from 'node:url';
 import { chromiumHelp, findChromium } from '../e2e/chromium.mjs';
 import { makeTempDir, projectRoot, runCommand } from '../scripts/expoExport.mjs';
 import { serveWebBuild } from '../scripts/serveWebBuild.mjs';
-import { blankApp } from './blankApp.mjs';
 import { buildDataset } from './datasets.mjs';
+import { referenceApp } from './referenceApp.mjs';
 import { report } from './report.mjs';
 
 const HEAVY = 10;
@@ -91,7 +91,8 @@ async function browserMeasurements(only = []) {
   }
   const server = await serveWebBuild('z8-bench-web-');
   process.env.E2E_BASE_URL = server.url;
-  const blank = blankApp();
+  const blank = referenceApp('blank');
+  const floor = referenceApp('floor');
   let ok = true;
   try {
     const { byId, seedEntries, withApp } = await import('../e2e/lib.mjs');
@@ -114,6 +115,7 @@ async function browserMeasurements(only = []) {
       heavyMultiple: multiple,
       report,
       blankUrl: blank.url,
+      floorUrl: floor.url,
     };
     for (const name of modules) {
       try {
@@ -126,6 +128,7 @@ async function browserMeasurements(only = []) {
     }
   } finally {
     await blank.close();
+    await floor.close();
     await server.close();
   }
   return ok;

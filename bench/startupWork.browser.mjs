@@ -3,7 +3,8 @@
 // document's first script until the dashboard shows the stored typical data, or the blank app its
 // text, from a Chromium trace), and the JavaScript loaded by then that has not run (precise
 // coverage), in KiB compressed, estimated as each script's compressed size times its unused share,
-// beside the blank app's by the same measure.
+// beside the blank app's by the same measure. The floor app (bench/floor: the app's navigators,
+// screens without data) is measured beside them, to show what the navigators cost on their own.
 import { Buffer } from 'node:buffer';
 import { brotliCompressSync } from 'node:zlib';
 
@@ -109,26 +110,36 @@ export default async function startupWork(ctx) {
       watch: { testId: 'stat-active-players', text: String(active) },
     },
     blank: { path: (await ctx.blankUrl()) + '/', seed: undefined, watch: { text: 'Blank' } },
+    // The app's navigators with screens that hold no data: what the tabs and the stack cost alone.
+    floor: {
+      path: (await ctx.floorUrl()) + '/',
+      seed: undefined,
+      watch: { testId: 'dashboard-screen', text: 'Floor' },
+    },
   };
-  const runs = { app: [], blank: [] };
+  const runs = { app: [], blank: [], floor: [] };
   await workOnce(ctx, targets.app); // warm-up: browser start and HTTP caches
   for (let i = 0; i < RUNS; i += 1) {
-    for (const name of i % 2 ? ['blank', 'app'] : ['app', 'blank'])
+    for (const name of i % 2 ? ['floor', 'blank', 'app'] : ['app', 'blank', 'floor'])
       runs[name].push(await workOnce(ctx, targets[name]));
   }
   const appMs = median(runs.app);
   const blankMs = median(runs.blank);
+  const floorMs = median(runs.floor);
   ctx.report({
     measurement: `CPU ×${RATE}: start-up main-thread work until the dashboard shows the typical data ÷ the blank app's`,
     appMs,
     blankMs,
     ratio: appMs / blankMs,
     goal: GOALS.workRatio,
+    floorMs,
+    floorRatio: floorMs / blankMs,
     runs: RUNS,
   });
   const unusedKiB = (scripts) => scripts.reduce((sum, s) => sum + s.unusedKiB, 0);
   const scripts = await unusedAtStart(ctx, targets.app);
   const blankScripts = await unusedAtStart(ctx, targets.blank);
+  const floorScripts = await unusedAtStart(ctx, targets.floor);
   ctx.report({
     measurement:
       'JavaScript loaded at start and not run by the time the dashboard shows its data, KiB brotli',
@@ -136,6 +147,7 @@ export default async function startupWork(ctx) {
     goal: GOALS.unusedKiB,
     // The same measure of the blank app once it shows its text: the floor of the SDK's own code.
     blankKiB: unusedKiB(blankScripts),
+    floorKiB: unusedKiB(floorScripts),
     scripts,
   });
 }
