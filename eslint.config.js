@@ -18,4 +18,9 @@ module.exports = defineConfig([
     files: ['jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The web start loads its modules one step at a time: an import would load them all at once.
+    files: ['shell/start.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);
