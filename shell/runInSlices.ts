@@ -4,10 +4,16 @@ export interface SliceClock {
   nextTask: () => Promise<void>;
 }
 
-const browserClock: SliceClock = {
-  now: () => performance.now(),
-  nextTask: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
-};
+// A message, not a timer: chained timers are held back 4 ms each after the fifth.
+function nextTask() {
+  return new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
+const browserClock: SliceClock = { now: () => performance.now(), nextTask };
 
 /**
  * Runs `steps` in order, as many in one task as fit in `sliceMs`, then goes on in a later task.

@@ -40,8 +40,9 @@ const STEPS = [
   () => require('../dashboard/DashboardScreen'),
 ];
 
-// A slice's length: long tasks begin at 50 ms.
-const SLICE_MS = 30;
+// A slice's length on this device. Long tasks begin at 50 ms, and a phone's CPU is several times
+// slower than the desktop's this was tuned on.
+const SLICE_MS = 10;
 
 function render() {
   const { App } = require('expo-router/build/qualified-entry');
