@@ -40,8 +40,8 @@ const STEPS = [
   () => require('../dashboard/DashboardScreen'),
 ];
 
-// A slice's length on this device. Long tasks begin at 50 ms, and a phone's CPU is several times
-// slower than the desktop's this was tuned on.
+// A slice's budget, well under the 50 ms of a long task: the step that passes it still runs to its
+// end, and a step that takes 20 ms on a desktop takes several times that on a phone.
 const SLICE_MS = 10;
 
 function render() {
