@@ -94,6 +94,7 @@ export default async function phoneCpu(ctx) {
   const typical = appTarget(ctx.datasets.typical);
   const heavy = appTarget(ctx.datasets.heavy);
   const floor = await floorTarget(ctx);
+  const targets = { typical, heavy, floor };
   const save = { typical: [], heavy: [], floor: [] };
   const tabs = { players: [], sessions: [] };
   const tabsAtOnce = { players: [], sessions: [] };
@@ -102,7 +103,6 @@ export default async function phoneCpu(ctx) {
   await saveOnce(ctx, floor, 0);
   for (let i = 0; i < RUNS; i += 1) {
     const order = i % 2 ? ['heavy', 'floor', 'typical'] : ['typical', 'floor', 'heavy'];
-    const targets = { typical, heavy, floor };
     for (const name of order) save[name].push(await saveOnce(ctx, targets[name], i + 1));
     const tab = await tabsOnce(ctx, heavy, READ_MS);
     tabs.players.push(tab.players);
