@@ -49,3 +49,4 @@ export { useUnsavedChanges } from './unsavedChanges';
 export { changedFrom, useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
 export { LeaveDialog } from './LeaveDialog';
 export { UndoBar, UndoBarRoom } from './UndoBar';
+export { TagField } from './TagField';

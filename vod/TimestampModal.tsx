@@ -5,6 +5,7 @@ import { drillName } from '../data/model/playerLine';
 import { type Drill, type VodTimestamp } from '../data/model/types';
 import { VOD_ERROR_CATEGORIES } from '../data/model/vocab';
 import {
+  Button,
   Dialog,
   DialogButtons,
   FormError,
@@ -13,19 +14,23 @@ import {
   OptionPicker,
   SelectCard,
   spacing,
+  TagField,
   useFormSave,
 } from '../ui';
 import { DrillChooserModal } from '../drills/DrillChooserModal';
-import { MINUTE_FORMAT_MESSAGE, minuteSeconds } from './minute';
+import { endProblem, MINUTE_FORMAT_MESSAGE, minuteSeconds, minuteText } from './minute';
+import { addTag, removeTag, tagKey, tagSuggestions } from './tags';
 import { type TimestampFields } from './timestamps';
 
 const EMPTY: TimestampFields = {
   minuto: '',
+  fine: '',
   errore: '',
   categoria: 'Awareness',
   spiegazione: '',
   correzione: '',
   drillId: undefined,
+  etichette: [],
 };
 
 function fieldsOf(initial: VodTimestamp | undefined, minute: string | undefined): TimestampFields {
@@ -38,7 +43,8 @@ function fieldsOf(initial: VodTimestamp | undefined, minute: string | undefined)
 function problemOf(fields: TimestampFields, initial: VodTimestamp | undefined): string | null {
   if (!fields.minuto.trim() || !fields.errore.trim()) return 'Minuto ed errore sono obbligatori.';
   const typed = !initial || initial.minuto !== fields.minuto;
-  return typed && minuteSeconds(fields.minuto) === null ? MINUTE_FORMAT_MESSAGE : null;
+  if (typed && minuteSeconds(fields.minuto) === null) return MINUTE_FORMAT_MESSAGE;
+  return endProblem(fields.minuto, fields.fine);
 }
 
 export interface TimestampModalProps {
@@ -48,11 +54,24 @@ export interface TimestampModalProps {
   /** The minute a new timestamp starts with (the player's moment); absent for an empty one. */
   minute?: string;
   drills: readonly Drill[];
+  /** Every tag used in the reviews, offered as the coach types. */
+  knownTags: readonly string[];
+  /** The video's moment, while the page shows one that plays: "Fine qui" then sets the end from it. */
+  currentTime?: () => number | null;
   onClose: () => void;
   onSave: (fields: TimestampFields) => Promise<void>;
 }
 
-export function TimestampModal({ visible, initial, minute, drills, onClose, onSave }: TimestampModalProps) {
+export function TimestampModal({
+  visible,
+  initial,
+  minute,
+  drills,
+  knownTags,
+  currentTime,
+  onClose,
+  onSave,
+}: TimestampModalProps) {
   const [fields, setFields] = useState<TimestampFields>(() => fieldsOf(initial, minute));
   const [chooser, setChooser] = useState(false);
   const { error, busy, submit: save, clearError } = useFormSave();
@@ -69,6 +88,17 @@ export function TimestampModal({ visible, initial, minute, drills, onClose, onSa
 
   const set = (key: keyof TimestampFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const chosen = drills.find((d) => d.id === fields.drillId);
+  const tags = fields.etichette ?? [];
+  const addTyped = (typed: string) => {
+    const added = addTag(tags, typed);
+    if (!added.ok) return added.message;
+    setFields((f) => ({ ...f, etichette: added.tags }));
+    return null;
+  };
+  const endHere = () => {
+    const seconds = currentTime?.();
+    if (seconds != null) setFields((f) => ({ ...f, fine: minuteText(seconds) }));
+  };
 
   const submit = () => save(problemOf(fields, initial), () => onSave(fields));
 
@@ -88,6 +118,25 @@ export function TimestampModal({ visible, initial, minute, drills, onClose, onSa
           value={fields.minuto}
           onChangeText={set('minuto')}
         />
+        <Input
+          testID="ts-end-input"
+          label="Fine (facoltativo)"
+          placeholder="Es. 12:50"
+          value={fields.fine}
+          onChangeText={set('fine')}
+        />
+        {currentTime ? (
+          <View style={styles.endHere}>
+            <Button
+              testID="vod-end-at-current"
+              label="Fine qui"
+              icon="flag"
+              variant="ghost"
+              fullWidth={false}
+              onPress={endHere}
+            />
+          </View>
+        ) : null}
         <Input
           testID="ts-errore"
           label="Errore osservato *"
@@ -118,6 +167,15 @@ export function TimestampModal({ visible, initial, minute, drills, onClose, onSa
           multiline
           value={fields.correzione}
           onChangeText={set('correzione')}
+        />
+        <TagField
+          testID="ts-tags-input"
+          label="Etichette"
+          tags={tags}
+          suggestionsFor={(typed) => tagSuggestions(knownTags, tags, typed)}
+          onAdd={addTyped}
+          onRemove={(tag) => setFields((f) => ({ ...f, etichette: removeTag(f.etichette ?? [], tag) }))}
+          idOf={tagKey}
         />
         <View style={styles.drillLabel}>
           <Label>DRILL CONSIGLIATO</Label>
@@ -152,4 +210,5 @@ export function TimestampModal({ visible, initial, minute, drills, onClose, onSa
 const styles = StyleSheet.create({
   fields: { maxHeight: 500 },
   drillLabel: { marginBottom: spacing.xs },
+  endHere: { alignItems: 'flex-start', marginBottom: spacing.sm },
 });

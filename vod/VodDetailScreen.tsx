@@ -26,6 +26,7 @@ import { openLink } from '../platform/openLink';
 import { TimestampCard } from './TimestampCard';
 import { TimestampModal } from './TimestampModal';
 import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamps';
+import { usedTags } from './tags';
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { VodInfoCard } from './VodInfoCard';
 import { useGoBack } from '../platform/useGoBack';
@@ -84,6 +85,8 @@ export default function VodDetailScreen({ id }: { id: string | undefined }) {
   );
   const hasPlayer = source !== null;
   const seekTo = useCallback((seconds: number) => playerView.current?.seekAndPlay(seconds), []);
+  const playerTime = useCallback(() => playerView.current?.currentTime() ?? null, []);
+  const knownTags = useMemo(() => usedTags(vods), [vods]);
   const markHere = useCallback((seconds: number) => setSheet({ minute: minuteText(seconds) }), []);
 
   const keepVideo = useCallback(
@@ -257,6 +260,8 @@ export default function VodDetailScreen({ id }: { id: string | undefined }) {
         initial={sheet?.editing}
         minute={sheet?.minute}
         drills={drills}
+        knownTags={knownTags}
+        currentTime={hasPlayer ? playerTime : undefined}
         onClose={closeSheet}
         onSave={save}
       />

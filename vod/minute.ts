@@ -19,6 +19,19 @@ export function minuteSeconds(text: string | undefined): number | null {
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
 }
 
+export const END_BEFORE_START = "La fine deve essere dopo l'inizio.";
+export const END_WITHOUT_START = 'Per una fine serve un minuto nel formato mm:ss.';
+
+/** Why the end cannot go with the minute, or null; a blank end is no end. */
+export function endProblem(minuto: string, fine: string | undefined): string | null {
+  if (!fine?.trim()) return null;
+  const end = minuteSeconds(fine);
+  if (end === null) return MINUTE_FORMAT_MESSAGE;
+  const start = minuteSeconds(minuto);
+  if (start === null) return END_WITHOUT_START;
+  return end > start ? null : END_BEFORE_START;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A moment in the format above: "07:42" below an hour, "1:02:03" from an hour; whole seconds. */

@@ -22,8 +22,12 @@ import {
 
 export type Kind = 'text' | 'number' | 'list' | 'object';
 
-/** Fields of one object: a plain kind, a list of texts or records, or a map to numbers or objects. */
-type FieldShape = 'text' | 'number' | { list: 'text' | RecordShape } | { map: 'number' | Fields };
+/**
+ * Fields of one object: a plain kind, a list of texts or records, or a map to numbers or objects.
+ * A list is always there unless `optional`: a list added later stays absent on older records.
+ */
+type FieldShape =
+  'text' | 'number' | { list: 'text' | RecordShape; optional?: true } | { map: 'number' | Fields };
 type Fields = Readonly<Record<string, FieldShape>>;
 
 /** A record: an object whose `key` field is a text; without it the record is damaged. */
@@ -93,11 +97,13 @@ const SESSION = {
 const VOD_TIMESTAMP = {
   id: 'text',
   minuto: 'text',
+  fine: 'text',
   errore: 'text',
   categoria: 'text',
   spiegazione: 'text',
   correzione: 'text',
   drillId: 'text',
+  etichette: { list: 'text', optional: true },
 } satisfies FieldsOf<VodTimestamp>;
 
 const VOD = {
@@ -224,7 +230,7 @@ interface Walk {
 // check over plain arrays of names clears a record that needs nothing; only the others go through
 // the walk that rebuilds them (or, strict, finds the fault).
 type ContainerStep =
-  | { name: string; kind: 'list'; of: 'text' | Compiled }
+  | { name: string; kind: 'list'; of: 'text' | Compiled; optional: boolean }
   | { name: string; kind: 'object'; of: 'number' | CompiledFields };
 type Step = { name: string; kind: 'text' | 'number' } | ContainerStep;
 
@@ -244,7 +250,12 @@ function compileFields(fields: Fields): CompiledFields {
   const steps = Object.entries(fields).map(([name, shape]): Step => {
     if (shape === 'text' || shape === 'number') return { name, kind: shape };
     if ('list' in shape)
-      return { name, kind: 'list', of: shape.list === 'text' ? 'text' : compileRecord(shape.list) };
+      return {
+        name,
+        kind: 'list',
+        of: shape.list === 'text' ? 'text' : compileRecord(shape.list),
+        optional: shape.optional === true,
+      };
     return { name, kind: 'object', of: shape.map === 'number' ? 'number' : compileFields(shape.map) };
   });
   const named = (kind: Step['kind']) => steps.filter((step) => step.kind === kind).map((step) => step.name);
@@ -265,7 +276,7 @@ const COMPILED = Object.fromEntries(
 ) as Record<ListName, Compiled>;
 const COACH_COMPILED = compileFields(COACH_FIELDS);
 
-/** True when the record is read as it is stored: every field of its kind or absent, lists present. */
+/** True when the record is read as it is stored: every field of its kind or absent, lists present unless optional. */
 function fits(fields: CompiledFields, source: Plain): boolean {
   const { texts, numbers, containers } = fields;
   for (let i = 0; i < texts.length; i++) {
@@ -280,6 +291,7 @@ function fits(fields: CompiledFields, source: Plain): boolean {
     const step = containers[i];
     const value = source[step.name];
     if (step.kind === 'list') {
+      if (value === undefined && step.optional) continue;
       if (!Array.isArray(value) || !listFits(step.of, value)) return false;
     } else if (!isPlainObject(value) || !mapFits(step.of, value)) return false;
   }
@@ -342,11 +354,13 @@ function readFields(fields: CompiledFields, source: Plain, strict: boolean, walk
       }
       read = undefined;
     } else if (!(step.kind === 'list' ? Array.isArray(value) : isPlainObject(value))) {
+      if (value === undefined && step.kind === 'list' && step.optional) continue;
       if (value !== undefined && value !== null) {
         if (strict) throw new ShapeFault([step.name], step.kind);
         walk.lost = true;
       }
-      read = step.kind === 'list' ? [] : {};
+      if (step.kind === 'list' && step.optional) read = undefined;
+      else read = step.kind === 'list' ? [] : {};
     } else {
       if (strict) read = within(step.name, () => readContainer(step, value, true, walk));
       else read = readContainer(step, value, false, walk);

@@ -64,11 +64,15 @@ export interface Session {
 export interface VodTimestamp {
   id: string;
   minuto: string;
+  /** Where the moment ends, in the minute's format and after it; absent for a moment without an end. */
+  fine?: string;
   errore: string;
   categoria: string;
   spiegazione: string;
   correzione: string;
   drillId?: string;
+  /** Short texts as typed, compared case-folded; absent when the moment has none. */
+  etichette?: string[];
 }
 
 export interface Vod {

@@ -5,7 +5,7 @@ import { type VodTimestamp } from '../../data/model/types';
 import { Button, colors, radius, spacing, typography } from '../../ui';
 import { minuteText } from '../minute';
 import { ExpoVideoSurface } from './ExpoVideoSurface';
-import { markersOf } from './markers';
+import { markersOf, nextMarker, previousMarker } from './markers';
 import { usePlayerShortcuts } from './shortcuts';
 import { type VideoSource } from './source';
 import { type PlayerControl, type PlayerEvent } from './types';
@@ -19,6 +19,8 @@ export const FRAME_S = 1 / 30;
 export interface VodPlayerHandle {
   /** Moves to the moment and plays; before the video is ready, it does so once it is. */
   seekAndPlay(seconds: number): void;
+  /** The video's moment in seconds, or null while it cannot play. */
+  currentTime(): number | null;
 }
 
 export interface VodPlayerProps {
@@ -50,6 +52,9 @@ export default function VodPlayer({
   const [playing, setPlaying] = useState(false);
   const [rate, setRate] = useState(1);
   const [unavailable, setUnavailable] = useState(false);
+  // Read by the page's handle, outside a render.
+  const unavailableNow = useRef(false);
+  const markers = useMemo(() => markersOf(timestamps), [timestamps]);
 
   const onControl = useCallback((c: PlayerControl | null) => {
     control.current = c;
@@ -59,6 +64,7 @@ export default function VodPlayer({
     const c = control.current;
     switch (event.type) {
       case 'ready':
+        unavailableNow.current = false;
         setUnavailable(false);
         setDuration(event.duration);
         if (c && pendingSeek.current !== null) {
@@ -76,6 +82,7 @@ export default function VodPlayer({
         setPlaying(event.playing);
         break;
       case 'unavailable':
+        unavailableNow.current = true;
         setUnavailable(true);
         break;
     }
@@ -93,6 +100,7 @@ export default function VodPlayer({
         c.seek(seconds);
         c.play();
       },
+      currentTime: () => (control.current && !unavailableNow.current ? control.current.currentTime() : null),
     }),
     [],
   );
@@ -109,6 +117,11 @@ export default function VodPlayer({
     const seekBy = (seconds: number) => {
       const c = control.current;
       if (c) c.seek(Math.max(0, c.currentTime() + seconds));
+    };
+    const jump = (find: typeof nextMarker) => {
+      const c = control.current;
+      const to = c ? find(markers, c.currentTime()) : null;
+      if (c && to) c.seek(to.seconds);
     };
     return {
       toggle: () => {
@@ -129,16 +142,18 @@ export default function VodPlayer({
         c?.pause();
         onMarkHere(c ? c.currentTime() : 0);
       },
+      previousMoment: () => jump(previousMarker),
+      nextMoment: () => jump(nextMarker),
       seek: (seconds: number) => control.current?.seek(seconds),
       setRate: (next: number) => {
         control.current?.setRate(next);
         setRate(next);
       },
     };
-  }, [playing, onMarkHere, source.engine]);
-  usePlayerShortcuts(actions, shortcuts && ready);
+  }, [playing, onMarkHere, source.engine, markers]);
+  const off = !ready || unavailable;
+  usePlayerShortcuts(actions, shortcuts && !off);
 
-  const markers = useMemo(() => markersOf(timestamps), [timestamps]);
   const Surface = source.engine === 'youtube' ? YoutubeSurface : ExpoVideoSurface;
 
   return (
@@ -155,14 +170,14 @@ export default function VodPlayer({
         )}
       </View>
       <Text testID="vod-player-time" style={styles.time} accessibilityLiveRegion="none">
-        {`${minuteText(time)} / ${minuteText(duration)}`}
+        {unavailable ? '—' : `${minuteText(time)} / ${minuteText(duration)}`}
       </Text>
       <VodTimeline time={time} duration={duration} markers={markers} onSeek={actions.seek} />
       <PlayerControls
         playing={playing}
         rate={rate}
         frames={source.engine === 'file'}
-        disabled={!ready || unavailable}
+        disabled={off}
         actions={actions}
       />
       <Button
@@ -170,6 +185,7 @@ export default function VodPlayer({
         label="Timestamp qui"
         icon="plus"
         variant="secondary"
+        disabled={off}
         onPress={actions.markHere}
       />
     </View>
