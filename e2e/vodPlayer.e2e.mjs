@@ -2,41 +2,25 @@
 // plays in place through the real page; the YouTube player is driven against a stub of the
 // IFrame API put into the page, since there is no network here.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
 import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
 import { player, vod, vodStamp } from './records.mjs';
+import {
+  CLIP_PATH,
+  CLIP_URL,
+  offline,
+  readyPlayer,
+  serveClip,
+  stubYoutube,
+  videoState,
+  waitTime,
+} from './videoPage.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
-const CLIP_URL = 'https://video.test/clip.webm';
-// Ten seconds at 30 frames, a key frame every second, made once with
-// `ffmpeg -f lavfi -i testsrc=size=160x90:rate=30 -t 10 -c:v libvpx -b:v 40k -g 30 -pix_fmt yuv420p`.
-const CLIP_PATH = fileURLToPath(new URL('./fixtures/clip.webm', import.meta.url));
-const CLIP = readFileSync(CLIP_PATH);
 
 const stamp = vodStamp;
 const review = (link, timestamps) => vod({ link, timestamps });
-
-// The clip's host answers byte ranges, as a video server does, so the element can seek.
-async function serveClip(context) {
-  await context.route(CLIP_URL, (route) => {
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
-    const start = range ? Number(range[1]) : 0;
-    const end = range && range[2] ? Number(range[2]) : CLIP.length - 1;
-    return route.fulfill({
-      status: range ? 206 : 200,
-      headers: {
-        'content-type': 'video/webm',
-        'accept-ranges': 'bytes',
-        'content-length': String(end - start + 1),
-        ...(range ? { 'content-range': `bytes ${start}-${end}/${CLIP.length}` } : {}),
-      },
-      body: CLIP.subarray(start, end + 1),
-    });
-  });
-}
 
 const openReview = (link, timestamps, fn, init) =>
   withApp(
@@ -46,23 +30,6 @@ const openReview = (link, timestamps, fn, init) =>
       await byId(page, 'vod-detail-screen').waitFor();
       return fn(page);
     },
-  );
-
-const video = (page) => page.locator('[data-testid="vod-player"] video');
-const videoState = (page) =>
-  video(page).evaluate((v) => ({ time: v.currentTime, paused: v.paused, rate: v.playbackRate }));
-const readyPlayer = async (page) => {
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="vod-player"] video')?.readyState >= 2,
-  );
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="vod-player-toggle"]')?.matches('[aria-disabled="true"]'),
-  );
-};
-const waitTime = (page, near) =>
-  page.waitForFunction(
-    (t) => Math.abs(document.querySelector('[data-testid="vod-player"] video').currentTime - t) < 0.02,
-    near,
   );
 
 test('the player loads with the first VOD page, not at start', async () => {
@@ -104,7 +71,8 @@ test('a direct address plays in place; a marker seeks; "Timestamp qui" at 0:07 p
     await page.getByText('Timestamp (3)').waitFor();
     const [, , added] = (await readStored(page, 'vods'))[0].timestamps;
     assert.equal(added.minuto, '00:07');
-    await byId(page, `vod-marker-${added.id}`).waitFor();
+    // At the same second as t1: the two share one target.
+    await byId(page, 'vod-marker-group-t1').waitFor();
     // The sheet came and went over the same video, still at its moment.
     assert.ok((await videoState(page)).time >= 7);
   });
@@ -145,48 +113,6 @@ test('keys: Space plays and pauses, arrows move 5 s, "," and "." a frame, T the 
   });
 });
 
-// A stand-in for the IFrame API: records every call, answers with the moment it was sent to.
-function stubYoutube() {
-  window.__yt = { calls: [], time: 0, options: null };
-  window.YT = {
-    Player: class {
-      constructor(slot, options) {
-        window.__yt.options = { videoId: options.videoId };
-        const frame = document.createElement('div');
-        frame.setAttribute('data-yt-stub', options.videoId);
-        slot.replaceWith(frame);
-        this.events = options.events;
-        setTimeout(() => this.events.onReady());
-      }
-      record(name, ...args) {
-        window.__yt.calls.push([name, ...args]);
-      }
-      playVideo() {
-        this.record('playVideo');
-        this.events.onStateChange({ data: 1 });
-      }
-      pauseVideo() {
-        this.record('pauseVideo');
-        this.events.onStateChange({ data: 2 });
-      }
-      seekTo(seconds, ahead) {
-        this.record('seekTo', seconds, ahead);
-        window.__yt.time = seconds;
-      }
-      getCurrentTime() {
-        return window.__yt.time;
-      }
-      getDuration() {
-        return 600;
-      }
-      setPlaybackRate(rate) {
-        this.record('setPlaybackRate', rate);
-      }
-      destroy() {}
-    },
-  };
-}
-
 test('a YouTube link drives the IFrame API: seek, play, pause, rate and the current time', async () => {
   await openReview(
     'https://www.youtube.com/watch?v=abc123&t=5',
@@ -214,18 +140,6 @@ test('a YouTube link drives the IFrame API: seek, play, pause, rate and the curr
     { script: stubYoutube },
   );
 });
-
-// No network, whatever the machine has: YouTube's script fails as it would offline.
-function offline() {
-  const append = Node.prototype.appendChild;
-  Node.prototype.appendChild = function (child) {
-    if (child instanceof HTMLScriptElement && child.src.includes('youtube.com')) {
-      setTimeout(() => child.onerror?.(new Event('error')));
-      return child;
-    }
-    return append.call(this, child);
-  };
-}
 
 test('without the YouTube API the player says it is offline and the rest of the page works', async () => {
   await openReview(

@@ -192,6 +192,7 @@ describe('moments on the timeline', () => {
     { name: 'next after the last stays put', from: 101, press: 'vod-marker-next', to: 101 },
     { name: 'previous from between two', from: 45, press: 'vod-marker-prev', to: 21 },
     { name: 'previous just after a start goes one further', from: 50.4, press: 'vod-marker-prev', to: 21 },
+    { name: 'previous standing on a start goes one further', from: 21, press: 'vod-marker-prev', to: 20 },
     { name: 'previous before the first stays put', from: 10, press: 'vod-marker-prev', to: 10 },
   ])('$name', async ({ from, press, to }) => {
     await open(moments);

@@ -46,9 +46,9 @@ export function nextMarker(markers: readonly Marker[], time: number): Marker | n
   return markers.find((m) => m.seconds > time + AT_START_S) ?? null;
 }
 
-/** The last moment starting before `time` (a second's grace), or null. */
+/** The last moment starting a second or more before `time`, or null. */
 export function previousMarker(markers: readonly Marker[], time: number): Marker | null {
-  for (let i = markers.length - 1; i >= 0; i--) if (markers[i].seconds < time - REWIND_S) return markers[i];
+  for (let i = markers.length - 1; i >= 0; i--) if (markers[i].seconds <= time - REWIND_S) return markers[i];
   return null;
 }
 
