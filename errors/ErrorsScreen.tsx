@@ -15,7 +15,7 @@ import {
 } from './errorIndex';
 import { PlayerFilterField } from '../sessions/PlayerFilterField';
 import { useGoBack } from '../platform/useGoBack';
-import { bottomRoom, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import { bottomRoom, Button, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
 
 const keyOf = (e: ErrorEntry) => `${e.vod.id}-${e.timestamp.id}`;
 
@@ -48,7 +48,21 @@ export default function ErrorsScreen(params: { playerId: string | undefined }) {
 
   return (
     <ScreenContainer testID="errors-screen" padding={false}>
-      <ScreenHeader title="Errori ricorrenti" subtitle="Gli errori di tutte le review VOD" onBack={goBack} />
+      <ScreenHeader
+        title="Errori ricorrenti"
+        subtitle="Gli errori di tutte le review VOD"
+        onBack={goBack}
+        right={
+          <Button
+            testID="errors-moments-link"
+            label="Momenti"
+            variant="ghost"
+            icon="film"
+            fullWidth={false}
+            onPress={() => router.push(playerId ? `/moments?playerId=${playerId}` : '/moments')}
+          />
+        }
+      />
       <ChipRow items={chips} value={categoria} onChange={setCategoria} testIDPrefix="errors-chip" />
       <View style={styles.filter}>
         <PlayerFilterField

@@ -32,6 +32,11 @@ export function endProblem(minuto: string, fine: string | undefined): string | n
   return end > start ? null : END_BEFORE_START;
 }
 
+/** The moment as shown: "07:42", or "07:42–08:10" when it has an end. */
+export function spanText(t: Pick<VodTimestamp, 'minuto' | 'fine'>): string {
+  return t.fine?.trim() ? `${t.minuto}–${t.fine}` : t.minuto;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A moment in the format above: "07:42" below an hour, "1:02:03" from an hour; whole seconds. */

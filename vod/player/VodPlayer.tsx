@@ -32,6 +32,8 @@ export interface VodPlayerProps {
   unavailableText: string;
   /** Keyboard shortcuts are on (off while a sheet covers the page). */
   shortcuts: boolean;
+  /** Where the video starts playing once it is ready; absent: it waits at the start. */
+  startAt?: number;
   ref?: Ref<VodPlayerHandle>;
 }
 
@@ -42,10 +44,11 @@ export default function VodPlayer({
   onMarkHere,
   unavailableText,
   shortcuts,
+  startAt,
   ref,
 }: VodPlayerProps) {
   const control = useRef<PlayerControl | null>(null);
-  const pendingSeek = useRef<number | null>(null);
+  const pendingSeek = useRef<number | null>(startAt ?? null);
   const [ready, setReady] = useState(false);
   const [time, setTime] = useState(0);
   const [duration, setDuration] = useState(0);

@@ -1,6 +1,6 @@
 import { type VodTimestamp } from '../../data/model/types';
 import { MIN_TOUCH } from '../../ui';
-import { minuteSeconds } from '../minute';
+import { minuteSeconds, spanText } from '../minute';
 import { categoryColor } from './categoryColor';
 
 export interface Marker {
@@ -28,7 +28,7 @@ export function markersOf(timestamps: readonly VodTimestamp[]): Marker[] {
       id: t.id,
       seconds,
       ...(spans ? { end } : {}),
-      label: `${spans ? `${t.minuto}–${t.fine}` : t.minuto} ${t.errore}`,
+      label: `${spans ? spanText(t) : t.minuto} ${t.errore}`,
       color: categoryColor(t.categoria),
     });
   }
