@@ -29,9 +29,12 @@ export async function serveClip(context) {
   });
 }
 
-// A stand-in for the IFrame API: records every call, answers with the moment it was sent to.
-export function stubYoutube() {
-  window.__yt = { calls: [], time: 0, options: null };
+// A stand-in for the IFrame API: records every call, answers with the moment it was sent to. With
+// `runs`, its time also moves on while it plays, as a video does, and each pause records the video
+// and the moment it stopped at.
+export function stubYoutube(runs = false) {
+  window.__yt = { calls: [], time: 0, options: null, pauses: [] };
+  const STEP_MS = 50;
   window.YT = {
     Player: class {
       constructor(slot, options) {
@@ -47,11 +50,19 @@ export function stubYoutube() {
       }
       playVideo() {
         this.record('playVideo');
+        if (runs && !this.ticker)
+          this.ticker = setInterval(() => (window.__yt.time += STEP_MS / 1000), STEP_MS);
         this.events.onStateChange({ data: 1 });
       }
       pauseVideo() {
         this.record('pauseVideo');
+        this.stop();
+        window.__yt.pauses.push({ videoId: window.__yt.options.videoId, time: window.__yt.time });
         this.events.onStateChange({ data: 2 });
+      }
+      stop() {
+        clearInterval(this.ticker);
+        this.ticker = undefined;
       }
       seekTo(seconds, ahead) {
         this.record('seekTo', seconds, ahead);
@@ -66,7 +77,9 @@ export function stubYoutube() {
       setPlaybackRate(rate) {
         this.record('setPlaybackRate', rate);
       }
-      destroy() {}
+      destroy() {
+        this.stop();
+      }
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../ui';
@@ -41,8 +41,15 @@ export default function ClipPlayer({
   onEnd,
   onUnavailable,
 }: ClipPlayerProps) {
-  const control = useRef<PlayerControl | null>(null);
-  const [ready, setReady] = useState(false);
+  const video = keyOf(source);
+  // The control with the video it drives: the effects below act only on the video shown, never on
+  // one that goes in the same frame as its clip.
+  const [held, setHeld] = useState<{ control: PlayerControl; video: string } | null>(null);
+  const ready = held?.video === video ? held.control : null;
+  const readyNow = useRef<PlayerControl | null>(null);
+  useEffect(() => {
+    readyNow.current = ready;
+  }, [ready]);
   const [time, setTime] = useState(0);
   // A clip ends only after a time inside it was seen: a time from before its seek is not its end.
   const run = useRef({ clip: '', armed: false, ended: false });
@@ -58,15 +65,16 @@ export default function ClipPlayer({
     if (!state.armed && seconds >= now.start - EARLY_S && seconds < now.end) state.armed = true;
     if (state.armed && seconds >= now.end) {
       state.ended = true;
-      control.current?.pause();
+      readyNow.current?.pause();
       now.onEnd();
     }
   }, []);
 
-  const onControl = useCallback((c: PlayerControl | null) => {
-    control.current = c;
-    setReady(c !== null);
-  }, []);
+  const onControl = useMemo(
+    () => (c: PlayerControl | null) =>
+      setHeld((h) => (c ? { control: c, video } : h?.video === video ? null : h)),
+    [video],
+  );
   const onEvent = useCallback(
     (event: PlayerEvent) => {
       if (event.type === 'time') {
@@ -80,32 +88,27 @@ export default function ClipPlayer({
 
   // Each clip starts from its start once the video takes commands.
   useEffect(() => {
-    const c = control.current;
-    if (!ready || !c) return;
+    if (!ready) return;
     run.current = { clip, armed: false, ended: false };
-    c.seek(start);
+    ready.seek(start);
   }, [ready, clip, start]);
 
   useEffect(() => {
-    const c = control.current;
-    if (!ready || !c) return;
+    if (!ready) return;
     if (paused) {
-      c.pause();
+      ready.pause();
       return;
     }
     if (run.current.ended) return;
-    c.play();
-    const ticker = setInterval(() => {
-      const current = control.current;
-      if (current) observe(current.currentTime());
-    }, CHECK_MS);
+    ready.play();
+    const ticker = setInterval(() => observe(ready.currentTime()), CHECK_MS);
     return () => clearInterval(ticker);
   }, [ready, paused, clip, observe]);
 
   // A video never plays on behind the coach's back.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') control.current?.pause();
+      if (state !== 'active') readyNow.current?.pause();
     });
     return () => subscription.remove();
   }, []);
