@@ -20,9 +20,9 @@ describe('the collections description', () => {
     expect(new Set(STORE_FIELDS).size).toBe(STORE_FIELDS.length);
   });
 
-  it('stores every collection under the prefix and its own name', () => {
-    for (const field of STORE_FIELDS)
-      expect(COLLECTIONS[field].key).toBe(`z8varnok:${COLLECTIONS[field].name}`);
+  it('gives every collection a stored name of its own', () => {
+    const names = STORE_FIELDS.map((field) => COLLECTIONS[field].name);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it.each(STORE_FIELDS)('%s appeared in a version of the format from 1 on', (field) => {

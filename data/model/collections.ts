@@ -42,9 +42,9 @@ export const COLLECTION_OF = Object.fromEntries(
 ) as CollectionOf;
 
 export const KEYS = Object.fromEntries(
-  STORE_FIELDS.map((field) => [REGISTRY[field].name, REGISTRY[field].key]),
+  STORE_FIELDS.map((field) => [REGISTRY[field].name, `z8varnok:${REGISTRY[field].name}`]),
 ) as {
-  readonly [F in StoreField as Registry[F]['name']]: Registry[F]['key'];
+  readonly [F in StoreField as Registry[F]['name']]: `z8varnok:${Registry[F]['name']}`;
 };
 
 /** Stored names, in export order. */

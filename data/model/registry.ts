@@ -46,9 +46,8 @@ export interface OperationNames {
 }
 
 export interface Collection {
-  /** The stored collection's name, in its key and in the names of its recovery copies. */
+  /** The stored collection's name, in its key ("z8varnok:<name>") and in its recovery copies' keys. */
   name: string;
-  key: string;
   /** The backup format version the collection first appeared in: older files read it as empty. */
   since: number;
 }
@@ -72,7 +71,6 @@ export interface ListCollection<F extends ListField> extends Collection {
 export const REGISTRY = {
   players: {
     name: 'players',
-    key: 'z8varnok:players',
     since: 1,
     label: 'Player',
     shape: RECORD_SHAPES.players,
@@ -80,7 +78,6 @@ export const REGISTRY = {
   },
   weaknesses: {
     name: 'weaknesses',
-    key: 'z8varnok:weaknesses',
     since: 1,
     label: 'Debolezze',
     shape: RECORD_SHAPES.weaknesses,
@@ -90,7 +87,6 @@ export const REGISTRY = {
   },
   sessions: {
     name: 'sessions',
-    key: 'z8varnok:sessions',
     since: 1,
     label: 'Sessioni',
     shape: RECORD_SHAPES.sessions,
@@ -100,7 +96,6 @@ export const REGISTRY = {
   },
   vods: {
     name: 'vods',
-    key: 'z8varnok:vods',
     since: 1,
     label: 'VOD',
     shape: RECORD_SHAPES.vods,
@@ -110,7 +105,6 @@ export const REGISTRY = {
   },
   drills: {
     name: 'drills',
-    key: 'z8varnok:drills',
     since: 1,
     label: 'Drill',
     shape: RECORD_SHAPES.drills,
@@ -119,7 +113,6 @@ export const REGISTRY = {
   },
   assignments: {
     name: 'drillAssignments',
-    key: 'z8varnok:drillAssignments',
     since: 1,
     label: 'Drill assegnati',
     shape: RECORD_SHAPES.drillAssignments,
@@ -129,7 +122,6 @@ export const REGISTRY = {
   },
   progress: {
     name: 'progress',
-    key: 'z8varnok:progress',
     since: 1,
     label: 'Valutazioni progressi',
     shape: RECORD_SHAPES.progress,
@@ -139,7 +131,6 @@ export const REGISTRY = {
   },
   sorvik: {
     name: 'sorvik',
-    key: 'z8varnok:sorvik',
     since: 1,
     label: 'Valutazioni SORVIK',
     shape: RECORD_SHAPES.sorvik,
@@ -148,7 +139,6 @@ export const REGISTRY = {
   },
   reports: {
     name: 'reports',
-    key: 'z8varnok:reports',
     since: 1,
     label: 'Report',
     shape: RECORD_SHAPES.reports,
@@ -158,7 +148,6 @@ export const REGISTRY = {
   },
   appointments: {
     name: 'appointments',
-    key: 'z8varnok:appointments',
     since: 1,
     label: 'Appuntamenti',
     shape: RECORD_SHAPES.appointments,
@@ -166,7 +155,7 @@ export const REGISTRY = {
     demo: (seed) => seed.appointments,
     ops: { update: 'updateAppointment', remove: 'deleteAppointment' },
   },
-  coach: { name: 'coach', key: 'z8varnok:coach', since: 1 },
+  coach: { name: 'coach', since: 1 },
 } as const satisfies { [F in ListField]: ListCollection<F> } & { coach: Collection };
 
 export type Registry = typeof REGISTRY;

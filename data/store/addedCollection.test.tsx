@@ -28,7 +28,6 @@ jest.mock('../model/registry', () => {
   };
   const matches = {
     name: 'matches',
-    key: 'z8varnok:matches',
     since: 3,
     label: 'Partite',
     shape,
