@@ -9,6 +9,7 @@ import { type ReactTestRendererJSON } from 'react-test-renderer';
 
 import { buildIcs } from '../appointments/ics';
 import { clock } from '../data/model/clock';
+import { COLLECTION_OF, LIST_FIELDS, type ListField } from '../data/model/collections';
 import { type StoreData } from '../data/store/coachingStore';
 import { useStore } from '../data/store/store';
 import { PROGRESS_METRICS, SORVIK_LETTERS } from '../data/model/vocab';
@@ -99,37 +100,48 @@ function inner(variant: Variant) {
   };
 }
 
-/** One record of every kind per variant; "plain" records are valid but name the broken player and drill. */
+/** Who a variant's records name: "plain" records are valid but name the broken player and drill. */
+function refs(v: Variant) {
+  return v === 'plain' ? { player: 'p-wrong', drill: 'd-wrong' } : { player: `p-${v}`, drill: `d-${v}` };
+}
+
+const nested = (v: Variant) => v === 'dated' || v === 'edge';
+
+/** A variant's record of each collection: the type asks for one for every collection. */
+const RECORD_OF: { [F in ListField]: (v: Variant) => Plain } = {
+  players: (v) => stored(v, makePlayer({ id: `p-${v}`, stato: 'Da ricontrollare' })),
+  weaknesses: (v) =>
+    stored(v, makeWeakness({ id: `w-${v}`, playerId: refs(v).player, drillId: refs(v).drill })),
+  sessions: (v) =>
+    stored(
+      v,
+      makeSession({ id: `s-${v}`, playerId: refs(v).player, drillAssegnati: [refs(v).drill, 'gone'] }),
+    ),
+  vods: (v) => {
+    const vod = stored(v, makeVod({ id: `v-${v}`, playerId: refs(v).player }));
+    if (nested(v)) return { ...vod, timestamps: inner(v).timestamps };
+    return v === 'plain' ? { ...vod, timestamps: [makeTimestamp({ drillId: refs(v).drill })] } : vod;
+  },
+  drills: (v) => stored(v, makeDrill({ id: `d-${v}`, frequenza: 'daily' })),
+  assignments: (v) =>
+    stored(v, makeAssignment({ id: `a-${v}`, playerId: refs(v).player, drillId: refs(v).drill })),
+  progress: (v) => {
+    const progress = stored(v, makeProgress({ id: `g-${v}`, playerId: refs(v).player }));
+    return nested(v) ? { ...progress, scores: inner(v).scores } : progress;
+  },
+  sorvik: (v) => {
+    const sorvik = stored(v, makeSorvik({ playerId: refs(v).player }), 'playerId');
+    return nested(v) ? { ...sorvik, categorie: inner(v).categorie } : sorvik;
+  },
+  reports: (v) => stored(v, makeReport({ id: `r-${v}`, playerId: refs(v).player })),
+  appointments: (v) => stored(v, makeAppointment({ id: `ap-${v}`, playerId: refs(v).player })),
+};
+
+/** One record of every collection per variant. */
 function seed(): SeedCollections {
   const data: Record<string, Plain[]> = {};
-  const add = (name: string, record: Plain) => (data[name] ??= []).push(record);
-  for (const v of VARIANTS) {
-    const player = v === 'plain' ? 'p-wrong' : `p-${v}`;
-    const drill = v === 'plain' ? 'd-wrong' : `d-${v}`;
-    const { timestamps, scores, categorie } = inner(v);
-    const nested = v === 'dated' || v === 'edge';
-    add('players', stored(v, makePlayer({ id: `p-${v}`, stato: 'Da ricontrollare' })));
-    add('drills', stored(v, makeDrill({ id: `d-${v}`, frequenza: 'daily' })));
-    add('weaknesses', stored(v, makeWeakness({ id: `w-${v}`, playerId: player, drillId: drill })));
-    add(
-      'sessions',
-      stored(v, makeSession({ id: `s-${v}`, playerId: player, drillAssegnati: [drill, 'gone'] })),
-    );
-    const vod = stored(v, makeVod({ id: `v-${v}`, playerId: player }));
-    add(
-      'vods',
-      nested || v === 'plain'
-        ? { ...vod, timestamps: nested ? timestamps : [makeTimestamp({ drillId: drill })] }
-        : vod,
-    );
-    add('drillAssignments', stored(v, makeAssignment({ id: `a-${v}`, playerId: player, drillId: drill })));
-    const progress = stored(v, makeProgress({ id: `g-${v}`, playerId: player }));
-    add('progress', nested ? { ...progress, scores } : progress);
-    const sorvik = stored(v, makeSorvik({ playerId: player }), 'playerId');
-    add('sorvik', nested ? { ...sorvik, categorie } : sorvik);
-    add('reports', stored(v, makeReport({ id: `r-${v}`, playerId: player })));
-    add('appointments', stored(v, makeAppointment({ id: `ap-${v}`, playerId: player })));
-  }
+  for (const v of VARIANTS)
+    for (const field of LIST_FIELDS) (data[COLLECTION_OF[field]] ??= []).push(RECORD_OF[field](v));
   return {
     ...(data as SeedCollections),
     coach: { nome: 12345, tag: null, metodo: [], focusSettimanale: {} } as never,
