@@ -66,7 +66,7 @@ describe('minuteText', () => {
     [3723.4, '1:02:03'],
     [-3, '00:00'],
     [Number.NaN, '00:00'],
-  ])('%d s → %s, read back as the same whole second', (seconds, text) => {
+  ])('%p s → %s, read back as the same whole second', (seconds, text) => {
     expect(minuteText(seconds)).toBe(text);
     expect(minuteSeconds(text)).toBe(Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0);
   });
