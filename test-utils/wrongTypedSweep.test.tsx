@@ -3,11 +3,13 @@
 // the words a program writes for a missing or broken value: not on a screen, not in a text made from a
 // record. Every record is seeded in the stored format, so the start-up's lenient reading runs first.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { join } from 'node:path';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { type ReactTestRendererJSON } from 'react-test-renderer';
 
 import { buildIcs } from '../appointments/ics';
+import { routeNames, sampleVisits, type SampleIds } from '../e2e/routeSamples.mjs';
 import { clock } from '../data/model/clock';
 import { COLLECTION_OF, LIST_FIELDS, type ListField } from '../data/model/collections';
 import { type StoreData } from '../data/store/coachingStore';
@@ -16,25 +18,10 @@ import { PROGRESS_METRICS, SORVIK_LETTERS } from '../data/model/vocab';
 import { PLAYER_TAB_LABELS } from '../players/playerTabs';
 import { buildHtml } from '../report/buildHtml';
 import { shareTitle } from '../report/exportPdf';
+import { LockProvider } from '../security/LockProvider';
+import { LoadingScreen } from '../ui/LoadingScreen';
 import { fillDrillList, initialFields } from '../report/prefill';
 import { reportText } from '../report/reportText';
-import DashboardScreen from '../dashboard/DashboardScreen';
-import DrillsScreen from '../drills/DrillsScreen';
-import PlayersScreen from '../players/PlayersScreen';
-import ProfileScreen from '../profile/ProfileScreen';
-import SessionsScreen from '../sessions/SessionsScreen';
-import AppointmentScreen from '../appointments/AppointmentFormScreen';
-import DrillDetailScreen from '../drills/DrillDetailScreen';
-import NewDrillScreen from '../drills/NewDrillScreen';
-import ErrorsScreen from '../errors/ErrorsScreen';
-import PlayerDetailScreen from '../players/PlayerDetailScreen';
-import NewPlayerScreen from '../players/NewPlayerScreen';
-import ReportEditorScreen from '../report/ReportEditorScreen';
-import SessionDetailScreen from '../sessions/SessionDetailScreen';
-import NewSessionScreen from '../sessions/NewSessionScreen';
-import VodDetailScreen from '../vod/VodDetailScreen';
-import NewVodScreen from '../vod/NewVodScreen';
-import NewWeaknessScreen from '../players/NewWeaknessScreen';
 import { openAt } from './screenHarness';
 import {
   makeAppointment,
@@ -51,7 +38,6 @@ import {
 } from './records';
 import { type SeedCollections } from './render';
 import { startStore } from './store';
-import { routed } from './routed';
 
 const NOW = Date.parse('2026-01-10T09:00:00.000Z');
 const BAD_WORD = /\b(undefined|NaN|Infinity|null)\b/;
@@ -173,53 +159,58 @@ function LoadedHome() {
   return <Text>{useStore().ready ? 'home' : 'loading'}</Text>;
 }
 
+const ROUTE_NAMES = routeNames(join(__dirname, '..', 'routes'));
+
+type RouteModule = { default: ComponentType };
+
+/** A route file as the app renders it, under the lock's state as the root layout gives it. */
+function underLock(name: string): ComponentType {
+  const Route = jest.requireActual<RouteModule>(`../routes/${name}`).default;
+  return function LockedRoute() {
+    return (
+      <LockProvider>
+        <Route />
+      </LockProvider>
+    );
+  };
+}
+
+// The sweep starts on a home of its own, since the dashboard takes the index.
+const HOME = 'sweep-home';
 const ROUTES: Record<string, ComponentType> = {
-  index: LoadedHome,
-  dashboard: routed(DashboardScreen),
-  players: routed(PlayersScreen),
-  sessions: routed(SessionsScreen),
-  drills: routed(DrillsScreen),
-  profile: routed(ProfileScreen),
-  errors: routed(ErrorsScreen),
-  'player/[id]': routed(PlayerDetailScreen),
-  'player/new': routed(NewPlayerScreen),
-  'weakness/new': routed(NewWeaknessScreen),
-  'session/[id]': routed(SessionDetailScreen),
-  'session/new': routed(NewSessionScreen),
-  'vod/[id]': routed(VodDetailScreen),
-  'vod/new': routed(NewVodScreen),
-  'drill/[id]': routed(DrillDetailScreen),
-  'drill/new': routed(NewDrillScreen),
-  'report/new': routed(ReportEditorScreen),
-  'appointment/new': routed(AppointmentScreen),
+  [HOME]: LoadedHome,
+  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, underLock(name)])),
 };
 
-/** A path and, optionally, the controls to press one after another once it is open. */
-type Visit = [path: string, presses?: string[]];
+const idsOf = (v: Variant): SampleIds => ({
+  player: `p-${v}`,
+  session: `s-${v}`,
+  vod: `v-${v}`,
+  drill: `d-${v}`,
+  weakness: `w-${v}`,
+  report: `r-${v}`,
+  appointment: `ap-${v}`,
+});
 
+/** A path and the controls to press one after another once it is open. */
+interface Visit {
+  name: string;
+  path: string;
+  presses: string[];
+}
+const visitOf = (path: string, presses: string[] = []): Visit => ({
+  name: presses.length ? `${path}, then ${presses.join(', ')}` : path,
+  path,
+  presses,
+});
+
+// Every route at its sample addresses for every variant, then what only a press or a mix reaches.
 const VISITS: Visit[] = [
-  ['/dashboard'],
-  ['/players'],
-  ['/sessions'],
-  ['/sessions', ['sessions-segment-Storico']],
-  ['/drills'],
-  ['/profile'],
-  ['/errors'],
-  ['/errors?playerId=p-wrong'],
+  ...sampleVisits(VARIANTS.map(idsOf), ROUTE_NAMES).map(({ path }) => visitOf(path)),
+  visitOf('/sessions', ['sessions-segment-Storico']),
   ...VARIANTS.flatMap((v): Visit[] => [
-    ...PLAYER_TAB_LABELS.map((label): Visit => [`/player/p-${v}`, [`player-tab-${label.toLowerCase()}`]]),
-    [`/player/new?id=p-${v}`],
-    [`/weakness/new?id=w-${v}&playerId=p-${v}`],
-    [`/session/s-${v}`],
-    [`/session/new?playerId=p-${v}`],
-    [`/vod/v-${v}`],
-    [`/vod/new?id=v-${v}`],
-    [`/drill/d-${v}`],
-    [`/drill/new?id=d-${v}`],
-    [`/report/new?playerId=p-${v}&sessionId=s-${v}`],
-    [`/report/new?playerId=p-${v}&reportId=r-${v}`],
-    [`/report/new?playerId=p-wrong&sessionId=s-${v}`],
-    [`/appointment/new?id=ap-${v}`],
+    ...PLAYER_TAB_LABELS.map((label) => visitOf(`/player/p-${v}`, [`player-tab-${label.toLowerCase()}`])),
+    visitOf(`/report/new?playerId=p-wrong&sessionId=s-${v}`),
   ]),
 ];
 
@@ -227,7 +218,7 @@ beforeEach(() => jest.spyOn(clock, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
 
 async function visit(path: string, presses: string[] = []) {
-  await openAt(path, ROUTES, seed());
+  await openAt(path, ROUTES, seed(), HOME);
   await act(async () => {});
   for (const id of presses) {
     await act(async () => {
@@ -235,19 +226,19 @@ async function visit(path: string, presses: string[] = []) {
     });
   }
   expect(screen.queryByText('home')).toBeNull();
+  // The screen itself, not its loading view.
+  expect(screen.UNSAFE_queryAllByType(LoadingScreen)).toEqual([]);
 }
 
 describe('no screen shows a broken value', () => {
-  // A default keeps the function's arity at one: with more parameters than a row has columns, jest
-  // would pass a done callback in place of the missing presses.
-  it.each(VISITS)('%s %j', async (path, presses = []) => {
+  it.each(VISITS)('$name', async ({ path, presses }) => {
     await visit(path, presses);
     expect(badTexts()).toEqual([]);
   });
 
   it.each<[string, string[], string]>([
     ['/sessions', [], 'Senza nome · —'],
-    ['/dashboard', [], 'Senza nome · —'],
+    ['/', [], 'Senza nome · —'],
     ['/player/p-dated', ['player-tab-weakness'], 'Gravità —/5'],
     // The score and its "/10" are two texts, one inside the other.
     ['/player/p-dated', ['player-tab-sorvik'], '—\n/10'],
