@@ -1,5 +1,6 @@
 // What each moment of a playlist plays, or why it cannot: the clip from its start to its end (ten
 // seconds when it has none), from the review's file or link.
+import { shownText } from '../data/model/display';
 import { type Vod, type VodTimestamp } from '../data/model/types';
 import { minuteSeconds } from '../vod/minute';
 import { reviewSource, type VideoSource } from '../vod/player/source';
@@ -47,4 +48,4 @@ export function clipState(
 
 /** The line a skipped moment leaves: "07:42 Peek largo: saltato, {reason}." */
 export const skipLine = (t: Pick<VodTimestamp, 'minuto' | 'errore'>, reason: string) =>
-  `${t.minuto} ${t.errore}: saltato, ${reason}.`;
+  `${shownText(t.minuto)} ${shownText(t.errore)}: saltato, ${reason}.`;

@@ -5,6 +5,7 @@ import {
   type Drill,
   type DrillAssignment,
   type Player,
+  type Playlist,
   type ProgressEntry,
   type Report,
   type Session,
@@ -165,6 +166,14 @@ export const makeAppointment = (over: Partial<Appointment> = {}): Appointment =>
   ...over,
 });
 
+export const makePlaylist = (over: Partial<Playlist> = {}): Playlist => ({
+  id: 'pl1',
+  nome: 'Rotazioni',
+  momenti: [{ vodId: 'v1', timestampId: 't1' }],
+  createdAt: T0,
+  ...over,
+});
+
 /** Every collection with records in it, a few of them nested (two players, four sessions), and a coach. */
 export function makeFullData(): StoreData {
   return {
@@ -183,6 +192,7 @@ export function makeFullData(): StoreData {
     sorvik: [makeSorvik()],
     reports: [makeReport()],
     appointments: [makeAppointment()],
+    playlists: [makePlaylist()],
     coach: { nome: 'Giulia', tag: 'T', metodo: 'M', focusSettimanale: 'F' },
   };
 }

@@ -28,6 +28,7 @@ import {
   makeAssignment,
   makeDrill,
   makePlayer,
+  makePlaylist,
   makeProgress,
   makeReport,
   makeSession,
@@ -121,6 +122,13 @@ const RECORD_OF: { [F in ListField]: (v: Variant) => Plain } = {
   },
   reports: (v) => stored(v, makeReport({ id: `r-${v}`, playerId: refs(v).player })),
   appointments: (v) => stored(v, makeAppointment({ id: `ap-${v}`, playerId: refs(v).player })),
+  playlists: (v) => {
+    const playlist = stored(
+      v,
+      makePlaylist({ id: `pl-${v}`, momenti: [{ vodId: `v-${v}`, timestampId: 't1' }] }),
+    );
+    return nested(v) ? { ...playlist, momenti: [{ vodId: 7 }, null, { timestampId: 't1' }] } : playlist;
+  },
 };
 
 /** One record of every collection per variant. */

@@ -8,7 +8,9 @@ import {
   type Coach,
   type Drill,
   type DrillAssignment,
+  type MomentRef,
   type Player,
+  type Playlist,
   type ProgressEntry,
   type Report,
   type Session,
@@ -31,7 +33,7 @@ type Fields = Readonly<Record<string, FieldShape>>;
 
 /** A record: an object whose `key` field is a text; without it the record is damaged. */
 export interface RecordShape {
-  key: 'id' | 'playerId';
+  key: 'id' | 'playerId' | 'vodId';
   fields: Fields;
 }
 
@@ -185,6 +187,15 @@ const APPOINTMENT = {
   createdAt: 'text',
 } satisfies FieldsOf<Appointment>;
 
+const MOMENT_REF = { vodId: 'text', timestampId: 'text' } satisfies FieldsOf<MomentRef>;
+
+const PLAYLIST = {
+  id: 'text',
+  nome: 'text',
+  momenti: { list: { key: 'vodId', fields: MOMENT_REF } },
+  createdAt: 'text',
+} satisfies FieldsOf<Playlist>;
+
 const COACH_FIELDS = {
   nome: 'text',
   tag: 'text',
@@ -204,6 +215,7 @@ export const RECORD_SHAPES = {
   sorvik: { key: 'playerId', fields: SORVIK },
   reports: { key: 'id', fields: REPORT },
   appointments: { key: 'id', fields: APPOINTMENT },
+  playlists: { key: 'id', fields: PLAYLIST },
 } as const satisfies Readonly<Record<string, RecordShape>>;
 
 /** The first value of the wrong kind met by the strict reader, with the path down to it. */
@@ -242,7 +254,7 @@ interface CompiledFields {
 }
 
 interface Compiled {
-  key: 'id' | 'playerId';
+  key: 'id' | 'playerId' | 'vodId';
   fields: CompiledFields;
 }
 

@@ -10,6 +10,7 @@ import {
   type Drill,
   type DrillAssignment,
   type Player,
+  type Playlist,
   type ProgressEntry,
   type Report,
   type Session,
@@ -30,6 +31,7 @@ export interface ListElements {
   sorvik: SorvikEval;
   reports: Report;
   appointments: Appointment;
+  playlists: Playlist;
 }
 
 export type ListField = keyof ListElements;
@@ -154,6 +156,15 @@ export const REGISTRY = {
     owner: 'playerId',
     demo: (seed) => seed.appointments,
     ops: { update: 'updateAppointment', remove: 'deleteAppointment' },
+  },
+  // Moments of any player's reviews, so no player owns one; a deleted moment drops out when read.
+  playlists: {
+    name: 'playlists',
+    since: 3,
+    label: 'Playlist',
+    shape: RECORD_SHAPES.playlists,
+    demo: 'empty',
+    ops: { add: 'addPlaylist', update: 'updatePlaylist', remove: 'deletePlaylist' },
   },
   coach: { name: 'coach', since: 1 },
 } as const satisfies { [F in ListField]: ListCollection<F> } & { coach: Collection };

@@ -162,6 +162,20 @@ export interface Appointment {
   createdAt: Timestamp;
 }
 
+/** A moment named across the data: the review and its timestamp. */
+export interface MomentRef {
+  vodId: string;
+  timestampId: string;
+}
+
+/** Moments saved under a name, played in their order. */
+export interface Playlist {
+  id: string;
+  nome: string;
+  momenti: MomentRef[];
+  createdAt: Timestamp;
+}
+
 export interface Coach {
   nome: string;
   tag: string;

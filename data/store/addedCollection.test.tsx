@@ -28,7 +28,8 @@ jest.mock('../model/registry', () => {
   };
   const matches = {
     name: 'matches',
-    since: 3,
+    // The version after this build's.
+    since: jest.requireActual('./upgradeSteps').UPGRADE_STEPS.length + 2,
     label: 'Partite',
     shape,
     owner: 'playerId',
@@ -80,11 +81,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The versions of the fixtures, all older than the new collection. */
+const OLDER = Array.from({ length: FORMAT_VERSION - 1 }, (_, i) => i + 1);
+
 it('raises the version by the one step added', () => {
-  expect(FORMAT_VERSION).toBe(3);
+  expect(FORMAT_VERSION).toBe(jest.requireActual('./upgradeSteps').UPGRADE_STEPS.length + 2);
 });
 
-describe.each([1, 2])('the version %i fixture, older than the new collection', (version) => {
+describe.each(OLDER)('the version %i fixture, older than the new collection', (version) => {
   it('still restores, with the new collection empty and counted 0', () => {
     const checked = parseBackup(fixture(version));
     expect(checked).toEqual({ ok: true, data: { ...fixtureData(), matches: [] } });
@@ -99,11 +103,11 @@ describe.each([1, 2])('the version %i fixture, older than the new collection', (
 });
 
 describe('a file of the new version', () => {
-  it('exports the new collection after appointments and before the coach, the version last', async () => {
+  it('exports the new collection after the other lists and before the coach, the version last', async () => {
     const store = await startStore({ matches: [match()] } as SeedCollections);
     const doc = JSON.parse(store.ops.exportJson());
-    expect(Object.keys(doc).slice(-4)).toEqual(['appointments', 'matches', 'coach', 'formatVersion']);
-    expect(doc.formatVersion).toBe(3);
+    expect(Object.keys(doc).slice(-4)).toEqual(['playlists', 'matches', 'coach', 'formatVersion']);
+    expect(doc.formatVersion).toBe(FORMAT_VERSION);
     expect(parseBackup(store.ops.exportJson())).toMatchObject({ ok: true, data: { matches: [match()] } });
   });
 
@@ -115,8 +119,8 @@ describe('a file of the new version', () => {
       'Backup non valido: matches[0].punti non è un numero.',
     ],
   ])('is checked like any collection: %s', (_, change, message) => {
-    const doc = JSON.parse(fixture(2));
-    doc.formatVersion = 3;
+    const doc = JSON.parse(fixture(FORMAT_VERSION - 1));
+    doc.formatVersion = FORMAT_VERSION;
     change(doc);
     expect(parseBackup(JSON.stringify(doc))).toEqual({ ok: false, message });
   });

@@ -304,6 +304,7 @@ describe('parseBackup accepts', () => {
       sorvik: seed.sorvikEvals,
       reports: seed.reports,
       appointments: seed.appointments,
+      playlists: [],
       coach: { ...DEFAULT_COACH },
     };
     const text = buildExportJson(data);
@@ -324,5 +325,6 @@ it('backupCounts gives the records of each collection', () => {
     sorvik: 1,
     reports: 1,
     appointments: 1,
+    playlists: 1,
   });
 });

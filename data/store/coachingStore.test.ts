@@ -5,6 +5,7 @@ import {
   makeAssignment,
   makeDrill,
   makePlayer,
+  makePlaylist,
   makeProgress,
   makeReport,
   makeSession,
@@ -333,8 +334,11 @@ describe('deletePlayer', () => {
     sorvik: [makeSorvik({ playerId: 'gone' }), makeSorvik({ playerId: 'kept' })],
     reports: both(makeReport, 'r'),
     appointments: both(makeAppointment, 'ap'),
+    // No player owns a playlist: its moments of a deleted review drop out when it is read.
+    playlists: [makePlaylist({ momenti: [{ vodId: 'v-gone', timestampId: 't1' }] })],
     coach: { nome: 'C', tag: 't', metodo: 'm', focusSettimanale: 'f' },
   };
+  const unowned = (n: string) => n === 'drills' || n === 'playlists' || n === 'coach';
 
   it('removes the player and every record of theirs from nine collections, writing those nine at once', async () => {
     const store = await startStore(data);
@@ -345,13 +349,13 @@ describe('deletePlayer', () => {
     expect(listeners).toHaveBeenCalledTimes(1);
     const written = writes().sort();
     expect(written).toEqual(
-      COLLECTION_NAMES.filter((n) => n !== 'drills' && n !== 'coach')
+      COLLECTION_NAMES.filter((n) => !unowned(n))
         .map((n) => KEYS[n])
         .sort(),
     );
     for (const name of COLLECTION_NAMES) {
       const stored = (await readStored(name)) as { playerId?: string; id?: string }[];
-      if (name === 'drills' || name === 'coach') expect(stored).toEqual(data[name]);
+      if (unowned(name)) expect(stored).toEqual(data[name]);
       else
         expect(stored).toEqual((data[name] as typeof stored).filter((r) => (r.playerId ?? r.id) === 'kept'));
     }
@@ -419,6 +423,7 @@ describe('coach, reset and demo data', () => {
       sorvik: [],
       reports: [],
       appointments: [],
+      playlists: [],
       coach: {
         nome: 'Coach Z8',
         tag: 'Z8 VARNOK Coach',
@@ -454,6 +459,7 @@ describe('coach, reset and demo data', () => {
         'sorvik',
         'appointments',
         'progress',
+        'playlists',
       ]
         .map((n) => `z8varnok:${n}`)
         .sort(),
@@ -464,7 +470,7 @@ describe('coach, reset and demo data', () => {
 });
 
 describe('exportJson', () => {
-  it('of an empty store is the eleven keys in order, ten empty lists, the default coach, then the format version', async () => {
+  it('of an empty store is the twelve keys in order, eleven empty lists, the default coach, then the format version', async () => {
     const store = await startStore();
     expect(store.ops.exportJson()).toBe(
       [
@@ -479,13 +485,14 @@ describe('exportJson', () => {
         '  "sorvik": [],',
         '  "reports": [],',
         '  "appointments": [],',
+        '  "playlists": [],',
         '  "coach": {',
         '    "nome": "Coach Z8",',
         '    "tag": "Z8 VARNOK Coach",',
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
         '  },',
-        '  "formatVersion": 2',
+        '  "formatVersion": 3',
         '}',
       ].join('\n'),
     );
@@ -508,6 +515,7 @@ describe('exportJson', () => {
       'sorvik',
       'reports',
       'appointments',
+      'playlists',
       'coach',
       'formatVersion',
     ]);

@@ -64,7 +64,8 @@ describe('the format version a file names', () => {
 
   it('reads a file without a version as the first one, through every step', () => {
     const text = exportWith((doc) => delete doc.formatVersion);
-    expect(parseBackup(text)).toEqual({ ok: true, data: makeFullData() });
+    // The playlists came later: a first-version file has none, whatever it holds under their name.
+    expect(parseBackup(text)).toEqual({ ok: true, data: { ...makeFullData(), playlists: [] } });
   });
 
   it.each(STORE_FIELDS)('%s appeared in a version this build knows', (field) => {
