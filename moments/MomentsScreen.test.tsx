@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { clock } from '../data/model/clock';
 import VodDetailScreen from '../vod/VodDetailScreen';
-import { makePlayer, makeTimestamp, makeVod } from '../test-utils/records';
+import { makePlayer, makePlaylist, makeTimestamp, makeVod } from '../test-utils/records';
+import { readStored } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
 import { openAt, typeInto } from '../test-utils/screenHarness';
 import MomentsScreen from './MomentsScreen';
@@ -114,8 +115,9 @@ describe('MomentsScreen', () => {
   });
 });
 
+const playerOf = (source: string) => players.filter((p) => p.source === source).pop() as StubPlayer;
+
 describe('PlaylistScreen', () => {
-  const playerOf = (source: string) => players.filter((p) => p.source === source).pop() as StubPlayer;
   const reach = (p: StubPlayer, seconds: number) => {
     p.currentTime = seconds;
     act(() => p.emit('timeUpdate', { currentTime: seconds }));
@@ -174,5 +176,88 @@ describe('PlaylistScreen', () => {
     fireEvent.press(screen.getByTestId('playlist-prev'));
     await waitFor(() => expect(playerOf('https://example.com/ascent.mp4').currentTime).toBe(462));
     expect(screen.getByTestId('playlist-position').props.children).toBe('1 di 2');
+  });
+});
+
+describe('saved playlists', () => {
+  const stored = async () => (await readStored('playlists')) as { nome: string; momenti: object[] }[];
+
+  it('saves the playing list under a name, which is asked for first, and lists it in "Momenti"', async () => {
+    await openAt('/playlist?tag=late&playerId=p1', routes, data);
+    fireEvent.press(await screen.findByTestId('playlist-save'));
+    fireEvent.press(screen.getByTestId('playlist-save-confirm'));
+    expect(await screen.findByText('Dai un nome alla playlist.')).toBeTruthy();
+    typeInto('playlist-name-input', '  Rotazioni di Luca ');
+    fireEvent.press(screen.getByTestId('playlist-save-confirm'));
+    await screen.findByText('Playlist salvata');
+    await waitFor(async () =>
+      expect(await stored()).toMatchObject([
+        {
+          nome: 'Rotazioni di Luca',
+          momenti: [
+            { vodId: 'v1', timestampId: 'a' },
+            { vodId: 'v3', timestampId: 'e' },
+          ],
+        },
+      ]),
+    );
+  });
+
+  it('plays a saved playlist in its order, says how many of its moments are gone, and moves one', async () => {
+    const playlist = makePlaylist({
+      id: 'pl1',
+      nome: 'Prima della finale',
+      momenti: [
+        { vodId: 'v2', timestampId: 'c' },
+        { vodId: 'v1', timestampId: 'deleted' },
+        { vodId: 'v1', timestampId: 'a' },
+      ],
+    });
+    await openAt('/moments', routes, { ...data, playlists: [playlist] });
+    const card = within(await screen.findByTestId('moments-playlist-pl1'));
+    expect(card.getByText('2 momenti · 1 momento non più disponibile')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('moments-playlist-pl1'));
+    await screen.findByTestId('clip-player');
+    expect(screen.getByText('Prima della finale')).toBeTruthy();
+    expect(screen.getByTestId('playlist-missing')).toHaveTextContent('1 momento non più disponibile', {
+      exact: false,
+    });
+    expect(screen.queryAllByTestId(/^playlist-item-/).map((n) => n.props.testID)).toEqual([
+      'playlist-item-v2-c',
+      'playlist-item-v1-a',
+    ]);
+    expect(playerOf('https://example.com/bind.mp4').currentTime).toBe(30);
+    expect(screen.getByTestId('playlist-move-up-v2-c').props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.press(screen.getByTestId('playlist-move-down-v2-c'));
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/^playlist-item-/).map((n) => n.props.testID)).toEqual([
+        'playlist-item-v1-a',
+        'playlist-item-v2-c',
+      ]),
+    );
+    // The moment playing moved with its row; the gone one is dropped from the saved list.
+    expect(screen.getByTestId('playlist-position').props.children).toBe('2 di 2');
+    await waitFor(async () =>
+      expect((await stored())[0].momenti).toEqual([
+        { vodId: 'v1', timestampId: 'a' },
+        { vodId: 'v2', timestampId: 'c' },
+      ]),
+    );
+  });
+
+  it('deletes a playlist from "Momenti" with an undo', async () => {
+    await openAt('/moments', routes, { ...data, playlists: [makePlaylist({ id: 'pl1' })] });
+    fireEvent.press(await screen.findByTestId('moments-playlist-delete-pl1'));
+    await screen.findByText('Playlist eliminata');
+    expect(screen.queryByTestId('moments-playlist-pl1')).toBeNull();
+    fireEvent.press(screen.getByTestId('undo-delete'));
+    expect(await screen.findByTestId('moments-playlist-pl1')).toBeTruthy();
+    await waitFor(async () => expect(await stored()).toEqual([makePlaylist({ id: 'pl1' })]));
+  });
+
+  it('says so for a playlist that is gone', async () => {
+    await openAt('/playlist?id=nope', routes, data);
+    expect(await screen.findByText('Playlist non trovata')).toBeTruthy();
   });
 });

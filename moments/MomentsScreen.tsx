@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { clock } from '../data/model/clock';
 import { useStore } from '../data/store/store';
 import { categoryChips, reviewedPlayers } from '../errors/errorIndex';
+import { useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 import { HISTORY_PERIODS } from '../sessions/historySearch';
 import { PlayerFilterField } from '../sessions/PlayerFilterField';
@@ -20,7 +21,15 @@ import {
   spacing,
 } from '../ui';
 import { tagKey, usedTags } from '../vod/tags';
-import { filterMoments, type Moment, type MomentFilter, momentsOf, NO_MOMENT_FILTER } from './momentIndex';
+import {
+  filterMoments,
+  type Moment,
+  type MomentFilter,
+  momentKey,
+  momentsOf,
+  NO_MOMENT_FILTER,
+} from './momentIndex';
+import { SavedPlaylists } from './SavedPlaylists';
 import { MomentRow } from './MomentRow';
 import { playlistAddress } from './playlistAddress';
 
@@ -28,13 +37,14 @@ const ANY_TAG = 'Tutte le etichette';
 const PERIOD_LABELS = HISTORY_PERIODS.map((p) => p.label);
 const periodID = (label: string) =>
   `moments-period-${HISTORY_PERIODS.find((p) => p.label === label)?.days ?? 'tutto'}`;
-const keyOf = (m: Moment) => `${m.vod.id}/${m.timestamp.id}`;
+const keyOf = (m: Moment) => momentKey({ vodId: m.vod.id, timestampId: m.timestamp.id });
 
 /** "Momenti": every moment of every review, narrowed by the filters; a tap opens it, playing. */
 export default function MomentsScreen(params: { playerId: string | undefined }) {
   const router = useRouter();
   const goBack = useGoBack();
-  const { vods, players } = useStore();
+  const { vods, players, playlists, deletePlaylist } = useStore();
+  const removePlaylist = useUndoableDelete(deletePlaylist, 'Playlist eliminata');
   const [filter, setFilter] = useState<MomentFilter>(() => ({
     ...NO_MOMENT_FILTER,
     playerId: params.playerId || null,
@@ -42,6 +52,9 @@ export default function MomentsScreen(params: { playerId: string | undefined }) 
   const change = useCallback((fields: Partial<MomentFilter>) => setFilter((f) => ({ ...f, ...fields })), []);
 
   const all = useMemo(() => momentsOf(vods, players), [vods, players]);
+  const byKey = useMemo(() => new Map(all.map((m) => [keyOf(m), m])), [all]);
+  const openPlaylist = useCallback((id: string) => router.push(`/playlist?id=${id}`), [router]);
+  const dropPlaylist = useCallback((id: string) => void removePlaylist(id), [removePlaylist]);
   // The period is measured from the moment the filter or the data change.
   const shown = useMemo(() => filterMoments(all, filter, clock.now()), [all, filter]);
   const tags = useMemo(() => usedTags(vods), [vods]);
@@ -99,6 +112,12 @@ export default function MomentsScreen(params: { playerId: string | undefined }) 
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <View style={styles.header}>
+            <SavedPlaylists
+              playlists={playlists}
+              byKey={byKey}
+              onOpen={openPlaylist}
+              onDelete={dropPlaylist}
+            />
             <View style={styles.chips}>
               <ChipRow
                 items={tagChips}

@@ -12,6 +12,7 @@ import {
   EmptyState,
   LIST_WINDOW_SIZE,
   NoticeLine,
+  NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
   spacing,
@@ -22,24 +23,42 @@ import {
 import { localVideos } from '../vod/player/localVideo';
 import { type PickedVideo } from '../vod/player/localVideo.types';
 import { useVideoPick } from '../vod/player/useVideoPick';
-import { filterMoments, type Moment, momentsOf } from './momentIndex';
-import { MomentRow } from './MomentRow';
-import { clipState, FILE_MISSING, OFFLINE, skipLine } from './playlist';
+import { countText } from '../data/model/countText';
+import { filterMoments, type Moment, momentKey, momentsOf } from './momentIndex';
+import {
+  clipState,
+  FILE_MISSING,
+  missingText,
+  moveMoment,
+  OFFLINE,
+  refOf,
+  resolvePlaylist,
+  skipLine,
+} from './playlist';
+import { PlaylistItemRow } from './PlaylistItemRow';
+import { SavePlaylistDialog } from './SavePlaylistDialog';
 import { filterOfParams, type PlaylistParams } from './playlistAddress';
 
 // The player and its engines load when a playlist first plays, not with the app.
 const ClipPlayer = lazy(() => import('../vod/player/ClipPlayer'));
 
 const KEEP_FAILED = 'Impossibile aprire il video.';
-const keyOf = (m: Moment) => `${m.vod.id}/${m.timestamp.id}`;
+const keyOf = (m: Moment) => momentKey(refOf(m));
 
 /** Moments played one after the other, each from its start to its end, across reviews and videos. */
 export default function PlaylistScreen(params: PlaylistParams) {
   const goBack = useGoBack();
-  const { ready, vods, players, updateVod } = useStore();
+  const { ready, vods, players, playlists, updateVod, addPlaylist, updatePlaylist } = useStore();
   const [filter] = useState(() => filterOfParams(params));
+  const saved = params.id ? playlists.find((p) => p.id === params.id) : undefined;
   const all = useMemo(() => momentsOf(vods, players), [vods, players]);
-  const list = useMemo(() => filterMoments(all, filter, clock.now()), [all, filter]);
+  const savedRefs = saved?.momenti;
+  const { list, missing } = useMemo(() => {
+    if (!savedRefs) return { list: filterMoments(all, filter, clock.now()), missing: 0 };
+    const resolved = resolvePlaylist(savedRefs, new Map(all.map((m) => [momentKey(refOf(m)), m])));
+    return { list: resolved.moments, missing: resolved.missing };
+  }, [all, filter, savedRefs]);
+  const [saving, setSaving] = useState(false);
 
   const [at, setAt] = useState(0);
   // Grows at every move, so the same moment chosen again plays again from its start.
@@ -129,23 +148,72 @@ export default function PlaylistScreen(params: PlaylistParams) {
   );
   const videoPick = useVideoPick((picked) => void keepFile(picked), showToast);
 
+  const savedId = saved?.id;
+  // A move writes the order shown: moments gone from the data drop out of the saved list.
+  const move = useCallback(
+    (index: number, step: 1 | -1) => {
+      if (!savedId) return;
+      void updatePlaylist(savedId, { momenti: moveMoment(list, index, step).map(refOf) });
+      if (at === index) setAt(index + step);
+      else if (at === index + step) setAt(index);
+    },
+    [savedId, updatePlaylist, list, at],
+  );
+  const save = useCallback(
+    async (nome: string) => {
+      await addPlaylist({ nome, momenti: list.map(refOf) });
+      setSaving(false);
+      showToast('Playlist salvata');
+    },
+    [addPlaylist, list, showToast],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: { item: Moment; index: number }) => (
-      <MomentRow
+      <PlaylistItemRow
         moment={item}
-        onOpen={() => moveTo(index)}
-        testIDPrefix="playlist-item"
+        index={index}
+        count={list.length}
         current={index === at && !done}
+        onPlay={moveTo}
+        onMove={savedId ? move : undefined}
       />
     ),
-    [moveTo, at, done],
+    [moveTo, at, done, list.length, savedId, move],
   );
 
   if (!ready) return <ScreenContainer />;
+  if (params.id && !saved) {
+    return (
+      <NotFoundScreen
+        title="Playlist"
+        heading="Playlist non trovata"
+        message="La playlist potrebbe essere stata eliminata."
+        onBack={goBack}
+      />
+    );
+  }
 
   return (
     <ScreenContainer testID="playlist-screen" padding={false}>
-      <ScreenHeader title="Playlist" subtitle={`${list.length} momenti`} onBack={goBack} />
+      <ScreenHeader
+        title={saved ? saved.nome : 'Playlist'}
+        subtitle={countText(list.length, 'momento', 'momenti')}
+        onBack={goBack}
+        right={
+          saved || !list.length ? undefined : (
+            <Button
+              testID="playlist-save"
+              label="Salva"
+              icon="bookmark"
+              variant="ghost"
+              fullWidth={false}
+              onPress={() => setSaving(true)}
+            />
+          )
+        }
+      />
+      {missing ? <NoticeLine testID="playlist-missing" message={missingText(missing)} inset /> : null}
       <FlatList
         data={list}
         keyExtractor={keyOf}
@@ -225,6 +293,12 @@ export default function PlaylistScreen(params: PlaylistParams) {
         ListEmptyComponent={
           <EmptyState testID="playlist-empty" icon="film" title="Nessun momento da riprodurre." />
         }
+      />
+      <SavePlaylistDialog
+        visible={saving}
+        count={list.length}
+        onClose={() => setSaving(false)}
+        onSave={save}
       />
       {videoPick.dialog}
       <Toast message={toast} />

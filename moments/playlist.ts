@@ -1,9 +1,11 @@
 // What each moment of a playlist plays, or why it cannot: the clip from its start to its end (ten
 // seconds when it has none), from the review's file or link.
+import { countText } from '../data/model/countText';
 import { shownText } from '../data/model/display';
-import { type Vod, type VodTimestamp } from '../data/model/types';
+import { type MomentRef, type Vod, type VodTimestamp } from '../data/model/types';
 import { minuteSeconds } from '../vod/minute';
 import { reviewSource, type VideoSource } from '../vod/player/source';
+import { type Moment, momentKey } from './momentIndex';
 
 /** The length of a moment without an end. */
 export const CLIP_S = 10;
@@ -49,3 +51,32 @@ export function clipState(
 /** The line a skipped moment leaves: "07:42 Peek largo: saltato, {reason}." */
 export const skipLine = (t: Pick<VodTimestamp, 'minuto' | 'errore'>, reason: string) =>
   `${shownText(t.minuto)} ${shownText(t.errore)}: saltato, ${reason}.`;
+
+/** The moments a saved playlist names that are still in the data, in its order, and how many are gone. */
+export function resolvePlaylist(
+  refs: readonly MomentRef[],
+  byKey: ReadonlyMap<string, Moment>,
+): { moments: Moment[]; missing: number } {
+  const moments: Moment[] = [];
+  for (const ref of refs) {
+    const found = byKey.get(momentKey(ref));
+    if (found) moments.push(found);
+  }
+  return { moments, missing: refs.length - moments.length };
+}
+
+export const missingText = (n: number) =>
+  countText(n, 'momento non più disponibile', 'momenti non più disponibili');
+
+/** The list with the element at `from` moved one place towards `step`; the same list at an edge. */
+export function moveMoment<T>(list: readonly T[], from: number, step: 1 | -1): T[] {
+  const to = from + step;
+  const out = [...list];
+  if (from < 0 || from >= list.length || to < 0 || to >= list.length) return out;
+  [out[from], out[to]] = [out[to], out[from]];
+  return out;
+}
+
+export const refOf = (m: Moment): MomentRef => ({ vodId: m.vod.id, timestampId: m.timestamp.id });
+
+export const PLAYLIST_NAME_MISSING = 'Dai un nome alla playlist.';
