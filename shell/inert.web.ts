@@ -34,6 +34,7 @@ export function useInert(ref: RefObject<View | null>, inert: boolean, hidden: bo
     mark(node, 'inert', inert);
     mark(node, COVERED, inert);
     mark(node, LOCKED, inert && hidden);
-    if (inert && hidden) node.querySelectorAll<HTMLMediaElement>('video, audio').forEach((media) => media.pause());
+    if (inert && hidden)
+      node.querySelectorAll<HTMLMediaElement>('video, audio').forEach((media) => media.pause());
   }, [ref, inert, hidden]);
 }
