@@ -1,11 +1,7 @@
-// The reminder lead times the coach can choose, for the profile's default and for one appointment.
+// What the reminder lead times read as, and which one an appointment uses.
+import { REMINDER_LEADS } from '../data/model/reminderLeads';
 
-export const REMINDER_LEADS = [
-  { minutes: 0, label: 'Nessuno' },
-  { minutes: 15, label: '15 minuti prima' },
-  { minutes: 60, label: '1 ora prima' },
-  { minutes: 1440, label: '1 giorno prima' },
-] as const;
+export { REMINDER_LEADS };
 
 /** The label of a lead time; one the lists do not offer reads in minutes. */
 export function leadLabel(minutes: number): string {

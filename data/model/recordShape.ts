@@ -200,6 +200,22 @@ export const RECORD_SHAPES: Readonly<Record<ListName, RecordShape>> = {
   appointments: { key: 'id', fields: APPOINTMENT },
 };
 
+/** The field that tells a collection's records apart, and each list of records inside one with its own. */
+export interface RecordKeys {
+  key: RecordShape['key'];
+  lists: { field: string; key: RecordShape['key'] }[];
+}
+
+export function recordKeys(name: ListName): RecordKeys {
+  const { key, fields } = RECORD_SHAPES[name];
+  const lists = Object.entries(fields).flatMap(([field, shape]) =>
+    typeof shape === 'object' && 'list' in shape && shape.list !== 'text'
+      ? [{ field, key: shape.list.key }]
+      : [],
+  );
+  return { key, lists };
+}
+
 /** The first value of the wrong kind met by the strict reader, with the path down to it. */
 export class ShapeFault {
   constructor(

@@ -383,7 +383,7 @@ export function createCoachingStore(
       if (!snap().writable) return { ok: false, message: INACTIVE_TAB };
       const text = await storage.getItem(PREVIOUS_DATA_KEY, null);
       if (typeof text !== 'string') return { ok: false, message: NO_PREVIOUS_COPY };
-      const checked = await parseBackupInTasks(text);
+      const checked = await parseBackupInTasks(text, undefined, { keptByApp: true });
       if (!checked.ok) return checked;
       return replace({
         data: checked.data,
