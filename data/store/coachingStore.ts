@@ -43,13 +43,20 @@ import { type StoreTiming } from '../persist/storeTiming.types';
 import { parseBackupInTasks } from './backup';
 import { buildExportJson, buildExportJsonInTasks } from './exportJson';
 import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
-import { createReplacer, INACTIVE_TAB, REPLACE_FAILED, type ReplaceOutcome } from './replacement';
+import {
+  createReplacer,
+  DEMO_FAILED,
+  INACTIVE_TAB,
+  REPLACE_FAILED,
+  type ReplaceOutcome,
+  type Room,
+} from './replacement';
 import { createStoreEngine, type EngineOptions, type StoreSnapshot } from './storeEngine';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 
 export type { ListElements, StoreData } from '../model/collections';
 export type { StoreSnapshot, StoreState } from './storeEngine';
-export type { ReplaceOutcome } from './replacement';
+export type { ReplaceOutcome, Room } from './replacement';
 
 type IdField = Exclude<ListField, 'sorvik'>;
 
@@ -116,6 +123,8 @@ export interface StoreOperations {
    * as it was. `noRoomForCopy` when the data fit but not with the copy: nothing changed.
    */
   replaceAllData(data: StoreData, options?: ReplaceOptions): Promise<ReplaceOutcome>;
+  /** Whether `replaceAllData(data)` would fit beside the other stored entries, with the copy or without. */
+  restoreRoom(data: StoreData): Promise<Room>;
   /** Puts the previous-data copy back through the backup check, then removes the copy. */
   restorePreviousCopy(): Promise<ReplaceOutcome>;
   /** Removes the previous-data copy; false when it is still stored. */
@@ -202,13 +211,20 @@ export function createCoachingStore(
   const engine = createStoreEngine(timing, engineOptions);
   const { change, emit, flush, loaded } = engine;
   const snap = engine.getSnapshot;
-  const replace = createReplacer(engine, quota);
+  const { replace, checkRoom } = createReplacer(engine, quota);
 
   const copyRule = (options: ReplaceOptions = {}) => (options.keepCopy ? 'keep' : 'drop');
 
-  function replaceAll(data: Partial<StoreData>, options?: ReplaceOptions): Promise<ReplaceOutcome> {
-    return replace({ data, copy: copyRule(options), onProgress: options?.onProgress });
+  function replaceAll(
+    data: Partial<StoreData>,
+    options?: ReplaceOptions,
+    failure?: string,
+  ): Promise<ReplaceOutcome> {
+    return replace({ data, copy: copyRule(options), onProgress: options?.onProgress, failure });
   }
+
+  const everyField = (data: StoreData) =>
+    Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]])) as Partial<StoreData>;
 
   function patchOf<F extends ListField>(field: F, list: ListElements[F][]): Partial<StoreData> {
     return { [field]: list } as Partial<StoreData>;
@@ -375,9 +391,9 @@ export function createCoachingStore(
     exportJsonInTasks: (onProgress) => buildExportJsonInTasks(snap().state, onProgress),
     // The example set's builders load with the first use, not with the app.
     loadDemoData: async (options) =>
-      replaceAll((await import('../model/exampleData')).buildExampleData(), options),
-    replaceAllData: (data, options) =>
-      replaceAll(Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]])), options),
+      replaceAll((await import('../model/exampleData')).buildExampleData(), options, DEMO_FAILED),
+    replaceAllData: (data, options) => replaceAll(everyField(data), options),
+    restoreRoom: (data) => checkRoom(everyField(data)),
     restorePreviousCopy: async () => {
       await loaded;
       if (!snap().writable) return { ok: false, message: INACTIVE_TAB };
