@@ -1,7 +1,7 @@
 /** @timezone Asia/Tokyo */
-// Stored fields of the wrong kind, absent, null or at the edge of their range must never surface as
-// the words a program writes for a missing or broken value: not on a screen, not in a text made from a
-// record. Every record is seeded in the stored format, so the start-up's lenient reading runs first.
+// Stored fields of the wrong kind, absent, null, at the edge of their range or infinite (1e999 in the
+// stored text) must never surface as the words a program writes for a missing or broken value, nor as
+// a scale without its number: not on a screen, not in a text made from a record. Every record is seeded in the stored format, so the start-up's lenient reading runs first.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -54,10 +54,12 @@ import { routed } from './routed';
 
 const NOW = Date.parse('2026-01-10T09:00:00.000Z');
 const BAD_WORD = /\b(undefined|NaN|Infinity|null)\b/;
+// "/10" or "/5" with no number before it, across the texts of one screen read in order.
+const BARE_SCALE = /(?:^|[^\d])\/(?:10|5)\b/;
 
 type Plain = Record<string, unknown>;
-type Variant = 'wrong' | 'dated' | 'nulled' | 'edge' | 'plain';
-const VARIANTS: Variant[] = ['wrong', 'dated', 'nulled', 'edge', 'plain'];
+type Variant = 'wrong' | 'dated' | 'nulled' | 'edge' | 'infinite' | 'plain';
+const VARIANTS: Variant[] = ['wrong', 'dated', 'nulled', 'edge', 'infinite', 'plain'];
 
 const REFS = new Set(['id', 'playerId', 'drillId']);
 // Kept valid in the "dated" records, so they land in every list that filters by date or status.
@@ -71,6 +73,7 @@ function stored(variant: Variant, record: object, key = 'id'): Plain {
   const out: Plain = {};
   for (const [field, value] of Object.entries(record)) {
     if (field === key || variant === 'plain') out[field] = value;
+    else if (variant === 'infinite') out[field] = typeof value === 'number' ? infinity(field) : value;
     else if (variant === 'nulled') out[field] = null;
     else if (REFS.has(field)) out[field] = value;
     else if (variant === 'edge') {
@@ -82,10 +85,19 @@ function stored(variant: Variant, record: object, key = 'id'): Plain {
   return out;
 }
 
+/** Either sign, by the field's name, so sums and differences of two meet both (and NaN). */
+const infinity = (field: string) => (field.length % 2 ? Infinity : -Infinity);
+
 /** Lists and maps whose elements are themselves broken, for the variants that keep containers. */
 function inner(variant: Variant) {
   const ts = makeTimestamp({ id: `t-${variant}`, drillId: `d-${variant}` });
   const score = { voto: 9, nota: 'ok', stato: 'Forte' };
+  if (variant === 'infinite')
+    return {
+      timestamps: [ts],
+      scores: Object.fromEntries(PROGRESS_METRICS.map((m) => [m, infinity(m)])),
+      categorie: Object.fromEntries(SORVIK_LETTERS.map((l) => [l, { ...score, voto: infinity(l) }])),
+    };
   if (variant === 'edge')
     return {
       timestamps: [stored('edge', ts)],
@@ -107,13 +119,16 @@ function seed(): SeedCollections {
     const player = v === 'plain' ? 'p-wrong' : `p-${v}`;
     const drill = v === 'plain' ? 'd-wrong' : `d-${v}`;
     const { timestamps, scores, categorie } = inner(v);
-    const nested = v === 'dated' || v === 'edge';
+    const nested = v === 'dated' || v === 'edge' || v === 'infinite';
     add('players', stored(v, makePlayer({ id: `p-${v}`, stato: 'Da ricontrollare' })));
     add('drills', stored(v, makeDrill({ id: `d-${v}`, frequenza: 'daily' })));
     add('weaknesses', stored(v, makeWeakness({ id: `w-${v}`, playerId: player, drillId: drill })));
     add(
       'sessions',
-      stored(v, makeSession({ id: `s-${v}`, playerId: player, drillAssegnati: [drill, 'gone'] })),
+      stored(
+        v,
+        makeSession({ id: `s-${v}`, playerId: player, drillAssegnati: [drill, 'gone'], durataMinuti: 45 }),
+      ),
     );
     const vod = stored(v, makeVod({ id: `v-${v}`, playerId: player }));
     add(
@@ -128,7 +143,10 @@ function seed(): SeedCollections {
     const sorvik = stored(v, makeSorvik({ playerId: player }), 'playerId');
     add('sorvik', nested ? { ...sorvik, categorie } : sorvik);
     add('reports', stored(v, makeReport({ id: `r-${v}`, playerId: player })));
-    add('appointments', stored(v, makeAppointment({ id: `ap-${v}`, playerId: player })));
+    add(
+      'appointments',
+      stored(v, makeAppointment({ id: `ap-${v}`, playerId: player, promemoriaMinuti: 15 })),
+    );
   }
   return {
     ...(data as SeedCollections),
@@ -154,7 +172,11 @@ function shownTexts(
   return out;
 }
 
-const badTexts = () => shownTexts(screen.toJSON()).filter((t) => BAD_WORD.test(t));
+const badTexts = () => {
+  const texts = shownTexts(screen.toJSON());
+  const bare = texts.join('').match(BARE_SCALE);
+  return [...texts.filter((t) => BAD_WORD.test(t)), ...(bare ? [`${bare[0]} without its number`] : [])];
+};
 
 /** The home screen says "home" only once the store has loaded, so every screen opens on loaded data. */
 function LoadedHome() {
@@ -236,9 +258,9 @@ describe('no screen shows a broken value', () => {
   it.each<[string, string[], string]>([
     ['/sessions', [], 'Senza nome · —'],
     ['/dashboard', [], 'Senza nome · —'],
-    ['/player/p-dated', ['player-tab-weakness'], 'Gravità —/5'],
-    // The score and its "/10" are two texts, one inside the other.
-    ['/player/p-dated', ['player-tab-sorvik'], '—\n/10'],
+    // The dash stands alone, without the scale.
+    ['/player/p-dated', ['player-tab-weakness'], 'Gravità —\nFreq.'],
+    ['/player/p-dated', ['player-tab-sorvik'], 'Meccanica, precisione\n—\nModifica Aim'],
     ['/drill/d-wrong', [], 'Senza nome'],
   ])('%s %j shows %p where the value is missing', async (path, presses, text) => {
     await visit(path, presses);
@@ -268,7 +290,7 @@ describe('no text made from a record holds a broken value', () => {
             reportText(fields, player, data.coach, NOW),
             shareTitle(player, NOW),
           ];
-          expect(text.filter((t) => BAD_WORD.test(t))).toEqual([]);
+          expect(text.filter((t) => BAD_WORD.test(t) || BARE_SCALE.test(t))).toEqual([]);
         }
       }
     }
@@ -276,7 +298,11 @@ describe('no text made from a record holds a broken value', () => {
 
   it('the PDF document', () => {
     for (const player of data.players)
-      for (const report of data.reports) expect(buildHtml(report, player, data.coach)).not.toMatch(BAD_WORD);
+      for (const report of data.reports) {
+        const html = buildHtml(report, player, data.coach);
+        expect(html).not.toMatch(BAD_WORD);
+        expect(html).not.toMatch(BARE_SCALE);
+      }
   });
 
   it('the calendar file', () => {
@@ -292,5 +318,13 @@ describe('no text made from a record holds a broken value', () => {
     expect(data.players.map((p) => p.id)).toEqual(VARIANTS.map((v) => `p-${v}`));
     expect(data.players[0].nome).toBeUndefined();
     expect(data.weaknesses[0].gravita).toBeUndefined();
+    const infinite = VARIANTS.indexOf('infinite');
+    expect(data.sessions[infinite]).toMatchObject({
+      focus: Infinity,
+      aim: Infinity,
+      durataMinuti: -Infinity,
+    });
+    expect(data.appointments[infinite].promemoriaMinuti).toBe(-Infinity);
+    expect(data.progress[infinite].scores.Aim).toBe(Infinity);
   });
 });
