@@ -23,6 +23,8 @@ const bulkyPlayers = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => makePlayer({ id: `${prefix}${i}`, notePrivate: BULK }));
 
 const CURRENT = { players: bulkyPlayers('now-', 10) };
+// A backup of a megabyte or more is checked in many tasks: on a busy machine that takes seconds.
+const SLOW = { timeout: 10_000 };
 
 beforeEach(async () => {
   await clearStorage();
@@ -43,10 +45,12 @@ describe('the room is checked once the backup is read, before the coach is asked
   it('refuses a backup that cannot fit in the sheet, with both sizes, and asks nothing', async () => {
     await renderProfile(CURRENT);
     await pasteBackup(bulkyPlayers('big-', 25));
-    await waitFor(() =>
-      expect(screen.getByTestId('restore-error')).toHaveTextContent(
-        /^Il backup è troppo grande per lo spazio disponibile su questo dispositivo \(\d+,\d MB su \d+,\d MB\)\.$/,
-      ),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('restore-error')).toHaveTextContent(
+          /^Il backup è troppo grande per lo spazio disponibile su questo dispositivo \(\d+,\d MB su \d+,\d MB\)\.$/,
+        ),
+      SLOW,
     );
     expect(screen.getByTestId('restore-sheet')).toBeTruthy();
     expect(screen.queryByTestId('restore-confirm-modal')).toBeNull();
@@ -56,14 +60,13 @@ describe('the room is checked once the backup is read, before the coach is asked
   it('says at once when only the copy does not fit, and one confirmation goes on without it', async () => {
     await renderProfile(CURRENT);
     await pasteBackup(bulkyPlayers('new-', 14));
-    expect(await screen.findByTestId('restore-confirm-note')).toHaveTextContent(
+    expect(await screen.findByTestId('restore-confirm-note', {}, SLOW)).toHaveTextContent(
       "Non c'è spazio per una copia dei dati attuali: salva prima un backup su file.",
     );
     expect(await readStored('players')).toEqual(CURRENT.players);
 
     await press('restore-confirm');
-    // The restore writes about a million characters in tasks of their own.
-    await waitFor(() => expectToast('Backup ripristinato'), { timeout: 10_000 });
+    await waitFor(() => expectToast('Backup ripristinato'), SLOW);
     expect(store().players.map((p) => p.id)).toEqual(bulkyPlayers('new-', 14).map((p) => p.id));
     expect(await KvStorage.getItem('z8varnok:previousData')).toBeNull();
   });

@@ -29,7 +29,6 @@ import {
 import { type Progress } from '../persist/pieces';
 import { recoveryKeys } from '../persist/recovery';
 import {
-  APP_PREFIX,
   type CollectionName,
   PREVIOUS_DATA_AT_KEY,
   PREVIOUS_DATA_KEY,
@@ -37,7 +36,9 @@ import {
   removeKeys,
   storage,
 } from '../persist/storage';
+import { type Sizes } from '../persist/roomLedger';
 import { storageQuota } from '../persist/storageQuota';
+import { type StorageUsage, usageOf } from '../persist/storageUsage';
 import { storeTiming } from '../persist/storeTiming';
 import { type StoreTiming } from '../persist/storeTiming.types';
 import { parseBackupInTasks } from './backup';
@@ -57,6 +58,7 @@ import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 export type { ListElements, StoreData } from '../model/collections';
 export type { StoreSnapshot, StoreState } from './storeEngine';
 export type { ReplaceOutcome, Room } from './replacement';
+export type { StorageUsage } from '../persist/storageUsage';
 
 type IdField = Exclude<ListField, 'sorvik'>;
 
@@ -138,6 +140,14 @@ export interface StoreOperations {
   deleteRecovery(): Promise<void>;
   /** Characters the app's keys take in the key-value store, and the previous-data copy's part. */
   storageUsage(): Promise<StorageUsage>;
+  /**
+   * The same, as known now without reading the store: kept from each write's length, measured in
+   * full when first watched and whenever another tab writes. `null` until measured; the same object
+   * until it changes.
+   */
+  knownStorageUsage(): StorageUsage | null;
+  /** Hears each change of `knownStorageUsage`. */
+  watchStorageUsage(listener: () => void): () => void;
   /** Reads every collection again from storage (a tab taking over). */
   reload(): Promise<void>;
   setWritable(writable: boolean): void;
@@ -165,17 +175,6 @@ export interface RecoveryCopy {
   collection: CollectionName;
   /** It reads as the collection's records and can be put back. */
   restorable: boolean;
-}
-
-export interface StorageUsage {
-  /** Every app key with its text. */
-  total: number;
-  /** The previous-data copy and its date, within `total`. */
-  previousCopy: number;
-  /** The device's ceiling for everything stored; `null` where there is none. */
-  quota: number | null;
-  /** What every key of the store takes, the app's and others' (the quota counts them all). */
-  all: number;
 }
 
 export interface StoreOptions extends EngineOptions {
@@ -212,6 +211,7 @@ export function createCoachingStore(
   const { change, emit, flush, loaded } = engine;
   const snap = engine.getSnapshot;
   const { replace, checkRoom } = createReplacer(engine, quota);
+  let known: { sizes: Sizes | null; usage: StorageUsage | null } = { sizes: null, usage: null };
 
   const copyRule = (options: ReplaceOptions = {}) => (options.keepCopy ? 'keep' : 'drop');
 
@@ -454,16 +454,14 @@ export function createCoachingStore(
     },
     storageUsage: async () => {
       await flush();
-      const sizes = (await storage.entrySizes()) ?? new Map<string, number>();
-      let total = 0;
-      let all = 0;
-      for (const [key, size] of sizes) {
-        all += size;
-        if (key.startsWith(APP_PREFIX)) total += size;
-      }
-      const previousCopy = (sizes.get(PREVIOUS_DATA_KEY) ?? 0) + (sizes.get(PREVIOUS_DATA_AT_KEY) ?? 0);
-      return { total, previousCopy, quota, all };
+      return usageOf((await storage.entrySizes()) ?? new Map<string, number>(), quota);
     },
+    knownStorageUsage: () => {
+      const sizes = storage.room.current();
+      if (sizes !== known.sizes) known = { sizes, usage: sizes && usageOf(sizes, quota) };
+      return known.usage;
+    },
+    watchStorageUsage: storage.subscribeRoom,
     reload: engine.reload,
     committed: engine.committed,
     whenCommitted: engine.whenCommitted,
