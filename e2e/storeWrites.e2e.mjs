@@ -121,10 +121,19 @@ test("the app's own saves bring the warning up and its deletes take it away, wit
 
     await byId(page, 'drills-fab-new').click();
     await byId(page, 'input-drill-nome').fill('Drill lungo');
+    await byId(page, 'input-drill-obiettivo').fill('Riempire lo spazio');
     await byId(page, 'input-istruzioni').fill('i'.repeat(90_000));
+    await byId(page, 'picker-categoria-Utility').click();
     await byId(page, 'drill-save').click();
     await byId(page, 'drills-screen').waitFor();
     await byId(page, 'tab-dashboard').click();
     await byId(page, 'storage-warning').waitFor();
+
+    await byId(page, 'tab-drills').click();
+    await page.locator('[data-testid^="drill-card-"]').first().click();
+    await byId(page, 'drill-delete').click();
+    await byId(page, 'drills-screen').waitFor();
+    await byId(page, 'tab-dashboard').click();
+    await byId(page, 'storage-warning').waitFor({ state: 'detached' });
   });
 });
