@@ -1,13 +1,7 @@
+import { exportWith } from '../../test-utils/exportWith';
 import { makeFullData } from '../../test-utils/records';
 import { parseBackup, parseBackupInTasks } from './backup';
 import { buildExportJson } from './exportJson';
-
-/** The export text of makeFullData() with one change made to its parsed form. */
-function exportWith(change: (doc: Record<string, any>) => void): string {
-  const doc = JSON.parse(buildExportJson(makeFullData()));
-  change(doc);
-  return JSON.stringify(doc);
-}
 
 const SCORE_LINE = 'deve essere un numero intero tra 1 e 10.';
 

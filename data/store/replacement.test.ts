@@ -146,7 +146,7 @@ describe('room on the device', () => {
     expect(store.getSnapshot().state.players.map((p) => p.id)).toEqual(['p1']);
   });
 
-  it('names both sizes when checked before asking, as the replacement does', async () => {
+  it('names both sizes when the room is checked before asking', async () => {
     await KvStorage.setItem('someone-else', 'y'.repeat(200_000));
     const store = await startStore(OLD, undefined, { quota: 1_000_000 });
     const data = { ...backup(), players: [makePlayer({ notePrivate: BIG })] };
