@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scaleAfter } from '../data/model/display';
 import { useStore } from '../data/store/store';
 import { SORVIK_LETTERS } from '../data/model/vocab';
 import { Card, colors, Icon, radius, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
@@ -56,7 +57,7 @@ export function SorvikTab({ playerId }: { playerId: string }) {
           <Text testID="sorvik-average" style={styles.average}>
             {average}
           </Text>
-          <Text style={styles.outOf}>/10</Text>
+          <Text style={styles.outOf}>{scaleAfter(average, 10)}</Text>
         </View>
       </Card>
 

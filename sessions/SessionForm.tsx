@@ -46,7 +46,8 @@ function opening(
   players: readonly Player[],
 ) {
   if (editing) {
-    const durata = editing.durataMinuti === undefined ? '' : String(editing.durataMinuti);
+    // A stored duration the form could never have written opens as an empty field.
+    const durata = Number.isFinite(editing.durataMinuti) ? String(editing.durataMinuti) : '';
     return { fields: sessionFieldsOf(editing), when: null, durata };
   }
   const id = start?.playerId ?? playerId;
