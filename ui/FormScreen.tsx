@@ -7,6 +7,7 @@ import { FormErrorSpot, type FormErrorSpotValue } from './FormErrorSpot';
 import { LeaveDialog } from './LeaveDialog';
 import { ScreenContainer } from './ScreenContainer';
 import { ScreenHeader } from './ScreenHeader';
+import { StaleFormNotice, type StaleFormProps } from './StaleFormNotice';
 import { bottomRoom, spacing } from './theme';
 import { type LeaveGuard } from './useLeaveGuard';
 
@@ -22,6 +23,8 @@ export interface FormScreenProps {
   leaveGuard?: LeaveGuard;
   /** A failed save's message with its first failing field (from `useFormSave`): shown at the field. */
   failure?: { message: string | null; field: { field: string; attempt: number } | null };
+  /** The edited record as another tab left it, shown above the fields. */
+  stale?: StaleFormProps;
 }
 
 /** A full-screen form: the header with its back action over a scroller that keeps taps while typing. */
@@ -34,6 +37,7 @@ export function FormScreen({
   overlay,
   leaveGuard,
   failure,
+  stale,
 }: FormScreenProps) {
   const scroller = useRef<ScrollView>(null);
   const fieldTop = useRef<number | null>(null);
@@ -64,6 +68,7 @@ export function FormScreen({
       {/* The keyboard must not hide the field being typed in, nor the save button. */}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroller} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          {stale ? <StaleFormNotice {...stale} /> : null}
           <FormErrorSpot.Provider value={spot}>{children}</FormErrorSpot.Provider>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -77,8 +82,8 @@ export interface FormButtonsProps {
   error: string | null;
   cancelTestID: string;
   onCancel: () => void;
-  /** Shows a busy indicator and ignores presses while `busy`. */
-  save: { label: string; testID: string; busy: boolean; onPress: () => void };
+  /** Shows a busy indicator and ignores presses while `busy`; `disabled` when there is nothing to save to. */
+  save: { label: string; testID: string; busy: boolean; onPress: () => void; disabled?: boolean };
   /** Further actions, between save and "Annulla". */
   children?: ReactNode;
 }
@@ -96,6 +101,7 @@ export function FormButtons({ error, cancelTestID, onCancel, save, children }: F
           label={save.label}
           icon="check"
           loading={save.busy}
+          disabled={save.disabled}
           onPress={save.onPress}
         />
         {children}
