@@ -47,15 +47,12 @@ export default memo(function ProfileScreen() {
   const onSave = () =>
     runSave(async () => {
       await updateCoach(coachChanges(form.changes));
+      // The inputs stay as typed; the next save writes what differs from them.
+      form.start(form.values);
       setEditing(false);
       showToast('Profilo aggiornato');
     });
 
-  // Each opening and each cancel start from the profile as stored now.
-  const onStartEdit = () => {
-    form.start(coachFormValues(coach));
-    setEditing(true);
-  };
   const onCancelEdit = () => {
     setEditing(false);
     form.start(coachFormValues(coach));
@@ -130,7 +127,7 @@ export default memo(function ProfileScreen() {
               label="Modifica profilo"
               variant="secondary"
               icon="edit-2"
-              onPress={onStartEdit}
+              onPress={() => setEditing(true)}
               testID="coach-edit-button"
             />
           )}
