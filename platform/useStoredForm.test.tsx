@@ -54,7 +54,7 @@ interface FormCase {
     | 'updateDrill'
     | 'updateReport'
     | 'updateAppointment';
-  record: { id: string } & Record<string, unknown>;
+  record: { id: string };
   /** The field the other tab changes, and its input here. */
   other: { key: string; value: string; testID: string };
   /** The field the coach changes here. */
@@ -223,7 +223,7 @@ describe('an edit form open while another tab saves its record', () => {
 
     fireEvent.press(screen.getByTestId('stale-form-reload'));
     expect(screen.queryByTestId('stale-form-notice')).toBeNull();
-    expect(valueOf(form.own.testID)).toBe(form.record[form.own.key]);
+    expect(valueOf(form.own.testID)).toBe((form.record as Record<string, unknown>)[form.own.key]);
     expect(valueOf(form.other.testID)).toBe(form.other.value);
   });
 
