@@ -111,7 +111,9 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   const [editId] = useState(editing?.id);
   const form = useStoredForm(
     () => initialValues(editing, initialPlayerId),
-    editId ? (data) => valuesOf(data.appointments, editId, (a) => initialValues(a, initialPlayerId)) : undefined,
+    editId
+      ? (data) => valuesOf(data.appointments, editId, (a) => initialValues(a, initialPlayerId))
+      : undefined,
   );
   const { values, setValues } = form;
   const stored = appointments.find((a) => a.id === editId);

@@ -46,8 +46,7 @@ function DrillForm(props: { drill?: Drill }) {
   const { error, errorField, busy, submit } = useFormSave();
   const guard = useLeaveGuard(values, form.base);
 
-  const set = (key: keyof DrillFields) => (value: string) =>
-    form.setValues((v) => ({ ...v, [key]: value }));
+  const set = (key: keyof DrillFields) => (value: string) => form.setValues((v) => ({ ...v, [key]: value }));
 
   const field = (f: DrillTextField) => (
     <Input

@@ -40,8 +40,7 @@ function PlayerForm(props: { player?: Player }) {
   const { error, errorField, busy, submit } = useFormSave();
   const guard = useLeaveGuard(fields, form.base);
 
-  const set = (key: keyof PlayerFields) => (value: string) =>
-    form.setValues((f) => ({ ...f, [key]: value }));
+  const set = (key: keyof PlayerFields) => (value: string) => form.setValues((f) => ({ ...f, [key]: value }));
 
   const save = () =>
     submit(

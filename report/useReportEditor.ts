@@ -37,7 +37,9 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
   );
   const form = useStoredForm<ReportFields>(
     () => fillDrillList(initialFields(opened, player, session), opened, session, drills),
-    opened ? (data) => valuesOf(data.reports, opened.id, (r) => initialFields(r, player, session)) : undefined,
+    opened
+      ? (data) => valuesOf(data.reports, opened.id, (r) => initialFields(r, player, session))
+      : undefined,
   );
   const { values: fields, setValues: setFields } = form;
   const setField = useCallback(

@@ -10,8 +10,8 @@ export interface StaleFormProps {
   onReload: () => void;
 }
 
-const CHANGED = 'Questi dati sono stati modificati in un\'altra scheda.';
-const DELETED = 'Questi dati sono stati eliminati in un\'altra scheda.';
+const CHANGED = "Questi dati sono stati modificati in un'altra scheda.";
+const DELETED = "Questi dati sono stati eliminati in un'altra scheda.";
 
 /** Tells the coach that another tab changed or deleted what this form edits. */
 export function StaleFormNotice({ stale, onReload }: StaleFormProps) {
@@ -23,7 +23,9 @@ export function StaleFormNotice({ stale, onReload }: StaleFormProps) {
       testID="stale-form-notice"
       message={message}
       action={
-        stale === 'changed' ? { label: 'Ricarica', testID: 'stale-form-reload', onPress: onReload } : undefined
+        stale === 'changed'
+          ? { label: 'Ricarica', testID: 'stale-form-reload', onPress: onReload }
+          : undefined
       }
     />
   );
