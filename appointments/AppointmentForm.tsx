@@ -309,7 +309,6 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
           testID: 'appointment-save',
           busy,
           onPress: save,
-          disabled: form.deleted,
         }}
       >
         {stored?.stato === 'Programmata' ? (

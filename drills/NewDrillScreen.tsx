@@ -111,7 +111,7 @@ function DrillForm(props: { drill?: Drill }) {
         error={error}
         cancelTestID="drill-cancel"
         onCancel={goBack}
-        save={{ label: 'Salva drill', testID: 'drill-save', busy, onPress: save, disabled: form.deleted }}
+        save={{ label: 'Salva drill', testID: 'drill-save', busy, onPress: save }}
       />
     </FormScreen>
   );

@@ -103,7 +103,6 @@ function PlayerForm(props: { player?: Player }) {
           testID: 'new-player-save',
           busy,
           onPress: save,
-          disabled: form.deleted,
         }}
       />
     </FormScreen>

@@ -174,7 +174,6 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
           testID: 'weakness-save',
           busy,
           onPress: save,
-          disabled: form.deleted,
         }}
       />
     </FormScreen>

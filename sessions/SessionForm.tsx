@@ -264,7 +264,6 @@ export const SessionForm = memo(function SessionForm(props: {
           testID: 'session-save',
           busy,
           onPress: save,
-          disabled: form.deleted,
         }}
       />
     </FormScreen>

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
@@ -10,6 +10,9 @@ import { ScreenHeader } from './ScreenHeader';
 import { StaleFormNotice, type StaleFormProps } from './StaleFormNotice';
 import { bottomRoom, spacing } from './theme';
 import { type LeaveGuard } from './useLeaveGuard';
+
+// The record the form edits is gone: there is nothing to save to.
+const RecordGone = createContext(false);
 
 export interface FormScreenProps {
   testID: string;
@@ -69,7 +72,9 @@ export function FormScreen({
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroller} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           {stale ? <StaleFormNotice {...stale} /> : null}
-          <FormErrorSpot.Provider value={spot}>{children}</FormErrorSpot.Provider>
+          <RecordGone.Provider value={stale?.stale === 'deleted'}>
+            <FormErrorSpot.Provider value={spot}>{children}</FormErrorSpot.Provider>
+          </RecordGone.Provider>
         </ScrollView>
       </KeyboardAvoidingView>
       {overlay}
@@ -82,8 +87,8 @@ export interface FormButtonsProps {
   error: string | null;
   cancelTestID: string;
   onCancel: () => void;
-  /** Shows a busy indicator and ignores presses while `busy`; `disabled` when there is nothing to save to. */
-  save: { label: string; testID: string; busy: boolean; onPress: () => void; disabled?: boolean };
+  /** Shows a busy indicator and ignores presses while `busy`; disabled once the record is gone. */
+  save: { label: string; testID: string; busy: boolean; onPress: () => void };
   /** Further actions, between save and "Annulla". */
   children?: ReactNode;
 }
@@ -92,6 +97,7 @@ export interface FormButtonsProps {
 export function FormButtons({ error, cancelTestID, onCancel, save, children }: FormButtonsProps) {
   // A message that names its field is shown there instead.
   const atField = useContext(FormErrorSpot) !== null;
+  const gone = useContext(RecordGone);
   return (
     <>
       <FormError message={atField ? null : error} />
@@ -101,7 +107,7 @@ export function FormButtons({ error, cancelTestID, onCancel, save, children }: F
           label={save.label}
           icon="check"
           loading={save.busy}
-          disabled={save.disabled}
+          disabled={gone}
           onPress={save.onPress}
         />
         {children}

@@ -154,7 +154,6 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
           testID: 'vod-save',
           busy,
           onPress: save,
-          disabled: form.deleted,
         }}
       />
     </FormScreen>
