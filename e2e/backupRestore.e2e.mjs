@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import { demoSet } from './demoSet.mjs';
 import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
-import { player, session } from './records.mjs';
+import { FORMAT_VERSION, player, session } from './records.mjs';
 
 const ROME = 'Europe/Rome';
 // 23:30 UTC on 9 March is already 10 March in Rome: the file is named by the local day.
@@ -38,7 +38,7 @@ function exportOf(data) {
       reports: data.reports ?? [],
       appointments: data.appointments ?? [],
       coach: data.coach,
-      formatVersion: 2,
+      formatVersion: FORMAT_VERSION,
     },
     null,
     2,

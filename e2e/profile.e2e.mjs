@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { byId, readStored, restart, withApp, textOf } from './lib.mjs';
 import { pinSecureEntries, storedSecure, typePin } from './lockPin.mjs';
-import { drill, player, session } from './records.mjs';
+import { drill, FORMAT_VERSION, player, session } from './records.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
 const COACH = { nome: 'Marco', tag: 'Z8 VARNOK Coach', metodo: 'SORVIK', focusSettimanale: 'Comms pulite.' };
@@ -76,6 +76,7 @@ test('edits the coach and exports the whole data set as JSON to the clipboard an
         reports: [],
         appointments: [],
         coach,
+        formatVersion: FORMAT_VERSION,
       },
       null,
       2,
