@@ -11,6 +11,7 @@ import {
 import { newId, nowIso } from '../model/ids';
 import { defaultSorvik, type FieldsOf, prepend, updateById, upsertSorvikList } from '../model/recordOps';
 import { goesWithSeries } from '../model/appointmentSeries';
+import { linkSession, relinkSession, setStatus, unlinkSession } from '../model/appointmentLinks';
 import {
   type Appointment,
   type Coach,
@@ -64,6 +65,12 @@ export type NewPlayer = Omit<NewRecord<Player>, 'stato' | 'updatedAt'> &
   Partial<Pick<Player, 'stato' | 'updatedAt'>>;
 export type NewAppointment = Omit<NewRecord<Appointment>, 'stato'> & Partial<Pick<Appointment, 'stato'>>;
 
+export interface LoggedSession {
+  session: Session;
+  /** True when saving it completed its appointment. */
+  completed: boolean;
+}
+
 export interface StoreOperations {
   addPlayer(fields: NewPlayer): Promise<Player>;
   updatePlayer(id: string, fields: Changes<Player>): Promise<void>;
@@ -73,7 +80,15 @@ export interface StoreOperations {
   deleteWeakness(id: string): Promise<Removal>;
   addSession(fields: NewRecord<Session>): Promise<Session>;
   updateSession(id: string, fields: Changes<Session>): Promise<void>;
+  /** Deletes the session and the tie of the appointment it was logged from; the undo ties it again. */
   deleteSession(id: string): Promise<Removal>;
+  /**
+   * Adds a session logged from an appointment and ties them; a still scheduled appointment is
+   * completed with it. `completed` says whether it was.
+   */
+  logSession(fields: NewRecord<Session>, appointmentId: string): Promise<LoggedSession>;
+  /** Takes back what `logSession` did: the session goes, the tie too, and a completion it made. */
+  unlogSession(logged: LoggedSession, appointmentId: string): Promise<void>;
   addVod(fields: NewRecord<Vod>): Promise<Vod>;
   updateVod(id: string, fields: Changes<Vod>): Promise<void>;
   deleteVod(id: string): Promise<Removal>;
@@ -102,6 +117,12 @@ export interface StoreOperations {
   /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
   undoRemoval(removal: Removal): Promise<void>;
   completeAppointment(id: string): Promise<void>;
+  /** Cancels one scheduled appointment; gives the ids it changed, for the undo. */
+  cancelAppointment(id: string): Promise<string[]>;
+  /** Cancels the appointment and the upcoming ones of its series; gives the ids it changed. */
+  cancelAppointmentSeries(id: string, nowMs: number): Promise<string[]>;
+  /** Schedules the appointments again: the undo of a completion or a cancellation. */
+  reopenAppointments(ids: readonly string[]): Promise<void>;
   updateCoach(fields: Partial<Coach>): Promise<void>;
   resetAll(): Promise<void>;
   /** The JSON export of the latest state. */
@@ -229,12 +250,18 @@ export function createCoachingStore(
 
   type Picks = { [F in ListField]?: (record: ListElements[F]) => boolean };
 
-  /** Takes what `picks` choose out of their lists in one change; gives what went and where it stood. */
-  async function takeFrom(picks: Picks): Promise<Removal> {
+  /**
+   * Takes what `picks` choose out of their lists in one change; gives what went and where it stood.
+   * `along` changes other lists in the same step and notes on the removal what it did.
+   */
+  async function takeFrom(
+    picks: Picks,
+    along?: (s: Lists, removal: Removal) => Partial<Lists>,
+  ): Promise<Removal> {
     const removal: Removal = { lists: {}, epoch: snap().dataEpoch };
     await change((s) => {
       removal.epoch = snap().dataEpoch;
-      const patch: Partial<Lists> = {};
+      const patch: Partial<Lists> = along ? along(s, removal) : {};
       for (const field of Object.keys(picks) as ListField[]) {
         const goes = picks[field] as (record: object) => boolean;
         const { kept, taken } = takeOut<object>(listOf(s, field), goes, recordKey);
@@ -256,6 +283,17 @@ export function createCoachingStore(
 
   function newAppointment(fields: NewAppointment): Appointment {
     return { ...stamped(fields), stato: fields.stato ?? 'Programmata' };
+  }
+
+  /** Cancels the scheduled appointments `picks` chooses; completed ones stay as they were. */
+  async function cancelWhere(picks: (a: Appointment) => boolean): Promise<string[]> {
+    let changed: string[] = [];
+    await change((s) => {
+      const result = setStatus(s.appointments, (a) => a.stato === 'Programmata' && picks(a), 'Annullata');
+      changed = result.changed;
+      return { appointments: result.appointments };
+    });
+    return changed;
   }
 
   /** Removes every recovery copy; how many are still stored is returned. */
@@ -289,7 +327,36 @@ export function createCoachingStore(
     deleteWeakness: (id) => removeFrom('weaknesses', id),
     addSession: (fields) => addTo('sessions', stamped(fields)),
     updateSession: (id, fields) => updateIn('sessions', id, fields),
-    deleteSession: (id) => removeFrom('sessions', id),
+    deleteSession: (id) =>
+      takeFrom({ sessions: (record) => record.id === id }, (s, removal) => {
+        const { appointments, linked } = unlinkSession(s.appointments, id);
+        if (!linked.length) return {};
+        removal.links = { sessionId: id, appointmentIds: linked };
+        return { appointments };
+      }),
+    logSession: async (fields, appointmentId) => {
+      const session = stamped(fields);
+      let completed = false;
+      await change((s) => {
+        completed = s.appointments.some((a) => a.id === appointmentId && a.stato === 'Programmata');
+        return {
+          sessions: prepend(s.sessions, session),
+          appointments: linkSession(s.appointments, appointmentId, session.id),
+        };
+      });
+      return { session, completed };
+    },
+    unlogSession: async ({ session, completed }, appointmentId) => {
+      await change((s) => {
+        const { appointments } = unlinkSession(s.appointments, session.id);
+        return {
+          sessions: s.sessions.filter((record) => record.id !== session.id),
+          appointments: completed
+            ? setStatus(appointments, (a) => a.id === appointmentId, 'Programmata').appointments
+            : appointments,
+        };
+      });
+    },
     addVod: (fields) => addTo('vods', stamped(fields)),
     updateVod: (id, fields) => updateIn('vods', id, fields),
     deleteVod: (id) => removeFrom('vods', id),
@@ -352,7 +419,14 @@ export function createCoachingStore(
           const taken = removal.lists[field] as Taken<object>[];
           (patch as Record<string, unknown>)[field] = putBack<object>(listOf(s, field), taken, recordKey);
         }
-        const { timestamps } = removal;
+        const { timestamps, links } = removal;
+        if (links) {
+          patch.appointments = relinkSession(
+            patch.appointments ?? s.appointments,
+            links.sessionId,
+            links.appointmentIds,
+          );
+        }
         if (timestamps) {
           patch.vods = updateById(patch.vods ?? s.vods, timestamps.vodId, (v) => ({
             timestamps: putBack(v.timestamps, timestamps.taken, (t) => t.id),
@@ -361,6 +435,17 @@ export function createCoachingStore(
         return patch;
       }).then(() => undefined),
     completeAppointment: (id) => updateIn('appointments', id, { stato: 'Completata' }),
+    cancelAppointment: (id) => cancelWhere((a) => a.id === id),
+    cancelAppointmentSeries: (id, nowMs) => {
+      const target = snap().state.appointments.find((a) => a.id === id);
+      return target ? cancelWhere(goesWithSeries(target, nowMs)) : Promise.resolve([]);
+    },
+    reopenAppointments: async (ids) => {
+      const reopened = new Set(ids);
+      await change((s) => ({
+        appointments: setStatus(s.appointments, (a) => reopened.has(a.id), 'Programmata').appointments,
+      }));
+    },
     updateCoach: (fields) => change((s) => ({ coach: { ...s.coach, ...fields } })),
     resetAll: () =>
       engine.reset(async () => {
