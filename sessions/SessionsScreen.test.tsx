@@ -117,7 +117,9 @@ describe('SessionsScreen, "Programmate"', () => {
       'date-group-2026-03-06',
       'date-group-2026-03-25',
     ]);
+    // More than an hour past, it waits under "Da chiudere" above the days.
     expect(ids(/^appointment-card-/)).toEqual([
+      'appointment-card-gone',
       'appointment-card-overdue',
       'appointment-card-late',
       'appointment-card-utc-late',

@@ -8,6 +8,14 @@ export function logSessionPath(appointmentId: string): `/session/new?appointment
   return `/session/new?appointmentId=${encodeURIComponent(appointmentId)}`;
 }
 
+/**
+ * The agenda, opened at its top where the appointments to close stand; `nonce` differs on every
+ * link, so a second one still takes the coach there.
+ */
+export function agendaHref(nonce: number) {
+  return { pathname: '/sessions', params: { agenda: String(nonce) } } as const;
+}
+
 export interface SessionStart {
   playerId: string;
   obiettivo: string;

@@ -48,4 +48,4 @@ export { useAnnounce } from './useAnnounce';
 export { useUnsavedChanges } from './unsavedChanges';
 export { changedFrom, useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
 export { LeaveDialog } from './LeaveDialog';
-export { UndoBar, UndoBarRoom } from './UndoBar';
+export { UndoBar, UndoBarRoom, UNDO_ACTION, type UndoBarAction } from './UndoBar';
