@@ -189,9 +189,9 @@ describe('SessionsScreen, "Storico"', () => {
     const card = within(screen.getByTestId('session-card-old'));
     expect(card.getByText('Aim Training')).toBeTruthy();
     expect(card.getByText('Obiettivo old')).toBeTruthy();
-    expect(card.getByText('1/3/2026 · Valorant')).toBeTruthy();
+    expect(card.getByText('1/3/2026 19:00 · Valorant')).toBeTruthy();
     expect(
-      within(screen.getByTestId('session-card-mid')).getByText('2/3/2026 · Valorant · 45 min'),
+      within(screen.getByTestId('session-card-mid')).getByText('2/3/2026 19:00 · Valorant · 45 min'),
     ).toBeTruthy();
     for (const [label, value] of [
       ['FOC', '9'],
@@ -203,8 +203,10 @@ describe('SessionsScreen, "Storico"', () => {
       expect(card.getByText(label)).toBeTruthy();
       expect(card.getAllByText(new RegExp(`^${value}/10$`)).length).toBeGreaterThan(0);
     }
-    // 20:00 UTC on the 4th is already the 5th in Tokyo.
-    expect(within(screen.getByTestId('session-card-new')).getByText('5/3/2026 · Valorant')).toBeTruthy();
+    // 20:00 UTC on the 4th is already 05:00 on the 5th in Tokyo.
+    expect(
+      within(screen.getByTestId('session-card-new')).getByText('5/3/2026 05:00 · Valorant'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('session-card-new')).getByText('Player rimosso')).toBeTruthy();
 
     expect(screen.getByTestId('sessions-fab-new')).toBeTruthy();
@@ -248,6 +250,22 @@ describe('SessionsScreen, history search', () => {
     expect(screen.queryByTestId('history-search-clear')).toBeNull();
     expect(ids(/^session-card-/)).toHaveLength(3);
     expect(screen.getByText('3 sessioni registrate')).toBeTruthy();
+  });
+
+  it('shows where a word only the homework holds stands, and nothing for a word the card shows', async () => {
+    await open({
+      players: [luca],
+      sessions: [
+        session('hw', '2026-03-03T10:00:00.000Z', { compitoProssima: 'Ripetere il pop-flash su B' }),
+        session('goal', '2026-03-02T10:00:00.000Z', { obiettivo: 'Pop-flash di A' }),
+      ],
+    });
+    fireEvent.press(screen.getByTestId('sessions-segment-Storico'));
+    expect(screen.queryByTestId(/^session-snippet-/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('history-search-input'), 'pop-flash');
+    expect(ids(/^session-card-/)).toEqual(['session-card-hw', 'session-card-goal']);
+    expect(screen.getByTestId('session-snippet-hw')).toHaveTextContent('Compito: Ripetere il pop-flash su B');
+    expect(screen.queryByTestId('session-snippet-goal')).toBeNull();
   });
 
   it('narrows by player and period together, and counts in the singular for one session', async () => {
@@ -369,7 +387,9 @@ describe('SessionsScreen, "Da chiudere"', () => {
 
   it('"Registra sessione" opens the session form for it', async () => {
     const view = await open({ players: [luca], appointments: [missed] });
-    expect(await pressAndLand(view, 'appointment-close-log-missed')).toBe('/session/new?appointmentId=missed');
+    expect(await pressAndLand(view, 'appointment-close-log-missed')).toBe(
+      '/session/new?appointmentId=missed',
+    );
   });
 });
 
