@@ -203,7 +203,7 @@ test("a session dated yesterday at 18:30 sorts before today's, is the last sessi
       assert.equal(saved.data, '2026-03-27T17:30:00.000Z');
       assert.equal(saved.durataMinuti, 45);
       assert.deepEqual(await historyOrder(page), ['today', saved.id]);
-      assert.match(await textOf(page, `session-card-${saved.id}`), /27\/3\/2026 · Valorant · 45 min/);
+      assert.match(await textOf(page, `session-card-${saved.id}`), /27\/3\/2026 18:30 · Valorant · 45 min/);
       assert.match(await lastSessionOfPlayer(page), /Sessione di oggi/);
 
       // Moved to 10:30 today, it is the latest.

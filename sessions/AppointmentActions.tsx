@@ -1,9 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Appointment } from '../data/model/types';
-import { Button, spacing } from '../ui';
 import { type AppointmentActions as Actions } from '../appointments/useAppointmentActions';
+import { type Appointment } from '../data/model/types';
+import { Button, type ButtonVariant, type IconName, spacing } from '../ui';
+
+interface Step {
+  testID: string;
+  label: string;
+  variant: ButtonVariant;
+  icon: IconName;
+  onPress: () => void;
+}
 
 /** The steps under an agenda card: closing a missed appointment, or opening the session it got. */
 export const AppointmentActions = memo(function AppointmentActions({
@@ -19,49 +27,52 @@ export const AppointmentActions = memo(function AppointmentActions({
   actions: Actions;
 }) {
   const { id } = appointment;
-  if (toClose) {
-    return (
-      <View style={styles.row}>
-        <Button
-          testID={`appointment-close-${id}`}
-          label="Segna come completata"
-          variant="secondary"
-          icon="check-circle"
-          fullWidth={false}
-          onPress={() => void actions.complete(id)}
-        />
-        {loggedSessionId ? null : (
-          <Button
-            testID={`appointment-close-log-${id}`}
-            label="Registra sessione"
-            variant="secondary"
-            icon="edit-3"
-            fullWidth={false}
-            onPress={() => actions.logSession(id)}
-          />
-        )}
-        <Button
-          testID={`appointment-close-cancel-${id}`}
-          label="Annulla appuntamento"
-          variant="ghost"
-          icon="x-circle"
-          fullWidth={false}
-          onPress={() => void actions.cancel(id)}
-        />
-      </View>
-    );
-  }
-  if (!loggedSessionId) return null;
+  const open: Step[] = loggedSessionId
+    ? [
+        {
+          testID: `appointment-open-session-${id}`,
+          label: 'Apri sessione registrata',
+          variant: 'secondary',
+          icon: 'file-text',
+          onPress: () => actions.openSession(loggedSessionId),
+        },
+      ]
+    : [];
+  const steps: Step[] = toClose
+    ? [
+        {
+          testID: `appointment-close-${id}`,
+          label: 'Segna come completata',
+          variant: 'secondary',
+          icon: 'check-circle',
+          onPress: () => void actions.complete(id),
+        },
+        ...(loggedSessionId
+          ? open
+          : [
+              {
+                testID: `appointment-close-log-${id}`,
+                label: 'Registra sessione',
+                variant: 'secondary' as const,
+                icon: 'edit-3' as const,
+                onPress: () => actions.logSession(id),
+              },
+            ]),
+        {
+          testID: `appointment-close-cancel-${id}`,
+          label: 'Annulla appuntamento',
+          variant: 'ghost',
+          icon: 'x-circle',
+          onPress: () => void actions.cancel(id),
+        },
+      ]
+    : open;
+  if (steps.length === 0) return null;
   return (
     <View style={styles.row}>
-      <Button
-        testID={`appointment-open-session-${id}`}
-        label="Apri sessione registrata"
-        variant="secondary"
-        icon="file-text"
-        fullWidth={false}
-        onPress={() => actions.openSession(loggedSessionId)}
-      />
+      {steps.map((step) => (
+        <Button key={step.testID} {...step} fullWidth={false} />
+      ))}
     </View>
   );
 });
