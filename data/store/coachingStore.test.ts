@@ -464,7 +464,7 @@ describe('coach, reset and demo data', () => {
 });
 
 describe('exportJson', () => {
-  it('of an empty store is the eleven keys in order, ten empty lists and the default coach', async () => {
+  it('of an empty store is the eleven keys in order, ten empty lists, the default coach, then the format version', async () => {
     const store = await startStore();
     expect(store.ops.exportJson()).toBe(
       [
@@ -484,7 +484,8 @@ describe('exportJson', () => {
         '    "tag": "Z8 VARNOK Coach",',
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
-        '  }',
+        '  },',
+        '  "formatVersion": 3',
         '}',
       ].join('\n'),
     );
@@ -508,6 +509,7 @@ describe('exportJson', () => {
       'reports',
       'appointments',
       'coach',
+      'formatVersion',
     ]);
     expect(parsed.players).toEqual(players);
     expect(parsed.assignments).toEqual([makeAssignment()]);

@@ -9,23 +9,18 @@ import {
   type StoreData,
 } from '../model/collections';
 import { newId, nowIso } from '../model/ids';
-import { defaultSorvik, type FieldsOf, prepend, updateById, upsertSorvikList } from '../model/recordOps';
+import { defaultSorvik, prepend, updateById, upsertSorvikList } from '../model/recordOps';
 import { goesWithSeries } from '../model/appointmentSeries';
 import { linkSession, relinkSession, setStatus, unlinkSession } from '../model/appointmentLinks';
 import {
   type Appointment,
   type Coach,
-  type Drill,
   type DrillAssignment,
   type NewRecord,
   type Player,
-  type ProgressEntry,
-  type Report,
   type Session,
   type SorvikEval,
   type SorvikScore,
-  type Vod,
-  type Weakness,
 } from '../model/types';
 import { type Progress } from '../persist/pieces';
 import { recoveryKeys } from '../persist/recovery';
@@ -45,22 +40,23 @@ import { parseBackupInTasks } from './backup';
 import { buildExportJson, buildExportJsonInTasks } from './exportJson';
 import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
 import { createReplacer, INACTIVE_TAB, REPLACE_FAILED, type ReplaceOutcome } from './replacement';
+import {
+  boundOperations,
+  type Changes,
+  type CollectionOperations,
+  createListOperations,
+  type Picks,
+} from './listOperations';
 import { createStoreEngine, type EngineOptions, type StoreSnapshot } from './storeEngine';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 
 export type { ListElements, StoreData } from '../model/collections';
 export type { StoreSnapshot, StoreState } from './storeEngine';
 export type { ReplaceOutcome } from './replacement';
-
-type IdField = Exclude<ListField, 'sorvik'>;
+export type { Changes } from './listOperations';
 
 type Lists = { [F in ListField]: ListElements[F][] };
 
-/**
- * Fields an update lays over a record (the identifier never changes), or a function of the record as
- * it is in the latest state, so two quick taps on a cycling badge advance it twice.
- */
-export type Changes<T> = Partial<Omit<T, 'id'>> | ((current: T) => Partial<Omit<T, 'id'>>);
 export type NewPlayer = Omit<NewRecord<Player>, 'stato' | 'updatedAt'> &
   Partial<Pick<Player, 'stato' | 'updatedAt'>>;
 export type NewAppointment = Omit<NewRecord<Appointment>, 'stato'> & Partial<Pick<Appointment, 'stato'>>;
@@ -71,15 +67,10 @@ export interface LoggedSession {
   completed: boolean;
 }
 
-export interface StoreOperations {
+export interface StoreOperations extends CollectionOperations {
   addPlayer(fields: NewPlayer): Promise<Player>;
   updatePlayer(id: string, fields: Changes<Player>): Promise<void>;
   deletePlayer(id: string): Promise<Removal>;
-  addWeakness(fields: NewRecord<Weakness>): Promise<Weakness>;
-  updateWeakness(id: string, fields: Changes<Weakness>): Promise<void>;
-  deleteWeakness(id: string): Promise<Removal>;
-  addSession(fields: NewRecord<Session>): Promise<Session>;
-  updateSession(id: string, fields: Changes<Session>): Promise<void>;
   /** Deletes the session and the tie of the appointment it was logged from; the undo ties it again. */
   deleteSession(id: string): Promise<Removal>;
   /**
@@ -89,29 +80,14 @@ export interface StoreOperations {
   logSession(fields: NewRecord<Session>, appointmentId: string): Promise<LoggedSession>;
   /** Takes back what `logSession` did: the session goes, the tie too, and a completion it made. */
   unlogSession(logged: LoggedSession, appointmentId: string): Promise<void>;
-  addVod(fields: NewRecord<Vod>): Promise<Vod>;
-  updateVod(id: string, fields: Changes<Vod>): Promise<void>;
-  deleteVod(id: string): Promise<Removal>;
   deleteTimestamp(vodId: string, timestampId: string): Promise<Removal>;
-  addDrill(fields: NewRecord<Drill>): Promise<Drill>;
-  updateDrill(id: string, fields: Changes<Drill>): Promise<void>;
-  deleteDrill(id: string): Promise<Removal>;
   assignDrill(drillId: string, playerId: string): Promise<DrillAssignment>;
-  updateAssignment(id: string, fields: Changes<DrillAssignment>): Promise<void>;
-  deleteAssignment(id: string): Promise<Removal>;
-  addProgress(fields: Omit<ProgressEntry, 'id'>): Promise<ProgressEntry>;
-  deleteProgress(id: string): Promise<Removal>;
   upsertSorvik(playerId: string, categorie: Record<string, SorvikScore>): Promise<void>;
   /** The player's stored evaluation, else a fresh default that is not stored. Reads the latest state. */
   getSorvik(playerId: string): SorvikEval;
-  addReport(fields: NewRecord<Report>): Promise<Report>;
-  updateReport(id: string, fields: Changes<Report>): Promise<void>;
-  deleteReport(id: string): Promise<Removal>;
   addAppointment(fields: NewAppointment): Promise<Appointment>;
   /** Adds several in one step (a weekly series), in the given order at the head of the list. */
   addAppointments(list: NewAppointment[]): Promise<Appointment[]>;
-  updateAppointment(id: string, fields: Changes<Appointment>): Promise<void>;
-  deleteAppointment(id: string): Promise<Removal>;
   /** Deletes the appointment and the upcoming ones of its series, as one removal. */
   deleteAppointmentSeries(id: string, nowMs: number): Promise<Removal>;
   /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
@@ -231,58 +207,11 @@ export function createCoachingStore(
     return replace({ data, copy: copyRule(options), onProgress: options?.onProgress });
   }
 
-  function patchOf<F extends ListField>(field: F, list: ListElements[F][]): Partial<StoreData> {
-    return { [field]: list } as Partial<StoreData>;
-  }
-
-  function listOf<F extends ListField>(lists: Lists, field: F): ListElements[F][] {
-    return lists[field];
-  }
-
-  async function addTo<F extends ListField>(field: F, record: ListElements[F]): Promise<ListElements[F]> {
-    await change((s) => patchOf(field, prepend(listOf(s, field), record)));
-    return record;
-  }
-
-  function updateIn<F extends IdField>(field: F, id: string, fields: FieldsOf<ListElements[F]>) {
-    return change((s) => patchOf(field, updateById(listOf(s, field), id, fields)));
-  }
-
-  type Picks = { [F in ListField]?: (record: ListElements[F]) => boolean };
-
-  /**
-   * Takes what `picks` choose out of their lists in one change; gives what went and where it stood.
-   * `along` changes other lists in the same step and notes on the removal what it did.
-   */
-  async function takeFrom(
-    picks: Picks,
-    along?: (s: Lists, removal: Removal) => Partial<Lists>,
-  ): Promise<Removal> {
-    const removal: Removal = { lists: {}, epoch: snap().dataEpoch };
-    await change((s) => {
-      removal.epoch = snap().dataEpoch;
-      const patch: Partial<Lists> = along ? along(s, removal) : {};
-      for (const field of Object.keys(picks) as ListField[]) {
-        const goes = picks[field] as (record: object) => boolean;
-        const { kept, taken } = takeOut<object>(listOf(s, field), goes, recordKey);
-        (patch as Record<string, unknown>)[field] = kept;
-        if (taken.length) (removal.lists as Record<string, unknown>)[field] = taken;
-      }
-      return patch;
-    });
-    return removal;
-  }
-
-  function removeFrom<F extends IdField>(field: F, id: string) {
-    return takeFrom({ [field]: (record: { id: string }) => record.id === id });
-  }
-
-  function stamped<T extends object>(fields: T) {
-    return { ...fields, id: newId(), createdAt: nowIso() };
-  }
+  const list = createListOperations(engine);
+  const { take: takeFrom, remove: removeFrom, update: updateIn } = list;
 
   function newAppointment(fields: NewAppointment): Appointment {
-    return { ...stamped(fields), stato: fields.stato ?? 'Programmata' };
+    return { ...fields, id: newId(), createdAt: nowIso(), stato: fields.stato ?? 'Programmata' };
   }
 
   /** Cancels the scheduled appointments `picks` chooses; completed ones stay as they were. */
@@ -303,9 +232,11 @@ export function createCoachingStore(
   }
 
   const ops: StoreOperations = {
+    ...boundOperations(list),
     addPlayer: (fields) => {
-      const record = stamped(fields);
-      return addTo('players', { ...record, stato: fields.stato ?? 'Attivo', updatedAt: record.createdAt });
+      const createdAt = nowIso();
+      const record = { ...fields, id: newId(), createdAt };
+      return list.add('players', { ...record, stato: fields.stato ?? 'Attivo', updatedAt: createdAt });
     },
     updatePlayer: (id, fields) => {
       const updatedAt = nowIso();
@@ -322,11 +253,6 @@ export function createCoachingStore(
       }
       return takeFrom(picks);
     },
-    addWeakness: (fields) => addTo('weaknesses', stamped(fields)),
-    updateWeakness: (id, fields) => updateIn('weaknesses', id, fields),
-    deleteWeakness: (id) => removeFrom('weaknesses', id),
-    addSession: (fields) => addTo('sessions', stamped(fields)),
-    updateSession: (id, fields) => updateIn('sessions', id, fields),
     deleteSession: (id) =>
       takeFrom({ sessions: (record) => record.id === id }, (s, removal) => {
         const { appointments, linked } = unlinkSession(s.appointments, id);
@@ -335,7 +261,7 @@ export function createCoachingStore(
         return { appointments };
       }),
     logSession: async (fields, appointmentId) => {
-      const session = stamped(fields);
+      const session: Session = { ...fields, id: newId(), createdAt: nowIso() };
       let completed = false;
       await change((s) => {
         completed = s.appointments.some((a) => a.id === appointmentId && a.stato === 'Programmata');
@@ -357,9 +283,6 @@ export function createCoachingStore(
         };
       });
     },
-    addVod: (fields) => addTo('vods', stamped(fields)),
-    updateVod: (id, fields) => updateIn('vods', id, fields),
-    deleteVod: (id) => removeFrom('vods', id),
     deleteTimestamp: async (vodId, timestampId) => {
       const removal: Removal = { lists: {}, epoch: snap().dataEpoch };
       await change((s) => {
@@ -378,32 +301,20 @@ export function createCoachingStore(
       });
       return removal;
     },
-    addDrill: (fields) => addTo('drills', stamped(fields)),
-    updateDrill: (id, fields) => updateIn('drills', id, fields),
-    deleteDrill: (id) => removeFrom('drills', id),
     assignDrill: (drillId, playerId) =>
-      addTo('assignments', { id: newId(), drillId, playerId, stato: 'Assegnato', assignedAt: nowIso() }),
-    updateAssignment: (id, fields) => updateIn('assignments', id, fields),
-    deleteAssignment: (id) => removeFrom('assignments', id),
-    addProgress: (fields) => addTo('progress', { ...fields, id: newId() }),
-    deleteProgress: (id) => removeFrom('progress', id),
+      list.add('assignments', { id: newId(), drillId, playerId, stato: 'Assegnato', assignedAt: nowIso() }),
     upsertSorvik: (playerId, categorie) => {
       const updatedAt = nowIso();
       return change((s) => ({ sorvik: upsertSorvikList(s.sorvik, playerId, categorie, updatedAt) }));
     },
     getSorvik: (playerId) =>
       snap().state.sorvik.find((e) => e.playerId === playerId) ?? defaultSorvik(playerId, nowIso()),
-    addReport: (fields) => addTo('reports', stamped(fields)),
-    updateReport: (id, fields) => updateIn('reports', id, fields),
-    deleteReport: (id) => removeFrom('reports', id),
-    addAppointment: (fields) => addTo('appointments', newAppointment(fields)),
+    addAppointment: (fields) => list.add('appointments', newAppointment(fields)),
     addAppointments: async (list) => {
       const records = list.map(newAppointment);
       await change((s) => ({ appointments: [...records, ...s.appointments] }));
       return records;
     },
-    updateAppointment: (id, fields) => updateIn('appointments', id, fields),
-    deleteAppointment: (id) => removeFrom('appointments', id),
     deleteAppointmentSeries: (id, nowMs) => {
       const target = snap().state.appointments.find((a) => a.id === id);
       return target
@@ -417,7 +328,7 @@ export function createCoachingStore(
         const patch: Partial<Lists> = {};
         for (const field of Object.keys(removal.lists) as ListField[]) {
           const taken = removal.lists[field] as Taken<object>[];
-          (patch as Record<string, unknown>)[field] = putBack<object>(listOf(s, field), taken, recordKey);
+          (patch as Record<string, unknown>)[field] = putBack<object>(s[field], taken, recordKey);
         }
         const { timestamps, links } = removal;
         if (links) {
