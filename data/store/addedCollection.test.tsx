@@ -82,7 +82,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 // The versions this build writes and reads without the added collection.
-const BUILT = jest.requireActual<typeof import('./upgradeSteps')>('./upgradeSteps').UPGRADE_STEPS.length + 1;
+const BUILT =
+  jest.requireActual<{ UPGRADE_STEPS: readonly unknown[] }>('./upgradeSteps').UPGRADE_STEPS.length + 1;
 
 it('raises the version by the one step added', () => {
   expect(FORMAT_VERSION).toBe(BUILT + 1);
