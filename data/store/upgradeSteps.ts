@@ -15,4 +15,7 @@ export type UpgradeStep = (doc: BackupDocument) => BackupDocument;
 export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   // 1 → 2: the version itself is new; every collection and field stays as it was.
   (doc) => doc,
+  // 2 → 3: appointments may carry a length (`durataMinuti`) and the session logged from them
+  // (`sessioneId`), and be "Annullata"; older files have none of these and read as they are.
+  (doc) => doc,
 ];
