@@ -16,6 +16,8 @@ import {
   useLeaveGuard,
 } from '../ui';
 import { useGoBack } from '../platform/useGoBack';
+import { valuesOf } from '../platform/storedForm';
+import { useStoredForm } from '../platform/useStoredForm';
 
 export default function NewPlayerScreen({ id }: { id: string | undefined }) {
   const { ready, players } = useStore();
@@ -30,18 +32,22 @@ function PlayerForm(props: { player?: Player }) {
   const router = useRouter();
   const goBack = useGoBack();
   const { addPlayer, updatePlayer } = useStore();
-  const [fields, setFields] = useState<PlayerFields>(() => playerFormValues(player));
+  const form = useStoredForm(
+    () => playerFormValues(player),
+    player ? (data) => valuesOf(data.players, player.id, playerFormValues) : undefined,
+  );
+  const fields = form.values;
   const { error, errorField, busy, submit } = useFormSave();
-  const guard = useLeaveGuard(fields);
+  const guard = useLeaveGuard(fields, form.base);
 
-  const set = (key: keyof PlayerFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const set = (key: keyof PlayerFields) => (value: string) => form.setValues((f) => ({ ...f, [key]: value }));
 
   const save = () =>
     submit(
       playerFormError(fields),
       async () => {
         if (player) {
-          await updatePlayer(player.id, fields);
+          await updatePlayer(player.id, form.changes);
           guard.leaveWith(goBack);
           return;
         }
@@ -60,6 +66,7 @@ function PlayerForm(props: { player?: Player }) {
       onBack={goBack}
       leaveGuard={guard}
       failure={{ message: error, field: errorField }}
+      stale={form.notice}
     >
       {PLAYER_FORM.map((section) => (
         <Fragment key={section.title}>

@@ -14,9 +14,11 @@ import {
   OptionPicker,
   SelectCard,
   spacing,
+  StaleFormNotice,
   TagField,
   useFormSave,
 } from '../ui';
+import { useStoredForm } from '../platform/useStoredForm';
 import { DrillChooserModal } from '../drills/DrillChooserModal';
 import { endProblem, MINUTE_FORMAT_MESSAGE, minuteSeconds, minuteText } from './minute';
 import { addTag, removeTag, tagKey, tagSuggestions } from './tags';
@@ -40,15 +42,17 @@ function fieldsOf(initial: VodTimestamp | undefined, minute: string | undefined)
 }
 
 /** The error line of a save, or null. A minute left as stored is not checked again. */
-function problemOf(fields: TimestampFields, initial: VodTimestamp | undefined): string | null {
+function problemOf(fields: TimestampFields, storedMinute: string | undefined): string | null {
   if (!fields.minuto.trim() || !fields.errore.trim()) return 'Minuto ed errore sono obbligatori.';
-  const typed = !initial || initial.minuto !== fields.minuto;
+  const typed = storedMinute !== fields.minuto;
   if (typed && minuteSeconds(fields.minuto) === null) return MINUTE_FORMAT_MESSAGE;
   return endProblem(fields.minuto, fields.fine);
 }
 
 export interface TimestampModalProps {
   visible: boolean;
+  /** The review the timestamp belongs to. */
+  vodId: string;
   /** The timestamp being edited; absent when adding. */
   initial: VodTimestamp | undefined;
   /** The minute a new timestamp starts with (the player's moment); absent for an empty one. */
@@ -59,11 +63,13 @@ export interface TimestampModalProps {
   /** The video's moment, while the page shows one that plays: "Fine qui" then sets the end from it. */
   currentTime?: () => number | null;
   onClose: () => void;
-  onSave: (fields: TimestampFields) => Promise<void>;
+  /** All the fields (for a new timestamp) and those changed since the sheet took them (for an edit). */
+  onSave: (fields: TimestampFields, changes: Partial<TimestampFields>) => Promise<void>;
 }
 
 export function TimestampModal({
   visible,
+  vodId,
   initial,
   minute,
   drills,
@@ -72,7 +78,18 @@ export function TimestampModal({
   onClose,
   onSave,
 }: TimestampModalProps) {
-  const [fields, setFields] = useState<TimestampFields>(() => fieldsOf(initial, minute));
+  const editedId = initial?.id;
+  const form = useStoredForm(
+    () => fieldsOf(initial, minute),
+    editedId
+      ? (data) => {
+          const stamp = data.vods.find((v) => v.id === vodId)?.timestamps.find((t) => t.id === editedId);
+          return stamp ? fieldsOf(stamp, undefined) : null;
+        }
+      : undefined,
+  );
+  const fields = form.values;
+  const setFields = form.setValues;
   const [chooser, setChooser] = useState(false);
   const { error, busy, submit: save, clearError } = useFormSave();
 
@@ -81,7 +98,7 @@ export function TimestampModal({
   if (shown.visible !== visible || (visible && shown.initial !== initial)) {
     setShown({ visible, initial });
     if (visible) {
-      setFields(fieldsOf(initial, minute));
+      form.start(fieldsOf(initial, minute));
       clearError();
     }
   }
@@ -100,7 +117,8 @@ export function TimestampModal({
     if (seconds != null) setFields((f) => ({ ...f, fine: minuteText(seconds) }));
   };
 
-  const submit = () => save(problemOf(fields, initial), () => onSave(fields));
+  const submit = () =>
+    save(problemOf(fields, initial ? form.base.minuto : undefined), () => onSave(fields, form.changes));
 
   return (
     <Dialog
@@ -111,6 +129,7 @@ export function TimestampModal({
       testID="timestamp-modal"
     >
       <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
+        <StaleFormNotice {...form.notice} />
         <Input
           testID="ts-minuto"
           label="Minuto/Secondo *"
@@ -191,7 +210,14 @@ export function TimestampModal({
       <DialogButtons
         cancelTestID="ts-cancel"
         onCancel={onClose}
-        confirm={{ label: 'Salva', icon: 'check', testID: 'ts-save', loading: busy, onPress: submit }}
+        confirm={{
+          label: 'Salva',
+          icon: 'check',
+          testID: 'ts-save',
+          loading: busy,
+          onPress: submit,
+          disabled: form.deleted,
+        }}
       />
       <DrillChooserModal
         visible={chooser}

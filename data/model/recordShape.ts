@@ -184,6 +184,8 @@ const APPOINTMENT = {
   stato: 'text',
   promemoriaMinuti: 'number',
   serieId: 'text',
+  durataMinuti: 'number',
+  sessioneId: 'text',
   createdAt: 'text',
 } satisfies FieldsOf<Appointment>;
 
@@ -217,6 +219,21 @@ export const RECORD_SHAPES = {
   appointments: { key: 'id', fields: APPOINTMENT },
   playlists: { key: 'id', fields: PLAYLIST },
 } as const satisfies Readonly<Record<string, RecordShape>>;
+
+/** The field that tells a collection's records apart, and each list of records inside one with its own. */
+export interface RecordKeys {
+  key: RecordShape['key'];
+  lists: { field: string; key: RecordShape['key'] }[];
+}
+
+export function recordKeys({ key, fields }: RecordShape): RecordKeys {
+  const lists = Object.entries(fields).flatMap(([field, shape]) =>
+    typeof shape === 'object' && 'list' in shape && shape.list !== 'text'
+      ? [{ field, key: shape.list.key }]
+      : [],
+  );
+  return { key, lists };
+}
 
 /** The first value of the wrong kind met by the strict reader, with the path down to it. */
 export class ShapeFault {

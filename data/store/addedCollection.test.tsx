@@ -28,7 +28,7 @@ jest.mock('../model/registry', () => {
   };
   const matches = {
     name: 'matches',
-    // The version after this build's.
+    // The version after this build's own.
     since: jest.requireActual('./upgradeSteps').UPGRADE_STEPS.length + 2,
     label: 'Partite',
     shape,
@@ -81,33 +81,37 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The versions of the fixtures, all older than the new collection. */
-const OLDER = Array.from({ length: FORMAT_VERSION - 1 }, (_, i) => i + 1);
+// The versions this build writes and reads without the added collection.
+const BUILT =
+  jest.requireActual<{ UPGRADE_STEPS: readonly unknown[] }>('./upgradeSteps').UPGRADE_STEPS.length + 1;
 
 it('raises the version by the one step added', () => {
-  expect(FORMAT_VERSION).toBe(jest.requireActual('./upgradeSteps').UPGRADE_STEPS.length + 2);
+  expect(FORMAT_VERSION).toBe(BUILT + 1);
 });
 
-describe.each(OLDER)('the version %i fixture, older than the new collection', (version) => {
-  it('still restores, with the new collection empty and counted 0', () => {
-    const checked = parseBackup(fixture(version));
-    expect(checked).toEqual({ ok: true, data: { ...fixtureData(), matches: [] } });
-    expect(checked.ok && backupCounts(checked.data)).toMatchObject({ matches: 0, players: 3 });
-  });
+describe.each(Array.from({ length: BUILT }, (_, i) => i + 1))(
+  'the version %i fixture, older than the new collection',
+  (version) => {
+    it('still restores, with the new collection empty and counted 0', () => {
+      const checked = parseBackup(fixture(version));
+      expect(checked).toEqual({ ok: true, data: { ...fixtureData(), matches: [] } });
+      expect(checked.ok && backupCounts(checked.data)).toMatchObject({ matches: 0, players: 3 });
+    });
 
-  it('reads the new collection as empty whatever the file holds under its name', () => {
-    const doc = JSON.parse(fixture(version));
-    const checked = parseBackup(JSON.stringify({ ...doc, matches: 'not a list' }));
-    expect(checked.ok && (checked.data as WithMatches).matches).toEqual([]);
-  });
-});
+    it('reads the new collection as empty whatever the file holds under its name', () => {
+      const doc = JSON.parse(fixture(version));
+      const checked = parseBackup(JSON.stringify({ ...doc, matches: 'not a list' }));
+      expect(checked.ok && (checked.data as WithMatches).matches).toEqual([]);
+    });
+  },
+);
 
 describe('a file of the new version', () => {
   it('exports the new collection after the other lists and before the coach, the version last', async () => {
     const store = await startStore({ matches: [match()] } as SeedCollections);
     const doc = JSON.parse(store.ops.exportJson());
     expect(Object.keys(doc).slice(-4)).toEqual(['playlists', 'matches', 'coach', 'formatVersion']);
-    expect(doc.formatVersion).toBe(FORMAT_VERSION);
+    expect(doc.formatVersion).toBe(BUILT + 1);
     expect(parseBackup(store.ops.exportJson())).toMatchObject({ ok: true, data: { matches: [match()] } });
   });
 
@@ -119,8 +123,8 @@ describe('a file of the new version', () => {
       'Backup non valido: matches[0].punti non è un numero.',
     ],
   ])('is checked like any collection: %s', (_, change, message) => {
-    const doc = JSON.parse(fixture(FORMAT_VERSION - 1));
-    doc.formatVersion = FORMAT_VERSION;
+    const doc = JSON.parse(fixture(BUILT));
+    doc.formatVersion = BUILT + 1;
     change(doc);
     expect(parseBackup(JSON.stringify(doc))).toEqual({ ok: false, message });
   });

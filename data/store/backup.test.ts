@@ -8,19 +8,13 @@ import {
   makeTimestamp,
   makeVod,
 } from '../../test-utils/records';
+import { exportWith } from '../../test-utils/exportWith';
 import { backupCounts, parseBackup } from './backup';
 import { type StoreData } from './coachingStore';
 import { buildExportJson } from './exportJson';
 import { DEFAULT_COACH } from '../model/recordOps';
 import { readCoachLeniently, readListLeniently, RECORD_SHAPES } from '../model/recordShape';
 import { buildSeedData } from '../model/seed';
-
-/** The export text of makeFullData() with one change made to its parsed form. */
-function exportWith(change: (doc: Record<string, any>) => void): string {
-  const doc = JSON.parse(buildExportJson(makeFullData()));
-  change(doc);
-  return JSON.stringify(doc);
-}
 
 describe('parseBackup refuses with one line saying what and where', () => {
   it.each<[string, string, string]>([
@@ -164,6 +158,16 @@ describe('parseBackup refuses with one line saying what and where', () => {
       'Backup non valido: appointments[0].serieId non è un testo.',
     ],
     [
+      'an appointment length holding a text',
+      exportWith((d) => (d.appointments[0].durataMinuti = '60')),
+      'Backup non valido: appointments[0].durataMinuti non è un numero.',
+    ],
+    [
+      "an appointment's session identifier holding a number",
+      exportWith((d) => (d.appointments[0].sessioneId = 3)),
+      'Backup non valido: appointments[0].sessioneId non è un testo.',
+    ],
+    [
       'an assignment status holding an object',
       exportWith((d) => (d.assignments[0].stato = {})),
       'Backup non valido: assignments[0].stato non è un testo.',
@@ -205,6 +209,19 @@ describe('parseBackup accepts', () => {
       expect(a).not.toHaveProperty('promemoriaMinuti');
       expect(a).not.toHaveProperty('serieId');
     }
+  });
+
+  it('appointment lengths, logged sessions and the status "Annullata" where present, and nowhere else', () => {
+    const data = makeFullData();
+    data.appointments = [
+      makeAppointment({ id: 'a1', durataMinuti: 90, sessioneId: data.sessions[0].id, stato: 'Completata' }),
+      makeAppointment({ id: 'a2', stato: 'Annullata' }),
+    ];
+    const checked = parseBackup(buildExportJson(data));
+    if (!checked.ok) throw new Error(checked.message);
+    expect(checked.data.appointments).toEqual(data.appointments);
+    expect(checked.data.appointments[1]).not.toHaveProperty('durataMinuti');
+    expect(checked.data.appointments[1]).not.toHaveProperty('sessioneId');
   });
 
   it('durations, reminders and series where present, exactly, and nowhere else', () => {

@@ -9,21 +9,22 @@ import {
   type StoreData,
 } from '../model/collections';
 import { newId, nowIso } from '../model/ids';
-import { defaultSorvik, updateById, upsertSorvikList } from '../model/recordOps';
+import { defaultSorvik, prepend, updateById, upsertSorvikList } from '../model/recordOps';
 import { goesWithSeries } from '../model/appointmentSeries';
+import { linkSession, relinkSession, setStatus, unlinkSession } from '../model/appointmentLinks';
 import {
   type Appointment,
   type Coach,
   type DrillAssignment,
   type NewRecord,
   type Player,
+  type Session,
   type SorvikEval,
   type SorvikScore,
 } from '../model/types';
 import { type Progress } from '../persist/pieces';
 import { recoveryKeys } from '../persist/recovery';
 import {
-  APP_PREFIX,
   type CollectionName,
   PREVIOUS_DATA_AT_KEY,
   PREVIOUS_DATA_KEY,
@@ -31,13 +32,14 @@ import {
   removeKeys,
   storage,
 } from '../persist/storage';
+import { type Sizes } from '../persist/roomLedger';
 import { storageQuota } from '../persist/storageQuota';
+import { type StorageUsage, usageOf } from '../persist/storageUsage';
 import { storeTiming } from '../persist/storeTiming';
 import { type StoreTiming } from '../persist/storeTiming.types';
 import { parseBackupInTasks } from './backup';
 import { buildExportJson, buildExportJsonInTasks } from './exportJson';
 import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
-import { createReplacer, INACTIVE_TAB, REPLACE_FAILED, type ReplaceOutcome } from './replacement';
 import {
   boundOperations,
   type Changes,
@@ -45,13 +47,22 @@ import {
   createListOperations,
   type Picks,
 } from './listOperations';
+import {
+  createReplacer,
+  DEMO_FAILED,
+  INACTIVE_TAB,
+  REPLACE_FAILED,
+  type ReplaceOutcome,
+  type Room,
+} from './replacement';
 import { createStoreEngine, type EngineOptions, type StoreSnapshot } from './storeEngine';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 
 export type { ListElements, StoreData } from '../model/collections';
 export type { StoreSnapshot, StoreState } from './storeEngine';
-export type { ReplaceOutcome } from './replacement';
+export type { ReplaceOutcome, Room } from './replacement';
 export type { Changes } from './listOperations';
+export type { StorageUsage } from '../persist/storageUsage';
 
 type Lists = { [F in ListField]: ListElements[F][] };
 
@@ -59,10 +70,25 @@ export type NewPlayer = Omit<NewRecord<Player>, 'stato' | 'updatedAt'> &
   Partial<Pick<Player, 'stato' | 'updatedAt'>>;
 export type NewAppointment = Omit<NewRecord<Appointment>, 'stato'> & Partial<Pick<Appointment, 'stato'>>;
 
+export interface LoggedSession {
+  session: Session;
+  /** True when saving it completed its appointment. */
+  completed: boolean;
+}
+
 export interface StoreOperations extends CollectionOperations {
   addPlayer(fields: NewPlayer): Promise<Player>;
   updatePlayer(id: string, fields: Changes<Player>): Promise<void>;
   deletePlayer(id: string): Promise<Removal>;
+  /** Deletes the session and the tie of the appointment it was logged from; the undo ties it again. */
+  deleteSession(id: string): Promise<Removal>;
+  /**
+   * Adds a session logged from an appointment and ties them; a still scheduled appointment is
+   * completed with it. `completed` says whether it was.
+   */
+  logSession(fields: NewRecord<Session>, appointmentId: string): Promise<LoggedSession>;
+  /** Takes back what `logSession` did: the session goes, the tie too, and a completion it made. */
+  unlogSession(logged: LoggedSession, appointmentId: string): Promise<void>;
   deleteTimestamp(vodId: string, timestampId: string): Promise<Removal>;
   assignDrill(drillId: string, playerId: string): Promise<DrillAssignment>;
   upsertSorvik(playerId: string, categorie: Record<string, SorvikScore>): Promise<void>;
@@ -76,6 +102,12 @@ export interface StoreOperations extends CollectionOperations {
   /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
   undoRemoval(removal: Removal): Promise<void>;
   completeAppointment(id: string): Promise<void>;
+  /** Cancels one scheduled appointment; gives the ids it changed, for the undo. */
+  cancelAppointment(id: string): Promise<string[]>;
+  /** Cancels the appointment and the upcoming ones of its series; gives the ids it changed. */
+  cancelAppointmentSeries(id: string, nowMs: number): Promise<string[]>;
+  /** Schedules the appointments again: the undo of a completion or a cancellation. */
+  reopenAppointments(ids: readonly string[]): Promise<void>;
   updateCoach(fields: Partial<Coach>): Promise<void>;
   resetAll(): Promise<void>;
   /** The JSON export of the latest state. */
@@ -90,6 +122,8 @@ export interface StoreOperations extends CollectionOperations {
    * as it was. `noRoomForCopy` when the data fit but not with the copy: nothing changed.
    */
   replaceAllData(data: StoreData, options?: ReplaceOptions): Promise<ReplaceOutcome>;
+  /** Whether `replaceAllData(data)` would fit beside the other stored entries, with the copy or without. */
+  restoreRoom(data: StoreData): Promise<Room>;
   /** Puts the previous-data copy back through the backup check, then removes the copy. */
   restorePreviousCopy(): Promise<ReplaceOutcome>;
   /** Removes the previous-data copy; false when it is still stored. */
@@ -103,6 +137,14 @@ export interface StoreOperations extends CollectionOperations {
   deleteRecovery(): Promise<void>;
   /** Characters the app's keys take in the key-value store, and the previous-data copy's part. */
   storageUsage(): Promise<StorageUsage>;
+  /**
+   * The same, as known now without reading the store: kept from each write's length, measured in
+   * full when first watched and whenever another tab writes. `null` until measured; the same object
+   * until it changes.
+   */
+  knownStorageUsage(): StorageUsage | null;
+  /** Hears each change of `knownStorageUsage`. */
+  watchStorageUsage(listener: () => void): () => void;
   /** Reads every collection again from storage (a tab taking over). */
   reload(): Promise<void>;
   setWritable(writable: boolean): void;
@@ -130,17 +172,6 @@ export interface RecoveryCopy {
   collection: CollectionName;
   /** It reads as the collection's records and can be put back. */
   restorable: boolean;
-}
-
-export interface StorageUsage {
-  /** Every app key with its text. */
-  total: number;
-  /** The previous-data copy and its date, within `total`. */
-  previousCopy: number;
-  /** The device's ceiling for everything stored; `null` where there is none. */
-  quota: number | null;
-  /** What every key of the store takes, the app's and others' (the quota counts them all). */
-  all: number;
 }
 
 export interface StoreOptions extends EngineOptions {
@@ -176,19 +207,38 @@ export function createCoachingStore(
   const engine = createStoreEngine(timing, engineOptions);
   const { change, emit, flush, loaded } = engine;
   const snap = engine.getSnapshot;
-  const replace = createReplacer(engine, quota);
+  const { replace, checkRoom } = createReplacer(engine, quota);
+  let known: { sizes: Sizes | null; usage: StorageUsage | null } = { sizes: null, usage: null };
 
   const copyRule = (options: ReplaceOptions = {}) => (options.keepCopy ? 'keep' : 'drop');
 
-  function replaceAll(data: Partial<StoreData>, options?: ReplaceOptions): Promise<ReplaceOutcome> {
-    return replace({ data, copy: copyRule(options), onProgress: options?.onProgress });
+  function replaceAll(
+    data: Partial<StoreData>,
+    options?: ReplaceOptions,
+    failure?: string,
+  ): Promise<ReplaceOutcome> {
+    return replace({ data, copy: copyRule(options), onProgress: options?.onProgress, failure });
   }
+
+  const everyField = (data: StoreData): Partial<StoreData> =>
+    Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]]));
 
   const list = createListOperations(engine);
   const { take: takeFrom, remove: removeFrom, update: updateIn } = list;
 
   function newAppointment(fields: NewAppointment): Appointment {
     return { ...fields, id: newId(), createdAt: nowIso(), stato: fields.stato ?? 'Programmata' };
+  }
+
+  /** Cancels the scheduled appointments `picks` chooses; completed ones stay as they were. */
+  async function cancelWhere(picks: (a: Appointment) => boolean): Promise<string[]> {
+    let changed: string[] = [];
+    await change((s) => {
+      const result = setStatus(s.appointments, (a) => a.stato === 'Programmata' && picks(a), 'Annullata');
+      changed = result.changed;
+      return { appointments: result.appointments };
+    });
+    return changed;
   }
 
   /** Removes every recovery copy; how many are still stored is returned. */
@@ -218,6 +268,36 @@ export function createCoachingStore(
           record[owner] === id;
       }
       return takeFrom(picks);
+    },
+    deleteSession: (id) =>
+      takeFrom({ sessions: (record) => record.id === id }, (s, removal) => {
+        const { appointments, linked } = unlinkSession(s.appointments, id);
+        if (!linked.length) return {};
+        removal.links = { sessionId: id, appointmentIds: linked };
+        return { appointments };
+      }),
+    logSession: async (fields, appointmentId) => {
+      const session: Session = { ...fields, id: newId(), createdAt: nowIso() };
+      let completed = false;
+      await change((s) => {
+        completed = s.appointments.some((a) => a.id === appointmentId && a.stato === 'Programmata');
+        return {
+          sessions: prepend(s.sessions, session),
+          appointments: linkSession(s.appointments, appointmentId, session.id),
+        };
+      });
+      return { session, completed };
+    },
+    unlogSession: async ({ session, completed }, appointmentId) => {
+      await change((s) => {
+        const { appointments } = unlinkSession(s.appointments, session.id);
+        return {
+          sessions: s.sessions.filter((record) => record.id !== session.id),
+          appointments: completed
+            ? setStatus(appointments, (a) => a.id === appointmentId, 'Programmata').appointments
+            : appointments,
+        };
+      });
     },
     deleteTimestamp: async (vodId, timestampId) => {
       const removal: Removal = { lists: {}, epoch: snap().dataEpoch };
@@ -266,7 +346,14 @@ export function createCoachingStore(
           const taken = removal.lists[field] as Taken<object>[];
           (patch as Record<string, unknown>)[field] = putBack<object>(s[field], taken, recordKey);
         }
-        const { timestamps } = removal;
+        const { timestamps, links } = removal;
+        if (links) {
+          patch.appointments = relinkSession(
+            patch.appointments ?? s.appointments,
+            links.sessionId,
+            links.appointmentIds,
+          );
+        }
         if (timestamps) {
           patch.vods = updateById(patch.vods ?? s.vods, timestamps.vodId, (v) => ({
             timestamps: putBack(v.timestamps, timestamps.taken, (t) => t.id),
@@ -275,6 +362,17 @@ export function createCoachingStore(
         return patch;
       }).then(() => undefined),
     completeAppointment: (id) => updateIn('appointments', id, { stato: 'Completata' }),
+    cancelAppointment: (id) => cancelWhere((a) => a.id === id),
+    cancelAppointmentSeries: (id, nowMs) => {
+      const target = snap().state.appointments.find((a) => a.id === id);
+      return target ? cancelWhere(goesWithSeries(target, nowMs)) : Promise.resolve([]);
+    },
+    reopenAppointments: async (ids) => {
+      const reopened = new Set(ids);
+      await change((s) => ({
+        appointments: setStatus(s.appointments, (a) => reopened.has(a.id), 'Programmata').appointments,
+      }));
+    },
     updateCoach: (fields) => change((s) => ({ coach: { ...s.coach, ...fields } })),
     resetAll: () =>
       engine.reset(async () => {
@@ -289,15 +387,15 @@ export function createCoachingStore(
     exportJsonInTasks: (onProgress) => buildExportJsonInTasks(snap().state, onProgress),
     // The example set's builders load with the first use, not with the app.
     loadDemoData: async (options) =>
-      replaceAll((await import('../model/exampleData')).buildExampleData(), options),
-    replaceAllData: (data, options) =>
-      replaceAll(Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]])), options),
+      replaceAll((await import('../model/exampleData')).buildExampleData(), options, DEMO_FAILED),
+    replaceAllData: (data, options) => replaceAll(everyField(data), options),
+    restoreRoom: (data) => checkRoom(everyField(data)),
     restorePreviousCopy: async () => {
       await loaded;
       if (!snap().writable) return { ok: false, message: INACTIVE_TAB };
       const text = await storage.getItem(PREVIOUS_DATA_KEY, null);
       if (typeof text !== 'string') return { ok: false, message: NO_PREVIOUS_COPY };
-      const checked = await parseBackupInTasks(text);
+      const checked = await parseBackupInTasks(text, undefined, { keptByApp: true });
       if (!checked.ok) return checked;
       return replace({
         data: checked.data,
@@ -352,16 +450,14 @@ export function createCoachingStore(
     },
     storageUsage: async () => {
       await flush();
-      const sizes = (await storage.entrySizes()) ?? new Map<string, number>();
-      let total = 0;
-      let all = 0;
-      for (const [key, size] of sizes) {
-        all += size;
-        if (key.startsWith(APP_PREFIX)) total += size;
-      }
-      const previousCopy = (sizes.get(PREVIOUS_DATA_KEY) ?? 0) + (sizes.get(PREVIOUS_DATA_AT_KEY) ?? 0);
-      return { total, previousCopy, quota, all };
+      return usageOf((await storage.entrySizes()) ?? new Map<string, number>(), quota);
     },
+    knownStorageUsage: () => {
+      const sizes = storage.room.current();
+      if (sizes !== known.sizes) known = { sizes, usage: sizes && usageOf(sizes, quota) };
+      return known.usage;
+    },
+    watchStorageUsage: storage.subscribeRoom,
     reload: engine.reload,
     committed: engine.committed,
     whenCommitted: engine.whenCommitted,

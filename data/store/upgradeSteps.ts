@@ -15,7 +15,10 @@ export type UpgradeStep = (doc: BackupDocument) => BackupDocument;
 export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   // 1 → 2: the version itself is new; every collection and field stays as it was.
   (doc) => doc,
-  // 2 → 3: a moment's end (`fine`) and tags (`etichette`), both optional, and the saved playlists,
+  // 2 → 3: appointments may carry a length (`durataMinuti`) and the session logged from them
+  // (`sessioneId`), and be "Annullata"; older files have none of these and read as they are.
+  (doc) => doc,
+  // 3 → 4: a moment's end (`fine`) and tags (`etichette`), both optional, and the saved playlists,
   // which an older file has none of.
   (doc) => doc,
 ];
