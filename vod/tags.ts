@@ -1,16 +1,10 @@
 // A moment's tags: short texts kept as typed, told apart only by letter case folded.
+import { charCount, MAX_TAG_CHARS, MAX_TAGS, tagKey } from '../data/model/tagRules';
 import { type Vod } from '../data/model/types';
 
-export const MAX_TAGS = 10;
-export const MAX_TAG_CHARS = 30;
+export { charCount, MAX_TAG_CHARS, MAX_TAGS, tagKey };
 export const TOO_MANY_TAGS = 'Massimo 10 etichette per momento.';
 export const TAG_TOO_LONG = "Un'etichetta può avere al massimo 30 caratteri.";
-
-/** The form two tags are compared in, and the tag's part of an identifier. */
-export const tagKey = (tag: string) => tag.trim().toLowerCase();
-
-/** Characters as a reader counts them: an emoji or a letter outside the basic plane is one. */
-export const charCount = (text: string) => Array.from(text).length;
 
 export type TagAdd = { ok: true; tags: string[] } | { ok: false; message: string };
 

@@ -33,7 +33,7 @@ type Fields = Readonly<Record<string, FieldShape>>;
 
 /** A record: an object whose `key` field is a text; without it the record is damaged. */
 export interface RecordShape {
-  key: 'id' | 'playerId' | 'vodId';
+  key: 'id' | 'playerId' | 'timestampId';
   fields: Fields;
 }
 
@@ -194,7 +194,8 @@ const MOMENT_REF = { vodId: 'text', timestampId: 'text' } satisfies FieldsOf<Mom
 const PLAYLIST = {
   id: 'text',
   nome: 'text',
-  momenti: { list: { key: 'vodId', fields: MOMENT_REF } },
+  // A timestamp's id is unique across reviews: a playlist holds each moment once.
+  momenti: { list: { key: 'timestampId', fields: MOMENT_REF } },
   createdAt: 'text',
 } satisfies FieldsOf<Playlist>;
 
@@ -271,7 +272,7 @@ interface CompiledFields {
 }
 
 interface Compiled {
-  key: 'id' | 'playerId' | 'vodId';
+  key: 'id' | 'playerId' | 'timestampId';
   fields: CompiledFields;
 }
 
