@@ -159,6 +159,8 @@ const SORVIK = {
   updatedAt: 'text',
 } satisfies FieldsOf<SorvikEval>;
 
+const MOMENT_REF = { vodId: 'text', timestampId: 'text' } satisfies FieldsOf<MomentRef>;
+
 const REPORT = {
   id: 'text',
   playerId: 'text',
@@ -171,6 +173,7 @@ const REPORT = {
   drillAssegnati: 'text',
   focusProssima: 'text',
   notaCoach: 'text',
+  momenti: { list: { key: 'timestampId', fields: MOMENT_REF }, optional: true },
   createdAt: 'text',
 } satisfies FieldsOf<Report>;
 
@@ -188,8 +191,6 @@ const APPOINTMENT = {
   sessioneId: 'text',
   createdAt: 'text',
 } satisfies FieldsOf<Appointment>;
-
-const MOMENT_REF = { vodId: 'text', timestampId: 'text' } satisfies FieldsOf<MomentRef>;
 
 const PLAYLIST = {
   id: 'text',

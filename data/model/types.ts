@@ -144,6 +144,8 @@ export interface Report {
   drillAssegnati: string;
   focusProssima: string;
   notaCoach: string;
+  /** Moments of the player's reviews the report links to, in the coach's order; absent for none. */
+  momenti?: MomentRef[];
   createdAt: Timestamp;
 }
 

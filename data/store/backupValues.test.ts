@@ -196,7 +196,7 @@ describe('a restore accepts', () => {
     ],
     ['emoji and accented text, whole surrogate pairs', exportWith((d) => (d.players[0].nome = 'Niccolò 🎯'))],
     [
-      'a moment with an end one second after, ten tags of 30 characters, and a playlist of two moments of one review',
+      'a moment with an end one second after, ten tags of 30 characters, a playlist of two moments of one review, a report with a moment',
       exportWith((d) => {
         d.vods[0].timestamps = [
           { ...d.vods[0].timestamps[0], id: 't1', minuto: '59:59', fine: '1:00:00' },
@@ -210,6 +210,7 @@ describe('a restore accepts', () => {
           { vodId: d.vods[0].id, timestampId: 't2' },
           { vodId: d.vods[0].id, timestampId: 't1' },
         ];
+        d.reports[0].momenti = [{ vodId: d.vods[0].id, timestampId: 't1' }];
       }),
     ],
     [
