@@ -4,7 +4,6 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useStore } from '../data/store/store';
 import { ErrorGroupHeader } from './ErrorGroupHeader';
-import { ErrorRow } from './ErrorRow';
 import {
   ALL_CATEGORIES,
   categoryChips,
@@ -13,6 +12,7 @@ import {
   errorIndex,
   reviewedPlayers,
 } from './errorIndex';
+import { MomentRow } from '../moments/MomentRow';
 import { PlayerFilterField } from '../sessions/PlayerFilterField';
 import { useGoBack } from '../platform/useGoBack';
 import { bottomRoom, Button, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
@@ -34,9 +34,11 @@ export default function ErrorsScreen(params: { playerId: string | undefined }) {
   const choosable = useMemo(() => reviewedPlayers(vods, players), [vods, players]);
   const anyError = chips.length > 1;
 
-  const openVod = useCallback((vodId: string) => router.push(`/vod/${vodId}`), [router]);
+  const openVod = useCallback((entry: ErrorEntry) => router.push(`/vod/${entry.vod.id}`), [router]);
   const renderItem = useCallback(
-    ({ item }: { item: ErrorEntry }) => <ErrorRow entry={item} onOpen={openVod} />,
+    ({ item }: { item: ErrorEntry }) => (
+      <MomentRow moment={item} onOpen={openVod} testIDPrefix="errors-row" icon="chevron-right" />
+    ),
     [openVod],
   );
   const renderSectionHeader = useCallback(

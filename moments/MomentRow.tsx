@@ -3,23 +3,29 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../data/model/display';
 import { playerLine } from '../data/model/playerLine';
-import { Badge, Card, colors, Icon, MinutePill, spacing, typography } from '../ui';
+import { Badge, Card, colors, Icon, type IconName, MinutePill, spacing, typography } from '../ui';
 import { spanText } from '../vod/minute';
 import { type Moment } from './momentIndex';
 
-/** One moment: its span and error, the player and the review, its tags; a tap opens it in its review. */
+/** What a row shows: a moment, or an entry of the error index. */
+export type ShownMoment = Pick<Moment, 'vod' | 'timestamp' | 'player'>;
+
+/** One moment: its span and error, the player and the review, its tags; a tap opens it. */
 export const MomentRow = memo(function MomentRow({
   moment,
   onOpen,
   testIDPrefix = 'moments-row',
   current = false,
+  icon = 'play-circle',
 }: {
-  moment: Moment;
-  onOpen: (moment: Moment) => void;
+  moment: ShownMoment;
+  onOpen: (moment: ShownMoment) => void;
   /** Rows are `{testIDPrefix}-{vodId}-{timestampId}`. */
   testIDPrefix?: string;
   /** The moment a playlist is at. */
   current?: boolean;
+  /** What a tap does, at the row's end: play it (the default) or open its review. */
+  icon?: IconName;
 }) {
   const { vod, timestamp, player } = moment;
   return (
@@ -47,7 +53,7 @@ export const MomentRow = memo(function MomentRow({
             </View>
           ) : null}
         </View>
-        <Icon name="play-circle" size={20} color={colors.textTertiary} />
+        <Icon name={icon} size={20} color={colors.textTertiary} />
       </View>
     </Card>
   );

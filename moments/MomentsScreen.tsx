@@ -20,6 +20,7 @@ import {
   SearchField,
   spacing,
 } from '../ui';
+import { minuteSeconds } from '../vod/minute';
 import { tagKey, usedTags } from '../vod/tags';
 import {
   filterMoments,
@@ -30,7 +31,7 @@ import {
   NO_MOMENT_FILTER,
 } from './momentIndex';
 import { SavedPlaylists } from './SavedPlaylists';
-import { MomentRow } from './MomentRow';
+import { MomentRow, type ShownMoment } from './MomentRow';
 import { playlistAddress } from './playlistAddress';
 
 const ANY_TAG = 'Tutte le etichette';
@@ -73,7 +74,10 @@ export default function MomentsScreen(params: { playerId: string | undefined }) 
   const setPlayer = useCallback((playerId: string | null) => change({ playerId }), [change]);
 
   const open = useCallback(
-    (m: Moment) => router.push(m.seconds === null ? `/vod/${m.vod.id}` : `/vod/${m.vod.id}?at=${m.seconds}`),
+    ({ vod, timestamp }: ShownMoment) => {
+      const seconds = minuteSeconds(timestamp.minuto);
+      router.push(seconds === null ? `/vod/${vod.id}` : `/vod/${vod.id}?at=${seconds}`);
+    },
     [router],
   );
   const renderItem = useCallback(

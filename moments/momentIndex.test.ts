@@ -35,11 +35,11 @@ const ids = (filter: Partial<MomentFilter>) =>
   filterMoments(all, { ...NO_MOMENT_FILTER, ...filter }, NOW).map((m) => m.timestamp.id);
 
 it('lists the newest review first, each by the moment in the video, free-text minutes last', () => {
-  expect(all.map((m) => [m.timestamp.id, m.seconds, m.player?.nome])).toEqual([
-    ['n1', 120, 'Sara'],
-    ['n2', 600, 'Sara'],
-    ['n3', null, 'Sara'],
-    ['o1', 180, 'Luca'],
+  expect(all.map((m) => [m.timestamp.id, m.timestamp.minuto, m.player?.nome])).toEqual([
+    ['n1', '02:00', 'Sara'],
+    ['n2', '10:00', 'Sara'],
+    ['n3', 'fine round', 'Sara'],
+    ['o1', '03:00', 'Luca'],
   ]);
 });
 

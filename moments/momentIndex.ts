@@ -3,7 +3,7 @@
 import { foldText } from '../data/model/foldText';
 import { type Player, type Vod, type VodTimestamp } from '../data/model/types';
 import { HISTORY_PERIODS } from '../sessions/historySearch';
-import { minuteSeconds, orderTimestamps } from '../vod/minute';
+import { orderTimestamps } from '../vod/minute';
 import { tagKey } from '../vod/tags';
 
 export const ALL_CATEGORIES = 'Tutte';
@@ -14,8 +14,6 @@ export interface Moment {
   timestamp: VodTimestamp;
   /** The review's player; undefined when the player is gone. */
   player: Player | undefined;
-  /** Seconds into the video, null for a minute outside the format. */
-  seconds: number | null;
   /** The moment's tags as compared. */
   tagKeys: string[];
   /** The folded texts searched. */
@@ -41,7 +39,6 @@ export function momentsOf(vods: readonly Vod[], players: readonly Player[]): Mom
         vod,
         timestamp,
         player,
-        seconds: minuteSeconds(timestamp.minuto),
         tagKeys: tags.map(tagKey),
         text: [
           timestamp.errore,

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from './Icon';
-import { fieldAccessibility } from './Input';
+import { Icon, type IconName } from './Icon';
+import { Input } from './Input';
 import { MIN_TOUCH, PressArea, reachFor } from './PressArea';
-import { colors, radius, spacing, textScale, typography } from './theme';
+import { colors, radius, spacing, textScale } from './theme';
 
 export interface TagFieldProps {
   testID: string;
@@ -22,6 +22,36 @@ export interface TagFieldProps {
 const CHIP_H = 32;
 // A comma or a new line ends a tag as the return key does.
 const SEPARATOR = /[,\n]/;
+
+function Chip(props: {
+  testID: string;
+  label: string;
+  text: string;
+  icon: IconName;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const icon = (
+    <Icon name={props.icon} size={14} color={props.chosen ? colors.textAccent : colors.textSecondary} />
+  );
+  return (
+    <PressArea
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      reach={reachFor(MIN_TOUCH, CHIP_H)}
+      onPress={props.onPress}
+    >
+      <View style={[styles.chip, props.chosen && styles.chosen]}>
+        {props.chosen ? null : icon}
+        <Text maxFontSizeMultiplier={textScale} style={props.chosen ? styles.chosenText : styles.chipText}>
+          {props.text}
+        </Text>
+        {props.chosen ? icon : null}
+      </View>
+    </PressArea>
+  );
+}
 
 /** A field of short texts shown as chips: typed and ended with return or a comma, or picked from those offered. */
 export function TagField({ testID, label, tags, suggestionsFor, onAdd, onRemove, idOf }: TagFieldProps) {
@@ -42,67 +72,49 @@ export function TagField({ testID, label, tags, suggestionsFor, onAdd, onRemove,
   const offered = suggestionsFor(text);
   return (
     <View style={styles.wrap}>
-      <Text maxFontSizeMultiplier={textScale} style={styles.label}>
-        {label}
-      </Text>
-      {tags.length ? (
-        <View style={styles.chips}>
-          {tags.map((tag) => (
-            <PressArea
-              key={tag}
-              testID={`${testID}-remove-${idOf(tag)}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Togli ${tag}`}
-              reach={reachFor(MIN_TOUCH, CHIP_H)}
-              onPress={() => onRemove(tag)}
-            >
-              <View style={[styles.chip, styles.chosen]}>
-                <Text maxFontSizeMultiplier={textScale} style={styles.chosenText}>
-                  {tag}
-                </Text>
-                <Icon name="x" size={14} color={colors.textAccent} />
-              </View>
-            </PressArea>
-          ))}
-        </View>
-      ) : null}
-      <TextInput
+      <Input
         testID={testID}
+        label={label}
         placeholder="Scrivi e premi invio"
-        placeholderTextColor={colors.textTertiary}
-        maxFontSizeMultiplier={textScale}
-        {...fieldAccessibility(label)}
         value={text}
         onChangeText={change}
         onSubmitEditing={() => add(text)}
         submitBehavior="submit"
         returnKeyType="done"
         autoCapitalize="none"
-        style={styles.field}
       />
       {message ? (
         <Text testID={`${testID}-error`} role="alert" maxFontSizeMultiplier={textScale} style={styles.error}>
           {message}
         </Text>
       ) : null}
+      {tags.length ? (
+        <View style={styles.chips}>
+          {tags.map((tag) => (
+            <Chip
+              key={tag}
+              testID={`${testID}-remove-${idOf(tag)}`}
+              label={`Togli ${tag}`}
+              text={tag}
+              icon="x"
+              chosen
+              onPress={() => onRemove(tag)}
+            />
+          ))}
+        </View>
+      ) : null}
       {offered.length ? (
         <View style={styles.chips}>
           {offered.map((tag) => (
-            <PressArea
+            <Chip
               key={tag}
               testID={`${testID}-suggestion-${idOf(tag)}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Aggiungi ${tag}`}
-              reach={reachFor(MIN_TOUCH, CHIP_H)}
+              label={`Aggiungi ${tag}`}
+              text={tag}
+              icon="plus"
+              chosen={false}
               onPress={() => add(tag)}
-            >
-              <View style={styles.chip}>
-                <Icon name="plus" size={14} color={colors.textSecondary} />
-                <Text maxFontSizeMultiplier={textScale} style={styles.chipText}>
-                  {tag}
-                </Text>
-              </View>
-            </PressArea>
+            />
           ))}
         </View>
       ) : null}
@@ -111,8 +123,7 @@ export function TagField({ testID, label, tags, suggestionsFor, onAdd, onRemove,
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: spacing.md, gap: spacing.xs },
-  label: { ...typography.label, color: colors.textSecondary },
+  wrap: { marginBottom: spacing.md },
   // Chips 32 high, 12 apart in both directions: each area reaches 44 high without meeting the next.
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, paddingVertical: spacing.sm },
   chip: {
@@ -130,15 +141,5 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.accentMuted, borderColor: colors.accent },
   chipText: { fontSize: 13, fontWeight: '500', color: colors.textSecondary },
   chosenText: { fontSize: 13, fontWeight: '500', color: colors.textAccent },
-  field: {
-    minHeight: MIN_TOUCH,
-    backgroundColor: colors.bg,
-    borderWidth: 1,
-    borderColor: colors.borderDefault,
-    borderRadius: radius.sm,
-    color: colors.textPrimary,
-    fontSize: 14,
-    paddingHorizontal: spacing.md,
-  },
-  error: { color: colors.textError, fontSize: 13 },
+  error: { color: colors.textError, fontSize: 13, marginTop: -spacing.sm },
 });

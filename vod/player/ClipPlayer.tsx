@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../../ui';
+import { colors, spacing, typography } from '../../ui';
 import { minuteText } from '../minute';
 import { ExpoVideoSurface } from './ExpoVideoSurface';
 import { type VideoSource } from './source';
 import { type PlayerControl, type PlayerEvent } from './types';
+import { usePauseInBackground, VideoFrame } from './VideoFrame';
 import { YoutubeSurface } from './YoutubeSurface';
 
 /** How often the time is read while a clip plays, so it stops close to its end. */
@@ -105,25 +106,19 @@ export default function ClipPlayer({
     return () => clearInterval(ticker);
   }, [ready, paused, clip, observe]);
 
-  // A video never plays on behind the coach's back.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') readyNow.current?.pause();
-    });
-    return () => subscription.remove();
-  }, []);
+  usePauseInBackground(useCallback(() => readyNow.current?.pause(), []));
 
   const Surface = source.engine === 'youtube' ? YoutubeSurface : ExpoVideoSurface;
   return (
     <View testID="clip-player" style={styles.box}>
-      <View style={styles.screen}>
+      <VideoFrame>
         <Surface
           key={keyOf(source)}
           source={source.engine === 'youtube' ? source.id : source.uri}
           onControl={onControl}
           onEvent={onEvent}
         />
-      </View>
+      </VideoFrame>
       <Text testID="playlist-time" style={styles.time}>
         {`${minuteText(time)} · ${minuteText(start)}–${minuteText(end)}`}
       </Text>
@@ -133,13 +128,5 @@ export default function ClipPlayer({
 
 const styles = StyleSheet.create({
   box: { gap: spacing.sm },
-  screen: {
-    aspectRatio: 16 / 9,
-    backgroundColor: colors.bg,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   time: { ...typography.bodyMedium, color: colors.textPrimary, fontVariant: ['tabular-nums'] },
 });

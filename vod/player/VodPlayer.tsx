@@ -1,14 +1,15 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type VodTimestamp } from '../../data/model/types';
-import { Button, colors, radius, spacing, typography } from '../../ui';
+import { Button, colors, spacing, typography } from '../../ui';
 import { minuteText } from '../minute';
 import { ExpoVideoSurface } from './ExpoVideoSurface';
 import { markersOf, nextMarker, previousMarker } from './markers';
 import { usePlayerShortcuts } from './shortcuts';
 import { type VideoSource } from './source';
 import { type PlayerControl, type PlayerEvent } from './types';
+import { usePauseInBackground, VideoFrame } from './VideoFrame';
 import { PlayerControls } from './PlayerControls';
 import { VodTimeline } from './VodTimeline';
 import { YoutubeSurface } from './YoutubeSurface';
@@ -108,13 +109,7 @@ export default function VodPlayer({
     [],
   );
 
-  // A video never plays on behind the coach's back.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') control.current?.pause();
-    });
-    return () => subscription.remove();
-  }, []);
+  usePauseInBackground(useCallback(() => control.current?.pause(), []));
 
   const actions = useMemo(() => {
     const seekBy = (seconds: number) => {
@@ -161,7 +156,7 @@ export default function VodPlayer({
 
   return (
     <View testID="vod-player" style={styles.box}>
-      <View style={styles.screen}>
+      <VideoFrame>
         {unavailable ? (
           <Text style={styles.unavailable}>{unavailableText}</Text>
         ) : (
@@ -171,7 +166,7 @@ export default function VodPlayer({
             onEvent={onEvent}
           />
         )}
-      </View>
+      </VideoFrame>
       <Text testID="vod-player-time" style={styles.time} accessibilityLiveRegion="none">
         {unavailable ? '—' : `${minuteText(time)} / ${minuteText(duration)}`}
       </Text>
@@ -197,14 +192,6 @@ export default function VodPlayer({
 
 const styles = StyleSheet.create({
   box: { gap: spacing.sm, marginBottom: spacing.lg },
-  screen: {
-    aspectRatio: 16 / 9,
-    backgroundColor: colors.bg,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   unavailable: { ...typography.body, color: colors.textSecondary, textAlign: 'center', padding: spacing.lg },
   time: { ...typography.bodyMedium, color: colors.textPrimary, fontVariant: ['tabular-nums'] },
 });
