@@ -18,6 +18,7 @@ const COLLECTION_LABELS: Record<keyof BackupCounts, string> = {
   sorvik: 'Valutazioni SORVIK',
   reports: 'Report',
   appointments: 'Appuntamenti',
+  matches: 'Partite',
 };
 
 interface Props {

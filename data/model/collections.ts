@@ -7,6 +7,7 @@ import {
   type Appointment,
   type Coach,
   type Drill,
+  type Match,
   type DrillAssignment,
   type Player,
   type ProgressEntry,
@@ -29,6 +30,7 @@ export interface ListElements {
   sorvik: SorvikEval;
   reports: Report;
   appointments: Appointment;
+  matches: Match;
 }
 
 export type ListField = keyof ListElements;
@@ -45,6 +47,8 @@ interface Collection<F extends keyof StoreData> {
   exportAt: number;
   /** The field naming the player a record belongs to: deleting the player deletes the record. */
   owner?: 'playerId';
+  /** Backups made before the collection existed lack it; there it reads as an empty list. */
+  absentInOlderBackups?: true;
   /** The collection's part of the demo data; a collection without one keeps its records. */
   demo?: (seed: SeedData) => StoreData[F];
 }
@@ -90,13 +94,21 @@ const REGISTRY = {
     owner: 'playerId',
     demo: (seed) => seed.reports,
   },
-  coach: { name: 'coach', key: 'z8varnok:coach', exportAt: 10 },
+  coach: { name: 'coach', key: 'z8varnok:coach', exportAt: 11 },
   appointments: {
     name: 'appointments',
     key: 'z8varnok:appointments',
     exportAt: 9,
     owner: 'playerId',
     demo: (seed) => seed.appointments,
+  },
+  matches: {
+    name: 'matches',
+    key: 'z8varnok:matches',
+    exportAt: 10,
+    owner: 'playerId',
+    absentInOlderBackups: true,
+    demo: (seed) => seed.matches,
   },
 } as const satisfies { [F in keyof StoreData]: Collection<F> };
 

@@ -8,6 +8,7 @@ import {
   type Appointment,
   type Coach,
   type Drill,
+  type Match,
   type DrillAssignment,
   type Player,
   type ProgressEntry,
@@ -51,6 +52,7 @@ const PLAYER = {
   problemaPrincipale: 'text',
   notePrivate: 'text',
   stato: 'text',
+  obiettivoPunti: 'number',
   createdAt: 'text',
   updatedAt: 'text',
 } satisfies FieldsOf<Player>;
@@ -180,6 +182,23 @@ const APPOINTMENT = {
   createdAt: 'text',
 } satisfies FieldsOf<Appointment>;
 
+const MATCH = {
+  id: 'text',
+  playerId: 'text',
+  data: 'text',
+  gioco: 'text',
+  tipo: 'text',
+  mappa: 'text',
+  personaggio: 'text',
+  risultato: 'text',
+  punteggio: 'text',
+  punti: 'number',
+  rank: 'text',
+  vodId: 'text',
+  note: 'text',
+  createdAt: 'text',
+} satisfies FieldsOf<Match>;
+
 const COACH_FIELDS = {
   nome: 'text',
   tag: 'text',
@@ -198,6 +217,7 @@ export const RECORD_SHAPES: Readonly<Record<ListName, RecordShape>> = {
   sorvik: { key: 'playerId', fields: SORVIK },
   reports: { key: 'id', fields: REPORT },
   appointments: { key: 'id', fields: APPOINTMENT },
+  matches: { key: 'id', fields: MATCH },
 };
 
 /** The first value of the wrong kind met by the strict reader, with the path down to it. */

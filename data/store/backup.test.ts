@@ -268,6 +268,7 @@ describe('parseBackup accepts', () => {
       sorvik: seed.sorvikEvals,
       reports: seed.reports,
       appointments: seed.appointments,
+      matches: seed.matches,
       coach: { ...DEFAULT_COACH },
     };
     const text = buildExportJson(data);
@@ -278,6 +279,7 @@ describe('parseBackup accepts', () => {
 
 it('backupCounts gives the records of each collection', () => {
   expect(backupCounts(makeFullData())).toEqual({
+    matches: 1,
     players: 2,
     weaknesses: 1,
     sessions: 4,

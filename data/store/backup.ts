@@ -1,6 +1,12 @@
 // Checking an export text before a restore: nothing changes unless the whole text passes, and a text
 // that fails gets one line saying what is wrong and where.
-import { COLLECTION_OF, LIST_FIELDS, type ListField, type StoreData } from '../model/collections';
+import {
+  COLLECTION_OF,
+  COLLECTIONS,
+  LIST_FIELDS,
+  type ListField,
+  type StoreData,
+} from '../model/collections';
 import {
   isPlainObject,
   type Kind,
@@ -78,19 +84,21 @@ function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
       return refuse(limitText(limit));
     }
   }
+  const listIn = (field: ListField) =>
+    root[field] === undefined && COLLECTIONS[field].absentInOlderBackups ? [] : root[field];
   for (const field of LIST_FIELDS) {
-    if (!(field in root)) return refuse(`manca ${field}`);
-    if (!Array.isArray(root[field])) return refuse(`${field} non è una lista`);
+    if (listIn(field) === undefined) return refuse(`manca ${field}`);
+    if (!Array.isArray(listIn(field))) return refuse(`${field} non è una lista`);
   }
   if (!('coach' in root)) return refuse('manca coach');
   if (!isPlainObject(root.coach)) return refuse('coach non è un oggetto');
-  const total = LIST_FIELDS.reduce((n, f) => n + (root[f] as unknown[]).length, 0);
+  const total = LIST_FIELDS.reduce((n, f) => n + (listIn(f) as unknown[]).length, 0);
   let done = 0;
   let field: keyof StoreData = 'coach';
   try {
     const lists = {} as Record<ListField, unknown[]>;
     for (field of LIST_FIELDS) {
-      const list = root[field] as unknown[];
+      const list = listIn(field) as unknown[];
       const read: unknown[] = [];
       for (let start = 0; start < list.length; start += PIECE_RECORDS) {
         const end = Math.min(start + PIECE_RECORDS, list.length);

@@ -16,6 +16,7 @@ import {
   type Coach,
   type Drill,
   type DrillAssignment,
+  type Match,
   type NewRecord,
   type Player,
   type ProgressEntry,
@@ -99,6 +100,13 @@ export interface StoreOperations {
   deleteAppointment(id: string): Promise<Removal>;
   /** Deletes the appointment and the upcoming ones of its series, as one removal. */
   deleteAppointmentSeries(id: string, nowMs: number): Promise<Removal>;
+  addMatch(fields: NewRecord<Match>): Promise<Match>;
+  /** Adds several in one step (an import), newest first at the head of the list. */
+  addMatches(list: NewRecord<Match>[]): Promise<Match[]>;
+  updateMatch(id: string, fields: Changes<Match>): Promise<void>;
+  deleteMatch(id: string): Promise<Removal>;
+  /** Takes out the matches named, as one removal (the undo of an import). */
+  deleteMatches(ids: readonly string[]): Promise<Removal>;
   /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
   undoRemoval(removal: Removal): Promise<void>;
   completeAppointment(id: string): Promise<void>;
@@ -360,6 +368,18 @@ export function createCoachingStore(
         }
         return patch;
       }).then(() => undefined),
+    addMatch: (fields) => addTo('matches', stamped(fields)),
+    addMatches: async (list) => {
+      const records = list.map(stamped);
+      await change((s) => ({ matches: [...records, ...s.matches] }));
+      return records;
+    },
+    updateMatch: (id, fields) => updateIn('matches', id, fields),
+    deleteMatch: (id) => removeFrom('matches', id),
+    deleteMatches: (ids) => {
+      const gone = new Set(ids);
+      return takeFrom({ matches: (m) => gone.has(m.id) });
+    },
     completeAppointment: (id) => updateIn('appointments', id, { stato: 'Completata' }),
     updateCoach: (fields) => change((s) => ({ coach: { ...s.coach, ...fields } })),
     resetAll: () =>
