@@ -1,0 +1,141 @@
+// The match form's rules: the rating typed, the result required, the rank question after a save,
+// and the review a match starts.
+import { type Match, type NewRecord, type Player, type Vod } from '../data/model/types';
+import { MATCH_TYPES } from '../data/model/vocab';
+
+export const MAX_POINTS = 99_999;
+export const POINTS_MESSAGE = 'I punti devono essere un numero intero tra 0 e 99.999.';
+export const RESULT_MESSAGE = 'Scegli il risultato.';
+export const MATCH_FUTURE_MESSAGE = 'La partita non può essere nel futuro.';
+
+/** Typed points: empty is none; else a whole number 0–99,999 (a dot or space between thousands allowed). */
+export function readPoints(text: string): { ok: true; value?: number } | { ok: false } {
+  const trimmed = text.trim();
+  if (!trimmed) return { ok: true };
+  const digits = /^\d{1,3}(?:[. ]\d{3})+$/.test(trimmed) ? trimmed.replace(/[. ]/g, '') : trimmed;
+  if (!/^\d+$/.test(digits)) return { ok: false };
+  const value = Number(digits);
+  return value <= MAX_POINTS ? { ok: true, value } : { ok: false };
+}
+
+/** What the form holds besides the moment: the texts as typed, `punti` as text. */
+export interface MatchFields {
+  playerId: string;
+  gioco: string;
+  tipo: string;
+  mappa: string;
+  personaggio: string;
+  /** Empty until one is chosen. */
+  risultato: string;
+  punteggio: string;
+  punti: string;
+  rank: string;
+  note: string;
+}
+
+export function newMatchFields(player: Player): MatchFields {
+  return {
+    playerId: player.id,
+    gioco: player.giocoPrincipale,
+    tipo: MATCH_TYPES[0],
+    mappa: '',
+    personaggio: '',
+    risultato: '',
+    punteggio: '',
+    punti: '',
+    rank: '',
+    note: '',
+  };
+}
+
+export function matchFieldsOf(match: Match): MatchFields {
+  return {
+    playerId: match.playerId,
+    gioco: match.gioco,
+    tipo: match.tipo,
+    mappa: match.mappa,
+    personaggio: match.personaggio,
+    risultato: match.risultato,
+    punteggio: match.punteggio,
+    punti: match.punti === undefined ? '' : String(match.punti),
+    rank: match.rank ?? '',
+    note: match.note,
+  };
+}
+
+/** The first refusal of the fields, with the control it points at; null when they may be saved. */
+export function matchFieldsError(fields: MatchFields): { message: string; field: string } | null {
+  if (!fields.risultato) return { message: RESULT_MESSAGE, field: 'match-risultato-Vittoria' };
+  if (!readPoints(fields.punti).ok) return { message: POINTS_MESSAGE, field: 'match-punti' };
+  return null;
+}
+
+/**
+ * The record's fields as stored: texts trimmed where they name things; an emptied `punti` or `rank`
+ * is `undefined`, which an update clears and a new record leaves out.
+ */
+export function matchRecordOf(fields: MatchFields, data: string): Omit<NewRecord<Match>, 'vodId'> {
+  const points = readPoints(fields.punti);
+  const rank = fields.rank.trim();
+  return {
+    playerId: fields.playerId,
+    data,
+    gioco: fields.gioco.trim(),
+    tipo: fields.tipo,
+    mappa: fields.mappa.trim(),
+    personaggio: fields.personaggio.trim(),
+    risultato: fields.risultato,
+    punteggio: fields.punteggio.trim(),
+    punti: points.ok ? points.value : undefined,
+    rank: rank || undefined,
+    note: fields.note,
+  };
+}
+
+/**
+ * The rank to offer as the player's current one: the saved match's, when it differs from the
+ * player's and no other match of theirs is newer.
+ */
+export function rankToOffer(
+  saved: Pick<Match, 'id' | 'data' | 'rank'>,
+  player: Pick<Player, 'rankAttuale'>,
+  playerMatches: readonly Pick<Match, 'id' | 'data'>[],
+): string | null {
+  const rank = saved.rank?.trim();
+  if (!rank || rank === player.rankAttuale.trim()) return null;
+  const at = Date.parse(saved.data);
+  const newer = playerMatches.some((m) => m.id !== saved.id && Date.parse(m.data) > at);
+  return newer ? null : rank;
+}
+
+export const rankQuestion = (rank: string) => `Aggiornare il rank attuale a ${rank}?`;
+
+/** Earlier characters of the player, most played first, for the field's suggestions. */
+export function characterSuggestions(playerMatches: readonly Match[], limit = 6): string[] {
+  const counts = new Map<string, number>();
+  for (const m of playerMatches) {
+    const name = m.personaggio.trim();
+    if (name) counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts]
+    .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0], 'it'))
+    .slice(0, limit)
+    .map(([name]) => name);
+}
+
+/** The review a match starts: "{tipo} {risultato} – {mappa}", its map, type and result. */
+export function vodDraftOf(match: Match): Omit<NewRecord<Vod>, 'timestamps'> {
+  const result = [match.risultato, match.punteggio].filter((t) => t.trim()).join(' ');
+  return {
+    playerId: match.playerId,
+    titolo: match.mappa
+      ? `${match.tipo} ${match.risultato} – ${match.mappa}`
+      : `${match.tipo} ${match.risultato}`,
+    gioco: match.gioco,
+    mappa: match.mappa,
+    modalita: match.tipo,
+    risultato: result,
+    link: '',
+    noteGenerali: '',
+  };
+}
