@@ -65,7 +65,7 @@ export function matchFieldsOf(match: Match): MatchFields {
 
 /** The first refusal of the fields, with the control it points at; null when they may be saved. */
 export function matchFieldsError(fields: MatchFields): { message: string; field: string } | null {
-  if (!fields.risultato) return { message: RESULT_MESSAGE, field: 'match-risultato-Vittoria' };
+  if (!fields.risultato) return { message: RESULT_MESSAGE, field: 'match-risultato' };
   if (!readPoints(fields.punti).ok) return { message: POINTS_MESSAGE, field: 'match-punti' };
   return null;
 }

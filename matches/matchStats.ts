@@ -4,6 +4,7 @@ import { foldText } from '../data/model/foldText';
 import { formatDayMonth } from '../data/model/format';
 import { type Match } from '../data/model/types';
 import { MATCH_RESULTS } from '../data/model/vocab';
+import { MAX_POINTS } from './matchRules';
 import { byDataDesc } from '../sessions/history';
 import { type TrendPoint } from '../players/trends';
 
@@ -76,6 +77,20 @@ export function formMarks(newestFirst: readonly Match[], count: number): Mark[] 
   return marks.reverse();
 }
 
+/** The newest `count` marks of each player, oldest left; a player without matches is absent. */
+export function marksByPlayer(matches: readonly Match[], count: number): Map<string, Mark[]> {
+  const byPlayer = new Map<string, Mark[]>();
+  for (const m of byDataDesc(matches)) {
+    const mark = markOf(m.risultato);
+    if (!mark) continue;
+    const marks = byPlayer.get(m.playerId) ?? [];
+    if (marks.length < count) marks.push(mark);
+    byPlayer.set(m.playerId, marks);
+  }
+  for (const marks of byPlayer.values()) marks.reverse();
+  return byPlayer;
+}
+
 /** "Ultime 10 partite: 6V 3S 1P", over the newest ten (or fewer) with a known result; null without any. */
 export function recentRecordLine(newestFirst: readonly Match[], count = 10): string | null {
   const marks = formMarks(newestFirst, count);
@@ -129,13 +144,16 @@ export function bestAndWorst(rows: readonly TableRow[]): { best: TableRow; worst
   return ranked[0] === worst ? null : { best: ranked[0], worst };
 }
 
-/** The rating after each match that carries one, oldest first. */
+/** The rating after each match that carries a valid one, oldest first. */
 export function ratingPoints(newestFirst: readonly Match[]): TrendPoint[] {
   const points: TrendPoint[] = [];
   for (let i = newestFirst.length - 1; i >= 0; i--) {
     const m = newestFirst[i];
     const at = Date.parse(m.data);
-    if (typeof m.punti === 'number' && !Number.isNaN(at)) points.push({ at, value: m.punti });
+    const { punti } = m;
+    // A value outside the rating's range (a damaged record) has no place on its scale.
+    const valid = Number.isInteger(punti) && (punti as number) >= 0 && (punti as number) <= MAX_POINTS;
+    if (valid && !Number.isNaN(at)) points.push({ at, value: punti as number });
   }
   return points;
 }

@@ -4,6 +4,7 @@ import { Fragment, useState } from 'react';
 import { useStore } from '../data/store/store';
 import { type Player } from '../data/model/types';
 import { PLATFORMS } from '../data/model/vocab';
+import { readPoints } from '../matches/matchRules';
 import { PLAYER_FORM, playerFormError, playerFormValues, type PlayerFields } from './playerForm';
 import {
   FormButtons,
@@ -16,6 +17,8 @@ import {
   useLeaveGuard,
 } from '../ui';
 import { useGoBack } from '../platform/useGoBack';
+
+const TARGET_MESSAGE = "L'obiettivo punti deve essere un numero intero tra 0 e 99.999.";
 
 export default function NewPlayerScreen({ id }: { id: string | undefined }) {
   const { ready, players } = useStore();
@@ -31,26 +34,38 @@ function PlayerForm(props: { player?: Player }) {
   const goBack = useGoBack();
   const { addPlayer, updatePlayer } = useStore();
   const [fields, setFields] = useState<PlayerFields>(() => playerFormValues(player));
+  // The target rating as typed; stored as a number, or absent.
+  const [target, setTarget] = useState(() =>
+    typeof player?.obiettivoPunti === 'number' ? String(player.obiettivoPunti) : '',
+  );
   const { error, errorField, busy, submit } = useFormSave();
-  const guard = useLeaveGuard(fields);
+  const guard = useLeaveGuard({ ...fields, target });
 
   const set = (key: keyof PlayerFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
-  const save = () =>
-    submit(
-      playerFormError(fields),
+  const save = () => {
+    const points = readPoints(target);
+    const named = playerFormError(fields);
+    return submit(
+      named ?? (points.ok ? null : TARGET_MESSAGE),
       async () => {
+        const obiettivoPunti = points.ok ? points.value : undefined;
         if (player) {
-          await updatePlayer(player.id, fields);
+          // An emptied target is cleared.
+          await updatePlayer(player.id, { ...fields, obiettivoPunti });
           guard.leaveWith(goBack);
           return;
         }
-        const created = await addPlayer(fields);
+        const created = await addPlayer({
+          ...fields,
+          ...(obiettivoPunti === undefined ? {} : { obiettivoPunti }),
+        });
         // Replace, so going back from the new page skips the form.
         guard.leaveWith(() => router.replace(`/player/${created.id}`));
       },
-      fields.nome.trim() ? 'input-nickname' : 'input-nome',
+      named ? (fields.nome.trim() ? 'input-nickname' : 'input-nome') : 'input-obiettivo-punti',
     );
+  };
 
   return (
     <FormScreen
@@ -76,6 +91,16 @@ function PlayerForm(props: { player?: Player }) {
               autoCapitalize={field.capitals ? 'characters' : undefined}
             />
           ))}
+          {section.platform ? (
+            <Input
+              testID="input-obiettivo-punti"
+              label="Obiettivo punti"
+              placeholder="Es. 2400 (RR, LP, MMR)"
+              numeric
+              value={target}
+              onChangeText={setTarget}
+            />
+          ) : null}
           {section.platform ? (
             <OptionPicker
               testID="picker-piattaforma"
