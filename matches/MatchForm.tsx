@@ -3,6 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { type DateTimeParts, partsFromIso } from '../appointments/appointmentTime';
 import { WhenCards } from '../appointments/WhenCards';
 import { clock } from '../data/model/clock';
+import { dash } from '../data/model/format';
 import { playerLine } from '../data/model/playerLine';
 import { type Match, type Player } from '../data/model/types';
 import { MATCH_RESULTS, MATCH_TYPES } from '../data/model/vocab';
@@ -32,6 +33,7 @@ import {
   newMatchFields,
   rankQuestion,
   rankToOffer,
+  textOf,
 } from './matchRules';
 import { playerMatches } from './matchStats';
 
@@ -126,7 +128,7 @@ export const MatchForm = memo(function MatchForm(props: { player: Player; editin
         <ConfirmModal
           visible={offeredRank !== null}
           title={offeredRank ? rankQuestion(offeredRank) : ''}
-          message={`Rank attuale: ${player.rankAttuale || '—'}`}
+          message={`Rank attuale: ${dash(player.rankAttuale)}`}
           confirmLabel="Aggiorna"
           cancelLabel="No"
           loading={busy}
@@ -211,7 +213,7 @@ export const MatchForm = memo(function MatchForm(props: { player: Player; editin
       <Input
         testID="match-rank"
         label="Rank dopo la partita"
-        placeholder={player.rankAttuale || 'Es. Gold 2'}
+        placeholder={textOf(player.rankAttuale) || 'Es. Gold 2'}
         value={fields.rank}
         onChangeText={set('rank')}
       />

@@ -21,6 +21,7 @@ import {
 } from '../ui';
 import { CsvFilePicker } from './CsvFilePicker';
 import { checkImport, type ImportPreview } from './matchImport';
+import { textOf } from './matchRules';
 import { playerMatches } from './matchStats';
 import { decodeText } from './textBytes';
 
@@ -47,7 +48,7 @@ export function MatchImportSheet({
   const check = (csv: string) => {
     const checked = checkImport(csv, {
       playerId: player.id,
-      gioco: player.giocoPrincipale,
+      gioco: textOf(player.giocoPrincipale),
       stored: playerMatches(matches, player.id),
       nowMs: clock.now(),
     });

@@ -174,7 +174,7 @@ const openTab = async (data: SeedCollections) => {
 const texts = (id: string) =>
   screen
     .getByTestId(id)
-    .findAll((n) => n.type === 'Text')
+    .findAll((n) => (n.type as unknown) === 'Text')
     .map((n) => String(n.props.children));
 
 describe('the Partite tab', () => {

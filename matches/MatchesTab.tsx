@@ -25,7 +25,7 @@ import {
 } from '../ui';
 import { FormMarks } from './FormMarks';
 import { MatchImportSheet } from './MatchImportSheet';
-import { vodDraftOf } from './matchRules';
+import { isPoints, vodDraftOf } from './matchRules';
 import {
   formMarks,
   markOf,
@@ -90,7 +90,7 @@ export function MatchesTab({ playerId }: { playerId: string }) {
     ({ item }: { item: Match }) => {
       const linked = item.vodId && vodIds.has(item.vodId) ? item.vodId : null;
       const mark = markOf(item.risultato);
-      const points = typeof item.punti === 'number' ? ` · ${item.punti} punti` : '';
+      const points = isPoints(item.punti) ? ` · ${item.punti} punti` : '';
       return (
         <PanelRow
           testID={`match-row-${item.id}`}

@@ -7,7 +7,7 @@ import { foldText } from '../data/model/foldText';
 import { type Match, type NewRecord } from '../data/model/types';
 import { MATCH_RESULTS, MATCH_TYPES } from '../data/model/vocab';
 import { FUTURE_SLACK_MS } from '../sessions/sessionMoment';
-import { readPoints } from './matchRules';
+import { readPoints, textOf } from './matchRules';
 
 export const MAX_ROWS = 5000;
 export const MAX_BYTES = 2 * 1024 * 1024;
@@ -136,15 +136,10 @@ export function matchKey(
 ): string {
   const d = new Date(m.data);
   const minute = Number.isNaN(d.getTime())
-    ? m.data
+    ? String(m.data)
     : `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-  return [
-    minute,
-    foldText(m.mappa.trim()),
-    foldText(m.personaggio.trim()),
-    m.risultato,
-    m.punteggio.trim(),
-  ].join('\u0000');
+  const [mappa, personaggio, punteggio] = [m.mappa, m.personaggio, m.punteggio].map((t) => textOf(t).trim());
+  return [minute, foldText(mappa), foldText(personaggio), m.risultato, punteggio].join('\u0000');
 }
 
 /** Which column each header cell names; unknown columns are ignored. */

@@ -4,9 +4,16 @@ import { type Match, type NewRecord, type Player, type Vod } from '../data/model
 import { MATCH_TYPES } from '../data/model/vocab';
 
 export const MAX_POINTS = 99_999;
+
+/** A stored text field as a text: a damaged record may have lost it. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 export const POINTS_MESSAGE = 'I punti devono essere un numero intero tra 0 e 99.999.';
 export const RESULT_MESSAGE = 'Scegli il risultato.';
 export const MATCH_FUTURE_MESSAGE = 'La partita non può essere nel futuro.';
+
+/** A stored rating the app can show: a whole number 0–99,999. */
+export const isPoints = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_POINTS;
 
 /** Typed points: empty is none; else a whole number 0–99,999 (a dot or space between thousands allowed). */
 export function readPoints(text: string): { ok: true; value?: number } | { ok: false } {
@@ -36,7 +43,7 @@ export interface MatchFields {
 export function newMatchFields(player: Player): MatchFields {
   return {
     playerId: player.id,
-    gioco: player.giocoPrincipale,
+    gioco: textOf(player.giocoPrincipale),
     tipo: MATCH_TYPES[0],
     mappa: '',
     personaggio: '',
@@ -49,17 +56,19 @@ export function newMatchFields(player: Player): MatchFields {
 }
 
 export function matchFieldsOf(match: Match): MatchFields {
+  const valid = readPoints(String(match.punti ?? ''));
   return {
     playerId: match.playerId,
-    gioco: match.gioco,
-    tipo: match.tipo,
-    mappa: match.mappa,
-    personaggio: match.personaggio,
-    risultato: match.risultato,
-    punteggio: match.punteggio,
-    punti: match.punti === undefined ? '' : String(match.punti),
-    rank: match.rank ?? '',
-    note: match.note,
+    gioco: textOf(match.gioco),
+    tipo: textOf(match.tipo) || MATCH_TYPES[0],
+    mappa: textOf(match.mappa),
+    personaggio: textOf(match.personaggio),
+    risultato: textOf(match.risultato),
+    punteggio: textOf(match.punteggio),
+    // A rating out of range reads as none rather than as a number the form then refuses.
+    punti: valid.ok && valid.value !== undefined ? String(valid.value) : '',
+    rank: textOf(match.rank),
+    note: textOf(match.note),
   };
 }
 
@@ -101,8 +110,8 @@ export function rankToOffer(
   player: Pick<Player, 'rankAttuale'>,
   playerMatches: readonly Pick<Match, 'id' | 'data'>[],
 ): string | null {
-  const rank = saved.rank?.trim();
-  if (!rank || rank === player.rankAttuale.trim()) return null;
+  const rank = textOf(saved.rank).trim();
+  if (!rank || rank === textOf(player.rankAttuale).trim()) return null;
   const at = Date.parse(saved.data);
   const newer = playerMatches.some((m) => m.id !== saved.id && Date.parse(m.data) > at);
   return newer ? null : rank;
@@ -114,7 +123,7 @@ export const rankQuestion = (rank: string) => `Aggiornare il rank attuale a ${ra
 export function characterSuggestions(playerMatches: readonly Match[], limit = 6): string[] {
   const counts = new Map<string, number>();
   for (const m of playerMatches) {
-    const name = m.personaggio.trim();
+    const name = textOf(m.personaggio).trim();
     if (name) counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return [...counts]
@@ -125,15 +134,15 @@ export function characterSuggestions(playerMatches: readonly Match[], limit = 6)
 
 /** The review a match starts: "{tipo} {risultato} – {mappa}", its map, type and result. */
 export function vodDraftOf(match: Match): Omit<NewRecord<Vod>, 'timestamps'> {
-  const result = [match.risultato, match.punteggio].filter((t) => t.trim()).join(' ');
+  const [tipo, risultato, mappa] = [match.tipo, match.risultato, match.mappa].map(textOf);
+  const result = [risultato, textOf(match.punteggio)].filter((t) => t.trim()).join(' ');
+  const head = [tipo, risultato].filter(Boolean).join(' ');
   return {
     playerId: match.playerId,
-    titolo: match.mappa
-      ? `${match.tipo} ${match.risultato} – ${match.mappa}`
-      : `${match.tipo} ${match.risultato}`,
-    gioco: match.gioco,
-    mappa: match.mappa,
-    modalita: match.tipo,
+    titolo: mappa ? `${head} – ${mappa}` : head,
+    gioco: textOf(match.gioco),
+    mappa,
+    modalita: tipo,
     risultato: result,
     link: '',
     noteGenerali: '',

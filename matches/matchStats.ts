@@ -4,7 +4,7 @@ import { foldText } from '../data/model/foldText';
 import { formatDayMonth } from '../data/model/format';
 import { type Match } from '../data/model/types';
 import { MATCH_RESULTS } from '../data/model/vocab';
-import { MAX_POINTS } from './matchRules';
+import { isPoints, textOf } from './matchRules';
 import { byDataDesc } from '../sessions/history';
 import { type TrendPoint } from '../players/trends';
 
@@ -116,7 +116,7 @@ export interface TableRow {
 export function tableBy(newestFirst: readonly Match[], key: 'mappa' | 'personaggio'): TableRow[] {
   const rows = new Map<string, TableRow>();
   for (const m of newestFirst) {
-    const name = (m[key] ?? '').trim();
+    const name = textOf(m[key]).trim();
     const mark = markOf(m.risultato);
     if (!name || !mark) continue;
     const folded = foldText(name);
@@ -150,10 +150,8 @@ export function ratingPoints(newestFirst: readonly Match[]): TrendPoint[] {
   for (let i = newestFirst.length - 1; i >= 0; i--) {
     const m = newestFirst[i];
     const at = Date.parse(m.data);
-    const { punti } = m;
     // A value outside the rating's range (a damaged record) has no place on its scale.
-    const valid = Number.isInteger(punti) && (punti as number) >= 0 && (punti as number) <= MAX_POINTS;
-    if (valid && !Number.isNaN(at)) points.push({ at, value: punti as number });
+    if (isPoints(m.punti) && !Number.isNaN(at)) points.push({ at, value: m.punti });
   }
   return points;
 }
@@ -169,7 +167,7 @@ export function rankChanges(newestFirst: readonly Match[]): RankChange[] {
   const changes: RankChange[] = [];
   let previous: string | undefined;
   for (let i = newestFirst.length - 1; i >= 0; i--) {
-    const rank = newestFirst[i].rank?.trim();
+    const rank = textOf(newestFirst[i].rank).trim();
     if (!rank) continue;
     if (previous !== undefined && rank !== previous)
       changes.push({ from: previous, to: rank, data: newestFirst[i].data });

@@ -34,11 +34,13 @@ import NewSessionScreen from '../sessions/NewSessionScreen';
 import VodDetailScreen from '../vod/VodDetailScreen';
 import NewVodScreen from '../vod/NewVodScreen';
 import NewWeaknessScreen from '../players/NewWeaknessScreen';
+import MatchFormScreen from '../matches/MatchFormScreen';
 import { openAt } from './screenHarness';
 import {
   makeAppointment,
   makeAssignment,
   makeDrill,
+  makeMatch,
   makePlayer,
   makeProgress,
   makeReport,
@@ -129,6 +131,11 @@ function seed(): SeedCollections {
     add('sorvik', nested ? { ...sorvik, categorie } : sorvik);
     add('reports', stored(v, makeReport({ id: `r-${v}`, playerId: player })));
     add('appointments', stored(v, makeAppointment({ id: `ap-${v}`, playerId: player })));
+    add(
+      'matches',
+      stored(v, makeMatch({ id: `m-${v}`, playerId: player, punti: 1200, rank: 'Oro 2', vodId: `v-${v}` })),
+    );
+    add('matches', stored(v, makeMatch({ id: `m2-${v}`, playerId: player, punti: 1250, rank: 'Oro 3' })));
   }
   return {
     ...(data as SeedCollections),
@@ -180,6 +187,8 @@ const ROUTES: Record<string, ComponentType> = {
   'drill/new': routed(NewDrillScreen),
   'report/new': routed(ReportEditorScreen),
   'appointment/new': routed(AppointmentScreen),
+  'match/new': routed(MatchFormScreen),
+  'match/[id]': routed(MatchFormScreen),
 };
 
 /** A path and, optionally, the controls to press one after another once it is open. */
@@ -208,6 +217,12 @@ const VISITS: Visit[] = [
     [`/report/new?playerId=p-${v}&reportId=r-${v}`],
     [`/report/new?playerId=p-wrong&sessionId=s-${v}`],
     [`/appointment/new?id=ap-${v}`],
+    [`/match/m-${v}`],
+    [`/match/new?playerId=p-${v}`],
+    // The player's own matches (the nulled and plain ones name no player or another).
+    ...(v === 'nulled' || v === 'plain'
+      ? []
+      : [[`/player/p-${v}`, ['player-tab-partite', 'chart-range-all']] as Visit]),
   ]),
 ];
 
