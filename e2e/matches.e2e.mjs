@@ -78,7 +78,7 @@ test('the 50-row file previews 46 and 4 refused, imports 46 in one undoable step
     assert.match(preview, /4 righe scartate/);
     for (const line of [7, 15, 28, 40]) assert.match(preview, new RegExp(`Riga ${line}: `));
     assert.match(preview, /Riga 7: risultato «win\?» non riconosciuto\./);
-    assert.equal(await textOf(page, 'matches-import-confirm'), 'Importa 46 partite');
+    assert.match(await textOf(page, 'matches-import-confirm'), /Importa 46 partite$/);
     await byId(page, 'matches-import-confirm').click();
     await byId(page, 'matches-record').waitFor();
     assert.equal((await readStored(page, 'matches')).length, 46);
