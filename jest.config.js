@@ -4,8 +4,9 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test-utils/timezoneEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // A cold transform cache (a fresh clone) makes the first render of a screen test slow.
-  testTimeout: 15000,
+  // A cold transform cache (a fresh clone) and a busy machine make the first render of a screen
+  // test slow; this is a limit for a test that hangs, not a wait.
+  testTimeout: 30000,
   // The browser suite's fixtures are ES modules; a test checks them against the app's description.
   transform: { '\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/'],

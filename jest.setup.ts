@@ -3,6 +3,12 @@
 // Every native-module mock lives here. Tests override single calls with
 // jest.mocked(Module.fn).mockResolvedValueOnce(...) where they need a fault.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// findBy… and waitFor wait for the state a test needs, not for a guess at the machine's speed: a
+// restore runs in many tasks, and a lazy screen's first import transforms its code, both slow on a
+// busy machine. The test's own timeout (jest.config.js) stays the one limit.
+configure({ asyncUtilTimeout: 20_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

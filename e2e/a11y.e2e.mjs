@@ -3,11 +3,13 @@
 // with a state, touch areas of at least 44 × 44 (or sharing the gap with a close neighbour).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { auditDom, expectedName, runAxe } from './a11yAudit.mjs';
 import { demoSet } from './demoSet.mjs';
 import { byId, dataLoaded, withApp } from './lib.mjs';
 import { pinSecureEntries } from './lockPin.mjs';
+import { ROUTE_SAMPLES, routeNames, sampleVisits } from './routeSamples.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
 const ZONE = 'Europe/Rome';
@@ -17,37 +19,48 @@ const SESSION = DEMO.sessions[0].id;
 const VOD = DEMO.vods[0].id;
 const HIGH_CONTRAST_KEY = 'z8varnok:setting:highContrast';
 
-const PLAYER_TABS = ['overview', 'weakness', 'sessioni', 'vod', 'drill', 'progressi', 'sorvik', 'report'];
+const PLAYER_TABS = [
+  'overview',
+  'weakness',
+  'sessioni',
+  'partite',
+  'vod',
+  'drill',
+  'progressi',
+  'sorvik',
+  'report',
+];
 
-/** Each view: a name, where it opens, what marks it ready, and the taps that lead to it. */
+const ROUTES = routeNames(fileURLToPath(new URL('../routes', import.meta.url)));
+const IDS = {
+  player: PLAYER,
+  session: SESSION,
+  vod: VOD,
+  drill: 'seed-drill-flick',
+  weakness: DEMO.weaknesses[0].id,
+  report: DEMO.reports[0].id,
+  appointment: DEMO.appointments[0].id,
+  match: DEMO.matches[0].id,
+};
+
+/**
+ * Each view: a name, where it opens, what marks it ready, and the taps that lead to it. Every route
+ * at its sample addresses first, named by the address; then the player's tabs and the dialogs.
+ */
 const VIEWS = [
-  { name: 'dashboard', path: '/', ready: 'dashboard-screen' },
-  { name: 'players list', path: '/players', ready: 'players-screen' },
+  ...sampleVisits([IDS], ROUTES).map(({ path, ready }) => ({ name: path, path, ready })),
   ...PLAYER_TABS.map((tab) => ({
     name: `player page: ${tab}`,
     path: `/player/${PLAYER}`,
     ready: 'player-detail-screen',
     taps: [`player-tab-${tab}`],
   })),
-  { name: 'new player form', path: '/player/new', ready: 'new-player-screen' },
-  { name: 'session form', path: '/session/new', ready: 'new-session-screen' },
-  { name: 'session page', path: `/session/${SESSION}`, ready: 'session-detail-screen' },
-  { name: 'sessions agenda', path: '/sessions', ready: 'sessions-screen' },
   {
     name: 'sessions history',
     path: '/sessions',
     ready: 'sessions-screen',
     taps: ['sessions-segment-Storico'],
   },
-  { name: 'appointment form', path: '/appointment/new', ready: 'appointment-form-screen' },
-  { name: 'VOD form', path: '/vod/new', ready: 'new-vod-screen' },
-  { name: 'VOD page', path: `/vod/${VOD}`, ready: 'vod-detail-screen' },
-  { name: 'drills', path: '/drills', ready: 'drills-screen' },
-  { name: 'drill form', path: '/drill/new', ready: 'new-drill-screen' },
-  { name: 'drill page', path: '/drill/seed-drill-flick', ready: 'drill-detail-screen' },
-  { name: 'report editor', path: `/report/new?playerId=${PLAYER}`, ready: 'report-editor-screen' },
-  { name: 'profile', path: '/profile', ready: 'profile-screen' },
-  { name: 'security settings', path: '/security', ready: 'security-screen' },
   {
     name: 'dialog: delete player',
     path: `/player/${PLAYER}`,
@@ -94,14 +107,14 @@ const VIEWS = [
 
 // Checked again with "Contrasto elevato" on, for colour contrast.
 const CONTRAST_VIEWS = [
-  'dashboard',
-  'players list',
+  '/',
+  '/players',
   ...PLAYER_TABS.map((tab) => `player page: ${tab}`),
-  'sessions agenda',
-  'session page',
-  'VOD page',
-  'report editor',
-  'profile',
+  '/sessions',
+  `/session/${SESSION}`,
+  `/vod/${VOD}`,
+  `/report/new?playerId=${PLAYER}`,
+  '/profile',
 ];
 
 async function open(page, view) {
@@ -175,6 +188,11 @@ function report(label, views) {
 const serious = (v) => v.impact === 'serious' || v.impact === 'critical';
 
 test('every screen and dialog passes axe (contrast aside), names its fields, states its choices, has 44-point areas', async () => {
+  assert.deepEqual(
+    ROUTES.filter((route) => !ROUTE_SAMPLES[route]),
+    [],
+    'route files without sample addresses',
+  );
   const views = [];
   await withApp({ now: NOW, seed: DEMO }, async (page) => {
     for (const view of VIEWS) {

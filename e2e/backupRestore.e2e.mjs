@@ -23,7 +23,7 @@ const PROGRESS = {
 const FULL = { ...demoSet(NOW, ROME), progress: [PROGRESS], coach: COACH };
 const COLLECTIONS = Object.keys(FULL);
 
-/** The export text of stored collections, in the app's order and layout. */
+/** The export text of stored collections, in the app's order and layout, with the format's version. */
 function exportOf(data) {
   return JSON.stringify(
     {
@@ -38,6 +38,7 @@ function exportOf(data) {
       reports: data.reports ?? [],
       appointments: data.appointments ?? [],
       coach: data.coach,
+      formatVersion: 2,
     },
     null,
     2,

@@ -1,25 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { type BackupCounts, backupCounts } from '../data/store/backup';
+import { LIST_FIELDS, LISTS } from '../data/model/collections';
+import { backupCounts } from '../data/store/backup';
 import { type StoreData } from '../data/store/store';
 import { colors, Dialog, DialogButtons, InfoRow, typography } from '../ui';
 import { NO_ROOM_FOR_COPY } from './useReplaceConfirm';
 import { NO_VIDEOS_IN_BACKUP } from './videoNote';
-
-const COLLECTION_LABELS: Record<keyof BackupCounts, string> = {
-  players: 'Player',
-  weaknesses: 'Debolezze',
-  sessions: 'Sessioni',
-  vods: 'VOD',
-  drills: 'Drill',
-  assignments: 'Drill assegnati',
-  progress: 'Valutazioni progressi',
-  sorvik: 'Valutazioni SORVIK',
-  reports: 'Report',
-  appointments: 'Appuntamenti',
-  matches: 'Partite',
-};
 
 interface Props {
   /** The checked backup that would replace the current data. */
@@ -39,10 +26,10 @@ export function RestoreConfirmModal({ data, noRoom, busy, progress, onConfirm, o
     <Dialog visible title="Sostituire i dati attuali?" onClose={onCancel} testID="restore-confirm-modal">
       <ScrollView style={styles.rows}>
         <InfoRow label="Coach" value={data.coach.nome} testID="restore-coach-name" />
-        {(Object.keys(COLLECTION_LABELS) as (keyof BackupCounts)[]).map((field) => (
+        {LIST_FIELDS.map((field) => (
           <InfoRow
             key={field}
-            label={COLLECTION_LABELS[field]}
+            label={LISTS[field].label}
             value={String(counts[field])}
             testID={`restore-count-${field}`}
           />

@@ -128,6 +128,7 @@ describe('changing the PIN', () => {
   });
 
   it('a failed write shows a message and leaves the old PIN unlocking', async () => {
+    jest.useFakeTimers();
     await openSettings({ pin: '123456' });
     fireEvent.press(screen.getByTestId('security-change-pin'));
     pressKeys('security-key', '123456');
@@ -145,7 +146,7 @@ describe('changing the PIN', () => {
     await expect(verifyPin('123456')).resolves.toBe(true);
     await expect(verifyPin('555555')).resolves.toBe(false);
     // The message outlasts the refusal's 600 ms and goes with the next digit.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    act(() => jest.advanceTimersByTime(800));
     expect(screen.getByText('Impossibile salvare il PIN. Il PIN precedente resta valido.')).toBeTruthy();
     pressKeys('security-key', '5');
     expect(screen.queryByText('Impossibile salvare il PIN. Il PIN precedente resta valido.')).toBeNull();
@@ -193,6 +194,7 @@ describe('changing the PIN', () => {
 });
 
 it('"Rimuovi PIN" asks the current PIN; a wrong one is refused and counted, the right one removes PIN and biometric preference', async () => {
+  jest.useFakeTimers();
   setDevice('fingerprint');
   await setBiometricEnabled(true);
   await openSettings({ pin: '123456' });
@@ -201,7 +203,7 @@ it('"Rimuovi PIN" asks the current PIN; a wrong one is refused and counted, the 
   pressKeys('security-key', '654321');
   await screen.findByText('PIN attuale errato.');
   expect(JSON.parse(secureItems.get(SECURE_KEYS.attempts) ?? '{}').count).toBe(1);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  act(() => jest.advanceTimersByTime(700));
   expect(screen.queryByText('PIN attuale errato.')).toBeNull();
   expect(title()).toBe('PIN attuale');
   await expect(verifyPin('123456')).resolves.toBe(true);

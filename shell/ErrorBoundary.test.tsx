@@ -26,6 +26,8 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.useRealTimers());
+
 function Ready() {
   return useStore().ready ? <Text testID="ready">ready</Text> : null;
 }
@@ -47,9 +49,13 @@ async function renderFailing() {
 }
 
 it('shows the error screen instead of the screen that threw, and writes nothing', async () => {
+  jest.useFakeTimers();
   const writes = await renderFailing();
   expect(screen.getByText('Qualcosa è andato storto.')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // Whatever the app has waiting to run, a write among it, runs now.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   expect(jest.mocked(KvStorage.setItem).mock.calls.length).toBe(writes);
 });
 

@@ -28,11 +28,22 @@ function Providers({ children }: { children: ReactNode }) {
 export const Home = () => <Text>home</Text>;
 export const Target = () => <Text>target</Text>;
 
-/** Starts on a "home" screen with only `data` stored, then pushes `path`. */
-export async function openAt(path: string, routes: Record<string, ComponentType>, data: SeedCollections) {
+/**
+ * Starts on a "home" screen with only `data` stored, then pushes `path`. `home`: the home screen's
+ * route, for a table whose own routes take the index.
+ */
+export async function openAt(
+  path: string,
+  routes: Record<string, ComponentType>,
+  data: SeedCollections,
+  home = 'index',
+) {
   await AsyncStorage.clear();
   await seedStorage(data);
-  const view = renderRouter({ index: Home, ...routes }, { initialUrl: '/', wrapper: Providers });
+  const view = renderRouter(
+    { [home]: Home, ...routes },
+    { initialUrl: home === 'index' ? '/' : `/${home}`, wrapper: Providers },
+  );
   await screen.findByText('home');
   act(() => router.push(path as Href));
   return view;

@@ -3,38 +3,25 @@
 // the words a program writes for a missing or broken value: not on a screen, not in a text made from a
 // record. Every record is seeded in the stored format, so the start-up's lenient reading runs first.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { join } from 'node:path';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { type ReactTestRendererJSON } from 'react-test-renderer';
 
 import { buildIcs } from '../appointments/ics';
+import { routeNames, sampleVisits, type SampleIds } from '../e2e/routeSamples.mjs';
 import { clock } from '../data/model/clock';
+import { COLLECTION_OF, LIST_FIELDS, type ListField } from '../data/model/collections';
 import { type StoreData } from '../data/store/coachingStore';
 import { useStore } from '../data/store/store';
 import { PROGRESS_METRICS, SORVIK_LETTERS } from '../data/model/vocab';
 import { PLAYER_TAB_LABELS } from '../players/playerTabs';
 import { buildHtml } from '../report/buildHtml';
 import { shareTitle } from '../report/exportPdf';
+import { LockProvider } from '../security/LockProvider';
+import { LoadingScreen } from '../ui/LoadingScreen';
 import { fillDrillList, initialFields } from '../report/prefill';
 import { reportText } from '../report/reportText';
-import DashboardScreen from '../dashboard/DashboardScreen';
-import DrillsScreen from '../drills/DrillsScreen';
-import PlayersScreen from '../players/PlayersScreen';
-import ProfileScreen from '../profile/ProfileScreen';
-import SessionsScreen from '../sessions/SessionsScreen';
-import AppointmentScreen from '../appointments/AppointmentFormScreen';
-import DrillDetailScreen from '../drills/DrillDetailScreen';
-import NewDrillScreen from '../drills/NewDrillScreen';
-import ErrorsScreen from '../errors/ErrorsScreen';
-import PlayerDetailScreen from '../players/PlayerDetailScreen';
-import NewPlayerScreen from '../players/NewPlayerScreen';
-import ReportEditorScreen from '../report/ReportEditorScreen';
-import SessionDetailScreen from '../sessions/SessionDetailScreen';
-import NewSessionScreen from '../sessions/NewSessionScreen';
-import VodDetailScreen from '../vod/VodDetailScreen';
-import NewVodScreen from '../vod/NewVodScreen';
-import NewWeaknessScreen from '../players/NewWeaknessScreen';
-import MatchFormScreen from '../matches/MatchFormScreen';
 import { openAt } from './screenHarness';
 import {
   makeAppointment,
@@ -52,7 +39,6 @@ import {
 } from './records';
 import { type SeedCollections } from './render';
 import { startStore } from './store';
-import { routed } from './routed';
 
 const NOW = Date.parse('2026-01-10T09:00:00.000Z');
 const BAD_WORD = /\b(undefined|NaN|Infinity|null)\b/;
@@ -101,42 +87,53 @@ function inner(variant: Variant) {
   };
 }
 
-/** One record of every kind per variant; "plain" records are valid but name the broken player and drill. */
+/** Who a variant's records name: "plain" records are valid but name the broken player and drill. */
+function refs(v: Variant) {
+  return v === 'plain' ? { player: 'p-wrong', drill: 'd-wrong' } : { player: `p-${v}`, drill: `d-${v}` };
+}
+
+const nested = (v: Variant) => v === 'dated' || v === 'edge';
+
+/** A variant's record of each collection: the type asks for one for every collection. */
+const RECORD_OF: { [F in ListField]: (v: Variant) => Plain } = {
+  players: (v) => stored(v, makePlayer({ id: `p-${v}`, stato: 'Da ricontrollare' })),
+  weaknesses: (v) =>
+    stored(v, makeWeakness({ id: `w-${v}`, playerId: refs(v).player, drillId: refs(v).drill })),
+  sessions: (v) =>
+    stored(
+      v,
+      makeSession({ id: `s-${v}`, playerId: refs(v).player, drillAssegnati: [refs(v).drill, 'gone'] }),
+    ),
+  vods: (v) => {
+    const vod = stored(v, makeVod({ id: `v-${v}`, playerId: refs(v).player }));
+    if (nested(v)) return { ...vod, timestamps: inner(v).timestamps };
+    return v === 'plain' ? { ...vod, timestamps: [makeTimestamp({ drillId: refs(v).drill })] } : vod;
+  },
+  drills: (v) => stored(v, makeDrill({ id: `d-${v}`, frequenza: 'daily' })),
+  assignments: (v) =>
+    stored(v, makeAssignment({ id: `a-${v}`, playerId: refs(v).player, drillId: refs(v).drill })),
+  progress: (v) => {
+    const progress = stored(v, makeProgress({ id: `g-${v}`, playerId: refs(v).player }));
+    return nested(v) ? { ...progress, scores: inner(v).scores } : progress;
+  },
+  sorvik: (v) => {
+    const sorvik = stored(v, makeSorvik({ playerId: refs(v).player }), 'playerId');
+    return nested(v) ? { ...sorvik, categorie: inner(v).categorie } : sorvik;
+  },
+  reports: (v) => stored(v, makeReport({ id: `r-${v}`, playerId: refs(v).player })),
+  appointments: (v) => stored(v, makeAppointment({ id: `ap-${v}`, playerId: refs(v).player })),
+  matches: (v) =>
+    stored(
+      v,
+      makeMatch({ id: `m-${v}`, playerId: refs(v).player, punti: 1200, rank: 'Oro 2', vodId: `v-${v}` }),
+    ),
+};
+
+/** One record of every collection per variant. */
 function seed(): SeedCollections {
   const data: Record<string, Plain[]> = {};
-  const add = (name: string, record: Plain) => (data[name] ??= []).push(record);
-  for (const v of VARIANTS) {
-    const player = v === 'plain' ? 'p-wrong' : `p-${v}`;
-    const drill = v === 'plain' ? 'd-wrong' : `d-${v}`;
-    const { timestamps, scores, categorie } = inner(v);
-    const nested = v === 'dated' || v === 'edge';
-    add('players', stored(v, makePlayer({ id: `p-${v}`, stato: 'Da ricontrollare' })));
-    add('drills', stored(v, makeDrill({ id: `d-${v}`, frequenza: 'daily' })));
-    add('weaknesses', stored(v, makeWeakness({ id: `w-${v}`, playerId: player, drillId: drill })));
-    add(
-      'sessions',
-      stored(v, makeSession({ id: `s-${v}`, playerId: player, drillAssegnati: [drill, 'gone'] })),
-    );
-    const vod = stored(v, makeVod({ id: `v-${v}`, playerId: player }));
-    add(
-      'vods',
-      nested || v === 'plain'
-        ? { ...vod, timestamps: nested ? timestamps : [makeTimestamp({ drillId: drill })] }
-        : vod,
-    );
-    add('drillAssignments', stored(v, makeAssignment({ id: `a-${v}`, playerId: player, drillId: drill })));
-    const progress = stored(v, makeProgress({ id: `g-${v}`, playerId: player }));
-    add('progress', nested ? { ...progress, scores } : progress);
-    const sorvik = stored(v, makeSorvik({ playerId: player }), 'playerId');
-    add('sorvik', nested ? { ...sorvik, categorie } : sorvik);
-    add('reports', stored(v, makeReport({ id: `r-${v}`, playerId: player })));
-    add('appointments', stored(v, makeAppointment({ id: `ap-${v}`, playerId: player })));
-    add(
-      'matches',
-      stored(v, makeMatch({ id: `m-${v}`, playerId: player, punti: 1200, rank: 'Oro 2', vodId: `v-${v}` })),
-    );
-    add('matches', stored(v, makeMatch({ id: `m2-${v}`, playerId: player, punti: 1250, rank: 'Oro 3' })));
-  }
+  for (const v of VARIANTS)
+    for (const field of LIST_FIELDS) (data[COLLECTION_OF[field]] ??= []).push(RECORD_OF[field](v));
   return {
     ...(data as SeedCollections),
     coach: { nome: 12345, tag: null, metodo: [], focusSettimanale: {} } as never,
@@ -168,61 +165,63 @@ function LoadedHome() {
   return <Text>{useStore().ready ? 'home' : 'loading'}</Text>;
 }
 
+const ROUTE_NAMES = routeNames(join(__dirname, '..', 'routes'));
+
+type RouteModule = { default: ComponentType };
+
+/** A route file as the app renders it, under the lock's state as the root layout gives it. */
+function underLock(name: string): ComponentType {
+  const Route = jest.requireActual<RouteModule>(`../routes/${name}`).default;
+  return function LockedRoute() {
+    return (
+      <LockProvider>
+        <Route />
+      </LockProvider>
+    );
+  };
+}
+
+// The sweep starts on a home of its own, since the dashboard takes the index.
+const HOME = 'sweep-home';
 const ROUTES: Record<string, ComponentType> = {
-  index: LoadedHome,
-  dashboard: routed(DashboardScreen),
-  players: routed(PlayersScreen),
-  sessions: routed(SessionsScreen),
-  drills: routed(DrillsScreen),
-  profile: routed(ProfileScreen),
-  errors: routed(ErrorsScreen),
-  'player/[id]': routed(PlayerDetailScreen),
-  'player/new': routed(NewPlayerScreen),
-  'weakness/new': routed(NewWeaknessScreen),
-  'session/[id]': routed(SessionDetailScreen),
-  'session/new': routed(NewSessionScreen),
-  'vod/[id]': routed(VodDetailScreen),
-  'vod/new': routed(NewVodScreen),
-  'drill/[id]': routed(DrillDetailScreen),
-  'drill/new': routed(NewDrillScreen),
-  'report/new': routed(ReportEditorScreen),
-  'appointment/new': routed(AppointmentScreen),
-  'match/new': routed(MatchFormScreen),
-  'match/[id]': routed(MatchFormScreen),
+  [HOME]: LoadedHome,
+  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, underLock(name)])),
 };
 
-/** A path and, optionally, the controls to press one after another once it is open. */
-type Visit = [path: string, presses?: string[]];
+const idsOf = (v: Variant): SampleIds => ({
+  player: `p-${v}`,
+  session: `s-${v}`,
+  vod: `v-${v}`,
+  drill: `d-${v}`,
+  weakness: `w-${v}`,
+  report: `r-${v}`,
+  appointment: `ap-${v}`,
+  match: `m-${v}`,
+});
 
+/** A path and the controls to press one after another once it is open. */
+interface Visit {
+  name: string;
+  path: string;
+  presses: string[];
+}
+const visitOf = (path: string, presses: string[] = []): Visit => ({
+  name: presses.length ? `${path}, then ${presses.join(', ')}` : path,
+  path,
+  presses,
+});
+
+// Every route at its sample addresses for every variant, then what only a press or a mix reaches.
 const VISITS: Visit[] = [
-  ['/dashboard'],
-  ['/players'],
-  ['/sessions'],
-  ['/sessions', ['sessions-segment-Storico']],
-  ['/drills'],
-  ['/profile'],
-  ['/errors'],
-  ['/errors?playerId=p-wrong'],
+  ...sampleVisits(VARIANTS.map(idsOf), ROUTE_NAMES).map(({ path }) => visitOf(path)),
+  visitOf('/sessions', ['sessions-segment-Storico']),
   ...VARIANTS.flatMap((v): Visit[] => [
-    ...PLAYER_TAB_LABELS.map((label): Visit => [`/player/p-${v}`, [`player-tab-${label.toLowerCase()}`]]),
-    [`/player/new?id=p-${v}`],
-    [`/weakness/new?id=w-${v}&playerId=p-${v}`],
-    [`/session/s-${v}`],
-    [`/session/new?playerId=p-${v}`],
-    [`/vod/v-${v}`],
-    [`/vod/new?id=v-${v}`],
-    [`/drill/d-${v}`],
-    [`/drill/new?id=d-${v}`],
-    [`/report/new?playerId=p-${v}&sessionId=s-${v}`],
-    [`/report/new?playerId=p-${v}&reportId=r-${v}`],
-    [`/report/new?playerId=p-wrong&sessionId=s-${v}`],
-    [`/appointment/new?id=ap-${v}`],
-    [`/match/m-${v}`],
-    [`/match/new?playerId=p-${v}`],
-    // The player's own matches (the nulled and plain ones name no player or another).
+    ...PLAYER_TAB_LABELS.map((label) => visitOf(`/player/p-${v}`, [`player-tab-${label.toLowerCase()}`])),
+    // The player's own matches over the whole period (the nulled and plain ones name no player or another).
     ...(v === 'nulled' || v === 'plain'
       ? []
-      : [[`/player/p-${v}`, ['player-tab-partite', 'chart-range-all']] as Visit]),
+      : [visitOf(`/player/p-${v}`, ['player-tab-partite', 'chart-range-all'])]),
+    visitOf(`/report/new?playerId=p-wrong&sessionId=s-${v}`),
   ]),
 ];
 
@@ -230,7 +229,7 @@ beforeEach(() => jest.spyOn(clock, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
 
 async function visit(path: string, presses: string[] = []) {
-  await openAt(path, ROUTES, seed());
+  await openAt(path, ROUTES, seed(), HOME);
   await act(async () => {});
   for (const id of presses) {
     await act(async () => {
@@ -238,19 +237,19 @@ async function visit(path: string, presses: string[] = []) {
     });
   }
   expect(screen.queryByText('home')).toBeNull();
+  // The screen itself, not its loading view.
+  expect(screen.UNSAFE_queryAllByType(LoadingScreen)).toEqual([]);
 }
 
 describe('no screen shows a broken value', () => {
-  // A default keeps the function's arity at one: with more parameters than a row has columns, jest
-  // would pass a done callback in place of the missing presses.
-  it.each(VISITS)('%s %j', async (path, presses = []) => {
+  it.each(VISITS)('$name', async ({ path, presses }) => {
     await visit(path, presses);
     expect(badTexts()).toEqual([]);
   });
 
   it.each<[string, string[], string]>([
     ['/sessions', [], 'Senza nome · —'],
-    ['/dashboard', [], 'Senza nome · —'],
+    ['/', [], 'Senza nome · —'],
     ['/player/p-dated', ['player-tab-weakness'], 'Gravità —/5'],
     // The score and its "/10" are two texts, one inside the other.
     ['/player/p-dated', ['player-tab-sorvik'], '—\n/10'],

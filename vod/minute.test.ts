@@ -58,15 +58,15 @@ describe('orderTimestamps', () => {
 
 describe('minuteText', () => {
   it.each([
-    [0, '00:00'],
-    [7.9, '00:07'],
-    [462, '07:42'],
-    [3599, '59:59'],
-    [3600, '1:00:00'],
-    [3723.4, '1:02:03'],
-    [-3, '00:00'],
-    [Number.NaN, '00:00'],
-  ])('%d s → %s, read back as the same whole second', (seconds, text) => {
+    { name: '0 s', seconds: 0, text: '00:00' },
+    { name: '7.9 s', seconds: 7.9, text: '00:07' },
+    { name: '462 s', seconds: 462, text: '07:42' },
+    { name: '3599 s', seconds: 3599, text: '59:59' },
+    { name: '3600 s', seconds: 3600, text: '1:00:00' },
+    { name: '3723.4 s', seconds: 3723.4, text: '1:02:03' },
+    { name: '-3 s', seconds: -3, text: '00:00' },
+    { name: 'a time that is not a number', seconds: Number.NaN, text: '00:00' },
+  ])('$name → $text, read back as the same whole second', ({ seconds, text }) => {
     expect(minuteText(seconds)).toBe(text);
     expect(minuteSeconds(text)).toBe(Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0);
   });

@@ -2,13 +2,13 @@ import { countText } from './countText';
 
 describe('countText', () => {
   it.each([
-    [0, 'allievi nel varnok'],
-    [1, 'allievo nel varnok'],
-    [2, 'allievi nel varnok'],
-    [11, 'allievi nel varnok'],
-    [21, 'allievi nel varnok'],
-    [-1, 'allievi nel varnok'],
-  ])('%i → "%i %s"', (n, words) => {
+    { n: 0, words: 'allievi nel varnok' },
+    { n: 1, words: 'allievo nel varnok' },
+    { n: 2, words: 'allievi nel varnok' },
+    { n: 11, words: 'allievi nel varnok' },
+    { n: 21, words: 'allievi nel varnok' },
+    { n: -1, words: 'allievi nel varnok' },
+  ])('$n → "$n $words"', ({ n, words }) => {
     expect(countText(n, 'allievo nel varnok', 'allievi nel varnok')).toBe(`${n} ${words}`);
   });
 });

@@ -42,12 +42,12 @@ describe('a value read from a record, as shown', () => {
     expect(shownCategory(value)).toBe(shown);
   });
 
-  it.each<[number, string]>([
-    [5.25, '5.3'],
-    [7, '7.0'],
-    [NaN, '—'],
-    [Infinity, '—'],
-  ])('the average %p reads %p', (value, shown) => {
+  it.each([
+    { name: '5.25', value: 5.25, shown: '5.3' },
+    { name: '7', value: 7, shown: '7.0' },
+    { name: 'that is not a number', value: NaN, shown: '—' },
+    { name: 'Infinity', value: Infinity, shown: '—' },
+  ])('the average $name reads "$shown"', ({ value, shown }) => {
     expect(formatAverage(value)).toBe(shown);
   });
 

@@ -2,7 +2,7 @@
 import { demoSet } from '../../e2e/demoSet.mjs';
 import * as e2eRecords from '../../e2e/records.mjs';
 import * as app from '../../test-utils/records';
-import { COLLECTION_OF, COLLECTIONS, LIST_FIELDS, type ListName } from './collections';
+import { COLLECTION_OF, LIST_FIELDS, type ListName, LISTS } from './collections';
 import { readListLeniently, RECORD_SHAPES } from './recordShape';
 import { buildSeedData } from './seed';
 
@@ -25,21 +25,22 @@ describe('browser suite fixtures', () => {
     expect(fieldsOf(name, record)).toEqual([]);
     // Every field of a complete record of the app's type is there.
     expect(Object.keys(record).sort()).toEqual(expect.arrayContaining(Object.keys(complete()).sort()));
-    expect(readListLeniently(name, [record])).toEqual({ records: [record], setAside: [] });
+    expect(readListLeniently(RECORD_SHAPES[name], [record])).toEqual({ records: [record], setAside: [] });
   });
 
   it('demoSet.mjs holds the collections of the demo data, as many records each, in the app shapes', () => {
     const set = demoSet(NOW, 'Europe/Rome');
     const seed = buildSeedData();
-    const demoFields = LIST_FIELDS.filter((field) => COLLECTIONS[field].demo);
+    const demoFields = LIST_FIELDS.filter((field) => typeof LISTS[field].demo === 'function');
     expect(Object.keys(set).sort()).toEqual(demoFields.map((field) => COLLECTION_OF[field]).sort());
     for (const field of demoFields) {
       const name = COLLECTION_OF[field];
-      const built = COLLECTIONS[field].demo!(seed) as object[];
+      const { demo } = LISTS[field];
+      const built = (typeof demo === 'function' ? demo(seed) : []) as object[];
       expect({ name, count: set[name].length }).toEqual({ name, count: built.length });
       for (const record of set[name])
         expect({ name, extra: fieldsOf(name, record) }).toEqual({ name, extra: [] });
-      expect(readListLeniently(name, set[name]).setAside).toEqual([]);
+      expect(readListLeniently(RECORD_SHAPES[name], set[name]).setAside).toEqual([]);
       // A field the app's demo records carry is carried here too.
       const keys = (list: object[]) => [...new Set(list.flatMap((record) => Object.keys(record)))].sort();
       expect({ name, keys: keys(set[name]) }).toEqual({ name, keys: keys(built) });

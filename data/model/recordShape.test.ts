@@ -12,7 +12,7 @@ import {
   makeWeakness,
 } from '../../test-utils/records';
 import { DEFAULT_COACH } from './recordOps';
-import { readCoachLeniently, readListLeniently } from './recordShape';
+import { readCoachLeniently, readListLeniently, RECORD_SHAPES } from './recordShape';
 import { type ListName } from '../persist/storage';
 
 const without = <T extends object>(record: T, ...names: (keyof T)[]) => {
@@ -218,20 +218,20 @@ describe('lenient reading of one record', () => {
       true,
     ],
   ])('%s', (_case, name, stored, read, keptAside) => {
-    const result = readListLeniently(name, [stored]);
+    const result = readListLeniently(RECORD_SHAPES[name], [stored]);
     expect(result.records).toEqual([read]);
     expect(result.setAside).toEqual(keptAside ? [stored] : []);
   });
 
   it('gives back the stored record itself when nothing differs', () => {
     const vod = makeVod({ timestamps: [ts] });
-    expect(readListLeniently('vods', [vod]).records[0]).toBe(vod);
+    expect(readListLeniently(RECORD_SHAPES.vods, [vod]).records[0]).toBe(vod);
   });
 
   it('never changes what it reads', () => {
     const stored = makeSession({ focus: 'x' as never, drillAssegnati: ['d1', 2] as never });
     const copy = structuredClone(stored);
-    readListLeniently('sessions', [stored]);
+    readListLeniently(RECORD_SHAPES.sessions, [stored]);
     expect(stored).toEqual(copy);
   });
 });
@@ -246,20 +246,24 @@ describe('damaged records', () => {
     ['a record whose id is a number', 'weaknesses', makeWeakness({ id: 4 as never })],
     ['a SORVIK entry without a text playerId', 'sorvik', makeSorvik({ playerId: null as never })],
   ])('%s is left out and kept aside; the rest of the list loads', (_case, name, element) => {
-    const result = readListLeniently(name, [element, { id: 'ok', playerId: 'p1' }]);
+    const result = readListLeniently(RECORD_SHAPES[name], [element, { id: 'ok', playerId: 'p1' }]);
     expect(result.records).toHaveLength(1);
     expect(result.setAside).toEqual([element]);
   });
 
   it('leaves a null element out without keeping anything', () => {
-    const result = readListLeniently('players', [makePlayer({ id: 'a' }), null, makePlayer({ id: 'b' })]);
+    const result = readListLeniently(RECORD_SHAPES.players, [
+      makePlayer({ id: 'a' }),
+      null,
+      makePlayer({ id: 'b' }),
+    ]);
     expect(result.records.map((p) => (p as { id: string }).id)).toEqual(['a', 'b']);
     expect(result.setAside).toEqual([]);
   });
 
   it('keeps damaged and leniently read elements aside in their stored order', () => {
     const bad = makePlayer({ id: 'b', nome: {} as never });
-    const result = readListLeniently('players', ['x', makePlayer({ id: 'a' }), bad, 5]);
+    const result = readListLeniently(RECORD_SHAPES.players, ['x', makePlayer({ id: 'a' }), bad, 5]);
     expect(result.setAside).toEqual(['x', bad, 5]);
   });
 });

@@ -3,7 +3,6 @@
 // of a restore (the first such field refuses the text). Both walk the same description, so the
 // lenient form never holds what a restore refuses.
 import { DEFAULT_COACH } from './recordOps';
-import { type ListName } from './collections';
 import {
   type Appointment,
   type Coach,
@@ -28,7 +27,7 @@ type FieldShape = 'text' | 'number' | { list: 'text' | RecordShape } | { map: 'n
 type Fields = Readonly<Record<string, FieldShape>>;
 
 /** A record: an object whose `key` field is a text; without it the record is damaged. */
-interface RecordShape {
+export interface RecordShape {
   key: 'id' | 'playerId';
   fields: Fields;
 }
@@ -206,7 +205,8 @@ const COACH_FIELDS = {
   focusSettimanale: 'text',
 } as const satisfies FieldsOf<Coach>;
 
-export const RECORD_SHAPES: Readonly<Record<ListName, RecordShape>> = {
+/** The shape of each list's records, by stored name; each collection's entry names its own. */
+export const RECORD_SHAPES = {
   players: { key: 'id', fields: PLAYER },
   weaknesses: { key: 'id', fields: WEAKNESS },
   sessions: { key: 'id', fields: SESSION },
@@ -218,7 +218,7 @@ export const RECORD_SHAPES: Readonly<Record<ListName, RecordShape>> = {
   reports: { key: 'id', fields: REPORT },
   appointments: { key: 'id', fields: APPOINTMENT },
   matches: { key: 'id', fields: MATCH },
-};
+} as const satisfies Readonly<Record<string, RecordShape>>;
 
 /** The first value of the wrong kind met by the strict reader, with the path down to it. */
 export class ShapeFault {
@@ -280,9 +280,13 @@ function compileRecord(shape: RecordShape): Compiled {
   return { key: shape.key, fields: compileFields(shape.fields) };
 }
 
-const COMPILED = Object.fromEntries(
-  Object.entries(RECORD_SHAPES).map(([name, shape]) => [name, compileRecord(shape)]),
-) as Record<ListName, Compiled>;
+const COMPILED = new WeakMap<RecordShape, Compiled>();
+
+function compiled(shape: RecordShape): Compiled {
+  let found = COMPILED.get(shape);
+  if (!found) COMPILED.set(shape, (found = compileRecord(shape)));
+  return found;
+}
 const COACH_COMPILED = compileFields(COACH_FIELDS);
 
 /** True when the record is read as it is stored: every field of its kind or absent, lists present. */
@@ -459,8 +463,8 @@ export interface LenientList<T> {
   setAside: unknown[];
 }
 
-export function readListLeniently<T>(name: ListName, list: readonly unknown[]): LenientList<T> {
-  const shape = COMPILED[name];
+export function readListLeniently<T>(of: RecordShape, list: readonly unknown[]): LenientList<T> {
+  const shape = compiled(of);
   const records: T[] = [];
   const setAside: unknown[] = [];
   for (let i = 0; i < list.length; i++) {
@@ -489,15 +493,15 @@ function withCoachDefaults(read: Plain): Coach {
 /** Strict reads: the value as the store holds it, or a thrown `ShapeFault` at the first bad value. */
 /** Reads the records from `start` up to `end`; a fault's path counts from the list's start. */
 export function readListStrictly(
-  name: ListName,
+  of: RecordShape,
   list: readonly unknown[],
   start = 0,
   end = list.length,
 ): unknown[] {
   const walk: Walk = { lost: false };
   const read: unknown[] = [];
-  for (let i = start; i < end; i++)
-    read.push(within(i, () => readRecord(COMPILED[name], list[i], true, walk)));
+  const shape = compiled(of);
+  for (let i = start; i < end; i++) read.push(within(i, () => readRecord(shape, list[i], true, walk)));
   return read;
 }
 

@@ -80,14 +80,14 @@ describe('buildSeedHistory', () => {
 
 describe('buildExampleData', () => {
   it('puts the demo set ahead of its history, progress included, all timed from the moment of loading', () => {
-    const data = buildExampleData();
-    expect(data.players.map((p) => p.id)).toEqual(['seed-davide', 'seed-sara', 'seed-tommaso']);
-    expect(data.sessions.length).toBeGreaterThan(2 * HISTORY_WEEKS * 3);
-    expect(data.sessions.slice(0, 2).map((s) => s.data)).toEqual([
+    const { players = [], sessions = [], progress } = buildExampleData();
+    expect(players.map((p) => p.id)).toEqual(['seed-davide', 'seed-sara', 'seed-tommaso']);
+    expect(sessions.length).toBeGreaterThan(2 * HISTORY_WEEKS * 3);
+    expect(sessions.slice(0, 2).map((s) => s.data)).toEqual([
       new Date(AT).toISOString(),
       new Date(AT).toISOString(),
     ]);
-    expect(data.progress).toHaveLength((HISTORY_WEEKS / 2) * 3);
-    for (const s of data.sessions) expect(Date.parse(s.data)).toBeLessThanOrEqual(AT);
+    expect(progress).toHaveLength((HISTORY_WEEKS / 2) * 3);
+    for (const s of sessions) expect(Date.parse(s.data)).toBeLessThanOrEqual(AT);
   });
 });

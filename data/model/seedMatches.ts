@@ -1,6 +1,5 @@
 // Two months of example matches for each example player, so the tab's record, tables, rating chart
 // and rank changes have something to show. The same moment always gives the same matches.
-import { newId } from './ids';
 import { daysBefore, seededRandom } from './seedHistory';
 import { type Match, type Player } from './types';
 import { MATCH_TYPES } from './vocab';
@@ -45,6 +44,9 @@ export function buildSeedMatches(players: readonly Player[], atMs: number): Matc
   const random = seededRandom(Math.floor(atMs / 1000) + 40);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   const matches: Match[] = [];
+  // Identifiers of their own: drawing them from the clock's randomness would shift the identifiers
+  // of every example record made after these.
+  const idOf = (n: number) => `${atMs.toString(36)}-match${String(n).padStart(3, '0')}`;
   for (const player of players) {
     const ladder = LADDERS[player.giocoPrincipale] ?? LADDERS.Valorant;
     let punti = ladder.start;
@@ -67,7 +69,7 @@ export function buildSeedMatches(players: readonly Player[], atMs: number): Matc
         : undefined;
       const data = daysBefore(atMs, daysBack, 18 + (daysBack % 4));
       matches.push({
-        id: newId(),
+        id: idOf(matches.length + 1),
         playerId: player.id,
         data,
         gioco: player.giocoPrincipale,

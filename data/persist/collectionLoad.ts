@@ -1,5 +1,6 @@
 // The start-up load of one entry: every record the screens can show is taken over, and whatever
 // the lenient reading leaves out or changes is first kept as a recovery copy.
+import { SHAPE_OF } from '../model/collections';
 import { readCoachLeniently, readListLeniently } from '../model/recordShape';
 import { keepRecoveryCopy } from './recovery';
 import {
@@ -58,7 +59,7 @@ export async function loadCollection<N extends ListName>(
 ): Promise<LoadedEntry<ListRecords[N][]>> {
   const doc = await loadDocument(name, 'list', pause);
   if (doc.kind !== 'ok') return notRead(doc.kind, []);
-  const { records, setAside } = readListLeniently<ListRecords[N]>(name, doc.value as unknown[]);
+  const { records, setAside } = readListLeniently<ListRecords[N]>(SHAPE_OF[name], doc.value as unknown[]);
   const writable = setAside.length === 0 || (await keepRecoveryCopy(name, JSON.stringify(setAside)));
   return { value: records, writable, unreadable: false };
 }

@@ -12,7 +12,7 @@ import { backupCounts, parseBackup } from './backup';
 import { type StoreData } from './coachingStore';
 import { buildExportJson } from './exportJson';
 import { DEFAULT_COACH } from '../model/recordOps';
-import { readCoachLeniently, readListLeniently } from '../model/recordShape';
+import { readCoachLeniently, readListLeniently, RECORD_SHAPES } from '../model/recordShape';
 import { buildSeedData } from '../model/seed';
 
 /** The export text of makeFullData() with one change made to its parsed form. */
@@ -184,9 +184,9 @@ describe('parseBackup accepts', () => {
     expect(parseBackup(buildExportJson(data))).toEqual({ ok: true, data });
   });
 
-  it('a backup made before matches: restored with none, everything else as it was', () => {
+  it('a version 2 backup, made before matches: restored with none, everything else as it was', () => {
     const { matches: _matches, ...older } = JSON.parse(buildExportJson(makeFullData()));
-    const checked = parseBackup(JSON.stringify(older));
+    const checked = parseBackup(JSON.stringify({ ...older, formatVersion: 2 }));
     if (!checked.ok) throw new Error(checked.message);
     expect(checked.data.matches).toEqual([]);
     expect(checked.data.players).toEqual(makeFullData().players);
@@ -228,7 +228,7 @@ describe('parseBackup accepts', () => {
     expect(checked).toEqual({ ok: true, data });
     expect(checked.ok && buildExportJson(checked.data)).toBe(text);
     const doc = JSON.parse(text);
-    expect(Object.keys(doc)).toEqual(Object.keys(data));
+    expect(Object.keys(doc)).toEqual([...Object.keys(data), 'formatVersion']);
     expect(doc.sessions.map((s: object) => 'durataMinuti' in s)).toEqual([false, true, false, false]);
     expect(doc.appointments[2]).not.toHaveProperty('serieId');
     expect(doc.appointments[2]).not.toHaveProperty('promemoriaMinuti');
@@ -262,7 +262,7 @@ describe('parseBackup accepts', () => {
       sorvik: [makeSorvik({ categorie: { Aim: { voto: '8', nota: 1, stato: [] }, Nerves: null } as never })],
     };
     const read = <T>(name: 'players' | 'sessions' | 'vods' | 'progress' | 'sorvik') =>
-      readListLeniently<T>(name, stored[name]).records;
+      readListLeniently<T>(RECORD_SHAPES[name], stored[name]).records;
     const data: StoreData = {
       ...makeFullData(),
       players: read('players'),

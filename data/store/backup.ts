@@ -1,12 +1,6 @@
 // Checking an export text before a restore: nothing changes unless the whole text passes, and a text
 // that fails gets one line saying what is wrong and where.
-import {
-  COLLECTION_OF,
-  COLLECTIONS,
-  LIST_FIELDS,
-  type ListField,
-  type StoreData,
-} from '../model/collections';
+import { LIST_FIELDS, type ListField, LISTS, listsOfVersion, type StoreData } from '../model/collections';
 import {
   isPlainObject,
   type Kind,
@@ -17,6 +11,7 @@ import {
 import { parseJsonInSteps } from '../persist/jsonInPieces';
 import { chunksOf, nextTask, PIECE_RECORDS, type Progress } from '../persist/pieces';
 import { findLimitFault, type LimitFault, MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
+import { readFormatVersion, upgradeDocument } from './formatVersion';
 
 export type BackupCheck = { ok: true; data: StoreData } | { ok: false; message: string };
 
@@ -68,12 +63,12 @@ function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
   for (; !parse.done; parse = parsing.next()) yield [0, 1];
   const parsed = parse.value;
   if (!parsed.ok) return refuse('il testo non è JSON');
-  const root = parsed.value;
-  if (!isPlainObject(root)) return refuse('il testo non è un oggetto JSON');
+  const file = parsed.value;
+  if (!isPlainObject(file)) return refuse('il testo non è un oggetto JSON');
   // Before anything else walks the value: the readers below recurse. Value by value, in the text's
   // order, the walk finds the same first fault as over the whole.
-  for (const key of Object.keys(root)) {
-    const value = root[key];
+  for (const key of Object.keys(file)) {
+    const value = file[key];
     // A list a piece of records at a time, the fault's place counted in the whole list.
     const parts = Array.isArray(value) ? chunksOf(value) : [value];
     for (const [i, part] of parts.entries()) {
@@ -84,26 +79,29 @@ function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
       return refuse(limitText(limit));
     }
   }
-  const listIn = (field: ListField) =>
-    root[field] === undefined && COLLECTIONS[field].absentInOlderBackups ? [] : root[field];
-  for (const field of LIST_FIELDS) {
-    if (listIn(field) === undefined) return refuse(`manca ${field}`);
-    if (!Array.isArray(listIn(field))) return refuse(`${field} non è una lista`);
+  const version = readFormatVersion(file);
+  if (!version.ok) return version;
+  const root = upgradeDocument(file, version.version);
+  // A collection newer than the file is read as empty, whatever the file holds under its name.
+  const held = listsOfVersion(version.version);
+  for (const field of held) {
+    if (!(field in root)) return refuse(`manca ${field}`);
+    if (!Array.isArray(root[field])) return refuse(`${field} non è una lista`);
   }
   if (!('coach' in root)) return refuse('manca coach');
   if (!isPlainObject(root.coach)) return refuse('coach non è un oggetto');
-  const total = LIST_FIELDS.reduce((n, f) => n + (listIn(f) as unknown[]).length, 0);
+  const total = held.reduce((n, f) => n + (root[f] as unknown[]).length, 0);
   let done = 0;
   let field: keyof StoreData = 'coach';
   try {
     const lists = {} as Record<ListField, unknown[]>;
     for (field of LIST_FIELDS) {
-      const list = listIn(field) as unknown[];
+      const list = held.includes(field) ? (root[field] as unknown[]) : [];
       const read: unknown[] = [];
       for (let start = 0; start < list.length; start += PIECE_RECORDS) {
         const end = Math.min(start + PIECE_RECORDS, list.length);
         yield [done, total];
-        read.push(...readListStrictly(COLLECTION_OF[field], list, start, end));
+        read.push(...readListStrictly(LISTS[field].shape, list, start, end));
         done += end - start;
       }
       lists[field] = read;

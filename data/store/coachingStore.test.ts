@@ -469,7 +469,7 @@ describe('coach, reset and demo data', () => {
 });
 
 describe('exportJson', () => {
-  it('of an empty store is the twelve keys in order, eleven empty lists and the default coach', async () => {
+  it('of an empty store is the twelve keys in order, eleven empty lists, the default coach, then the format version', async () => {
     const store = await startStore();
     expect(store.ops.exportJson()).toBe(
       [
@@ -490,7 +490,8 @@ describe('exportJson', () => {
         '    "tag": "Z8 VARNOK Coach",',
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
-        '  }',
+        '  },',
+        '  "formatVersion": 3',
         '}',
       ].join('\n'),
     );
@@ -515,6 +516,7 @@ describe('exportJson', () => {
       'appointments',
       'matches',
       'coach',
+      'formatVersion',
     ]);
     expect(parsed.players).toEqual(players);
     expect(parsed.assignments).toEqual([makeAssignment()]);

@@ -9,23 +9,17 @@ import {
   type StoreData,
 } from '../model/collections';
 import { newId, nowIso } from '../model/ids';
-import { defaultSorvik, type FieldsOf, prepend, updateById, upsertSorvikList } from '../model/recordOps';
+import { defaultSorvik, updateById, upsertSorvikList } from '../model/recordOps';
 import { goesWithSeries } from '../model/appointmentSeries';
 import {
   type Appointment,
   type Coach,
-  type Drill,
   type DrillAssignment,
   type Match,
   type NewRecord,
   type Player,
-  type ProgressEntry,
-  type Report,
-  type Session,
   type SorvikEval,
   type SorvikScore,
-  type Vod,
-  type Weakness,
 } from '../model/types';
 import { type Progress } from '../persist/pieces';
 import { recoveryKeys } from '../persist/recovery';
@@ -45,66 +39,43 @@ import { parseBackupInTasks } from './backup';
 import { buildExportJson, buildExportJsonInTasks } from './exportJson';
 import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
 import { createReplacer, INACTIVE_TAB, REPLACE_FAILED, type ReplaceOutcome } from './replacement';
+import {
+  boundOperations,
+  type Changes,
+  type CollectionOperations,
+  createListOperations,
+  type Picks,
+} from './listOperations';
 import { createStoreEngine, type EngineOptions, type StoreSnapshot } from './storeEngine';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 
 export type { ListElements, StoreData } from '../model/collections';
 export type { StoreSnapshot, StoreState } from './storeEngine';
 export type { ReplaceOutcome } from './replacement';
-
-type IdField = Exclude<ListField, 'sorvik'>;
+export type { Changes } from './listOperations';
 
 type Lists = { [F in ListField]: ListElements[F][] };
 
-/**
- * Fields an update lays over a record (the identifier never changes), or a function of the record as
- * it is in the latest state, so two quick taps on a cycling badge advance it twice.
- */
-export type Changes<T> = Partial<Omit<T, 'id'>> | ((current: T) => Partial<Omit<T, 'id'>>);
 export type NewPlayer = Omit<NewRecord<Player>, 'stato' | 'updatedAt'> &
   Partial<Pick<Player, 'stato' | 'updatedAt'>>;
 export type NewAppointment = Omit<NewRecord<Appointment>, 'stato'> & Partial<Pick<Appointment, 'stato'>>;
 
-export interface StoreOperations {
+export interface StoreOperations extends CollectionOperations {
   addPlayer(fields: NewPlayer): Promise<Player>;
   updatePlayer(id: string, fields: Changes<Player>): Promise<void>;
   deletePlayer(id: string): Promise<Removal>;
-  addWeakness(fields: NewRecord<Weakness>): Promise<Weakness>;
-  updateWeakness(id: string, fields: Changes<Weakness>): Promise<void>;
-  deleteWeakness(id: string): Promise<Removal>;
-  addSession(fields: NewRecord<Session>): Promise<Session>;
-  updateSession(id: string, fields: Changes<Session>): Promise<void>;
-  deleteSession(id: string): Promise<Removal>;
-  addVod(fields: NewRecord<Vod>): Promise<Vod>;
-  updateVod(id: string, fields: Changes<Vod>): Promise<void>;
-  deleteVod(id: string): Promise<Removal>;
   deleteTimestamp(vodId: string, timestampId: string): Promise<Removal>;
-  addDrill(fields: NewRecord<Drill>): Promise<Drill>;
-  updateDrill(id: string, fields: Changes<Drill>): Promise<void>;
-  deleteDrill(id: string): Promise<Removal>;
   assignDrill(drillId: string, playerId: string): Promise<DrillAssignment>;
-  updateAssignment(id: string, fields: Changes<DrillAssignment>): Promise<void>;
-  deleteAssignment(id: string): Promise<Removal>;
-  addProgress(fields: Omit<ProgressEntry, 'id'>): Promise<ProgressEntry>;
-  deleteProgress(id: string): Promise<Removal>;
   upsertSorvik(playerId: string, categorie: Record<string, SorvikScore>): Promise<void>;
   /** The player's stored evaluation, else a fresh default that is not stored. Reads the latest state. */
   getSorvik(playerId: string): SorvikEval;
-  addReport(fields: NewRecord<Report>): Promise<Report>;
-  updateReport(id: string, fields: Changes<Report>): Promise<void>;
-  deleteReport(id: string): Promise<Removal>;
   addAppointment(fields: NewAppointment): Promise<Appointment>;
   /** Adds several in one step (a weekly series), in the given order at the head of the list. */
   addAppointments(list: NewAppointment[]): Promise<Appointment[]>;
-  updateAppointment(id: string, fields: Changes<Appointment>): Promise<void>;
-  deleteAppointment(id: string): Promise<Removal>;
   /** Deletes the appointment and the upcoming ones of its series, as one removal. */
   deleteAppointmentSeries(id: string, nowMs: number): Promise<Removal>;
-  addMatch(fields: NewRecord<Match>): Promise<Match>;
-  /** Adds several in one step (an import), newest first at the head of the list. */
+  /** Adds several in one step (an import), in the given order at the head of the list. */
   addMatches(list: NewRecord<Match>[]): Promise<Match[]>;
-  updateMatch(id: string, fields: Changes<Match>): Promise<void>;
-  deleteMatch(id: string): Promise<Removal>;
   /** Takes out the matches named, as one removal (the undo of an import). */
   deleteMatches(ids: readonly string[]): Promise<Removal>;
   /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
@@ -218,52 +189,11 @@ export function createCoachingStore(
     return replace({ data, copy: copyRule(options), onProgress: options?.onProgress });
   }
 
-  function patchOf<F extends ListField>(field: F, list: ListElements[F][]): Partial<StoreData> {
-    return { [field]: list } as Partial<StoreData>;
-  }
-
-  function listOf<F extends ListField>(lists: Lists, field: F): ListElements[F][] {
-    return lists[field];
-  }
-
-  async function addTo<F extends ListField>(field: F, record: ListElements[F]): Promise<ListElements[F]> {
-    await change((s) => patchOf(field, prepend(listOf(s, field), record)));
-    return record;
-  }
-
-  function updateIn<F extends IdField>(field: F, id: string, fields: FieldsOf<ListElements[F]>) {
-    return change((s) => patchOf(field, updateById(listOf(s, field), id, fields)));
-  }
-
-  type Picks = { [F in ListField]?: (record: ListElements[F]) => boolean };
-
-  /** Takes what `picks` choose out of their lists in one change; gives what went and where it stood. */
-  async function takeFrom(picks: Picks): Promise<Removal> {
-    const removal: Removal = { lists: {}, epoch: snap().dataEpoch };
-    await change((s) => {
-      removal.epoch = snap().dataEpoch;
-      const patch: Partial<Lists> = {};
-      for (const field of Object.keys(picks) as ListField[]) {
-        const goes = picks[field] as (record: object) => boolean;
-        const { kept, taken } = takeOut<object>(listOf(s, field), goes, recordKey);
-        (patch as Record<string, unknown>)[field] = kept;
-        if (taken.length) (removal.lists as Record<string, unknown>)[field] = taken;
-      }
-      return patch;
-    });
-    return removal;
-  }
-
-  function removeFrom<F extends IdField>(field: F, id: string) {
-    return takeFrom({ [field]: (record: { id: string }) => record.id === id });
-  }
-
-  function stamped<T extends object>(fields: T) {
-    return { ...fields, id: newId(), createdAt: nowIso() };
-  }
+  const list = createListOperations(engine);
+  const { take: takeFrom, remove: removeFrom, update: updateIn } = list;
 
   function newAppointment(fields: NewAppointment): Appointment {
-    return { ...stamped(fields), stato: fields.stato ?? 'Programmata' };
+    return { ...fields, id: newId(), createdAt: nowIso(), stato: fields.stato ?? 'Programmata' };
   }
 
   /** Removes every recovery copy; how many are still stored is returned. */
@@ -273,9 +203,11 @@ export function createCoachingStore(
   }
 
   const ops: StoreOperations = {
+    ...boundOperations(list),
     addPlayer: (fields) => {
-      const record = stamped(fields);
-      return addTo('players', { ...record, stato: fields.stato ?? 'Attivo', updatedAt: record.createdAt });
+      const createdAt = nowIso();
+      const record = { ...fields, id: newId(), createdAt };
+      return list.add('players', { ...record, stato: fields.stato ?? 'Attivo', updatedAt: createdAt });
     },
     updatePlayer: (id, fields) => {
       const updatedAt = nowIso();
@@ -292,15 +224,6 @@ export function createCoachingStore(
       }
       return takeFrom(picks);
     },
-    addWeakness: (fields) => addTo('weaknesses', stamped(fields)),
-    updateWeakness: (id, fields) => updateIn('weaknesses', id, fields),
-    deleteWeakness: (id) => removeFrom('weaknesses', id),
-    addSession: (fields) => addTo('sessions', stamped(fields)),
-    updateSession: (id, fields) => updateIn('sessions', id, fields),
-    deleteSession: (id) => removeFrom('sessions', id),
-    addVod: (fields) => addTo('vods', stamped(fields)),
-    updateVod: (id, fields) => updateIn('vods', id, fields),
-    deleteVod: (id) => removeFrom('vods', id),
     deleteTimestamp: async (vodId, timestampId) => {
       const removal: Removal = { lists: {}, epoch: snap().dataEpoch };
       await change((s) => {
@@ -319,32 +242,20 @@ export function createCoachingStore(
       });
       return removal;
     },
-    addDrill: (fields) => addTo('drills', stamped(fields)),
-    updateDrill: (id, fields) => updateIn('drills', id, fields),
-    deleteDrill: (id) => removeFrom('drills', id),
     assignDrill: (drillId, playerId) =>
-      addTo('assignments', { id: newId(), drillId, playerId, stato: 'Assegnato', assignedAt: nowIso() }),
-    updateAssignment: (id, fields) => updateIn('assignments', id, fields),
-    deleteAssignment: (id) => removeFrom('assignments', id),
-    addProgress: (fields) => addTo('progress', { ...fields, id: newId() }),
-    deleteProgress: (id) => removeFrom('progress', id),
+      list.add('assignments', { id: newId(), drillId, playerId, stato: 'Assegnato', assignedAt: nowIso() }),
     upsertSorvik: (playerId, categorie) => {
       const updatedAt = nowIso();
       return change((s) => ({ sorvik: upsertSorvikList(s.sorvik, playerId, categorie, updatedAt) }));
     },
     getSorvik: (playerId) =>
       snap().state.sorvik.find((e) => e.playerId === playerId) ?? defaultSorvik(playerId, nowIso()),
-    addReport: (fields) => addTo('reports', stamped(fields)),
-    updateReport: (id, fields) => updateIn('reports', id, fields),
-    deleteReport: (id) => removeFrom('reports', id),
-    addAppointment: (fields) => addTo('appointments', newAppointment(fields)),
+    addAppointment: (fields) => list.add('appointments', newAppointment(fields)),
     addAppointments: async (list) => {
       const records = list.map(newAppointment);
       await change((s) => ({ appointments: [...records, ...s.appointments] }));
       return records;
     },
-    updateAppointment: (id, fields) => updateIn('appointments', id, fields),
-    deleteAppointment: (id) => removeFrom('appointments', id),
     deleteAppointmentSeries: (id, nowMs) => {
       const target = snap().state.appointments.find((a) => a.id === id);
       return target
@@ -358,7 +269,7 @@ export function createCoachingStore(
         const patch: Partial<Lists> = {};
         for (const field of Object.keys(removal.lists) as ListField[]) {
           const taken = removal.lists[field] as Taken<object>[];
-          (patch as Record<string, unknown>)[field] = putBack<object>(listOf(s, field), taken, recordKey);
+          (patch as Record<string, unknown>)[field] = putBack<object>(s[field], taken, recordKey);
         }
         const { timestamps } = removal;
         if (timestamps) {
@@ -368,14 +279,12 @@ export function createCoachingStore(
         }
         return patch;
       }).then(() => undefined),
-    addMatch: (fields) => addTo('matches', stamped(fields)),
-    addMatches: async (list) => {
-      const records = list.map(stamped);
+    addMatches: async (fields) => {
+      const createdAt = nowIso();
+      const records = fields.map((f) => ({ ...f, id: newId(), createdAt }));
       await change((s) => ({ matches: [...records, ...s.matches] }));
       return records;
     },
-    updateMatch: (id, fields) => updateIn('matches', id, fields),
-    deleteMatch: (id) => removeFrom('matches', id),
     deleteMatches: (ids) => {
       const gone = new Set(ids);
       return takeFrom({ matches: (m) => gone.has(m.id) });

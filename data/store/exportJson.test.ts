@@ -5,6 +5,7 @@ import { encodeEntryInTasks } from '../persist/storage';
 import { parseBackup, parseBackupInTasks } from './backup';
 import { MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
 import { buildExportJson, buildExportJsonInTasks } from './exportJson';
+import { FORMAT_VERSION } from './formatVersion';
 
 // Past one piece of records in the longer lists, with texts that need escaping and a surrogate pair.
 const seed = buildDataset(2);
@@ -16,7 +17,7 @@ heavy.sessions[0] = { ...heavy.sessions[0], obiettivo: 'riga\n"virgolette" \\ ðŸ
 describe('the export text in pieces', () => {
   const whole = (data: StoreData) => {
     const ordered = Object.fromEntries(STORE_FIELDS.map((f) => [f, data[f]]));
-    return JSON.stringify(ordered, null, 2);
+    return JSON.stringify({ ...ordered, formatVersion: FORMAT_VERSION }, null, 2);
   };
 
   it.each([

@@ -1,16 +1,17 @@
 import { STORE_FIELDS, type StoreData } from '../model/collections';
 import { chunksOf, joinInTasks, joinNow, type Piece, type Progress } from '../persist/pieces';
+import { FORMAT_VERSION } from './formatVersion';
 
 const deeper = (text: string) => text.replace(/\n/g, '\n  ');
 
 /**
  * The export text in pieces: two-space indent, the fields in export order, assignments under
- * `assignments`, a long list split by records. Joined, exactly what JSON.stringify(…, null, 2) writes.
+ * `assignments`, a long list split by records, and last the format's version. Joined, exactly what
+ * JSON.stringify(…, null, 2) writes.
  */
 export function exportPieces(data: StoreData): Piece[] {
   // JSON.stringify leaves out a field that has no value.
   const fields = STORE_FIELDS.filter((field) => data[field] !== undefined);
-  if (fields.length === 0) return [() => '{}'];
   const pieces: Piece[] = [() => '{\n'];
   for (const [n, field] of fields.entries()) {
     const head = `${n > 0 ? ',\n' : ''}  ${JSON.stringify(field)}: `;
@@ -28,7 +29,8 @@ export function exportPieces(data: StoreData): Piece[] {
       }),
     );
   }
-  pieces.push(() => '\n}');
+  const head = `${fields.length > 0 ? ',\n' : ''}  "formatVersion": `;
+  pieces.push(() => `${head}${FORMAT_VERSION}\n}`);
   return pieces;
 }
 

@@ -1,9 +1,10 @@
 // Whether a recovery copy can go back: its text (the stored entry as it was, or the records set
 // aside) must read, encoded once or twice, as the whole collection's records in the backup check.
-import { COLLECTION_OF, type StoreData, STORE_FIELDS } from '../model/collections';
+import { COLLECTION_OF, SHAPE_OF, type StoreData, STORE_FIELDS } from '../model/collections';
 import { isPlainObject, readCoachStrictly, readListStrictly, ShapeFault } from '../model/recordShape';
 import { type CollectionName, COLLECTION_NAMES, RECOVERY_PREFIX } from '../persist/storage';
 import { parseJson } from '../persist/storageBase';
+import { upgradeDocument } from './formatVersion';
 
 /** The collection a recovery key belongs to: "z8varnok:recovery:<collection>:<time>". */
 export function recoveryCollection(key: string): CollectionName | null {
@@ -24,10 +25,11 @@ export function readRecoveryCopy(key: string, raw: string): Partial<StoreData> |
   const name = recoveryCollection(key);
   const field = STORE_FIELDS.find((f) => COLLECTION_OF[f] === name);
   if (!name || !field) return null;
-  const document = documentOf(raw);
+  // The copy names no version: it goes through every step, which leave newer forms as they are.
+  const document = upgradeDocument({ [field]: documentOf(raw) }, 1)[field];
   try {
     if (name === 'coach') return isPlainObject(document) ? { coach: readCoachStrictly(document) } : null;
-    return Array.isArray(document) ? { [field]: readListStrictly(name, document) } : null;
+    return Array.isArray(document) ? { [field]: readListStrictly(SHAPE_OF[name], document) } : null;
   } catch (error) {
     if (error instanceof ShapeFault) return null;
     throw error;

@@ -1,0 +1,4 @@
+/** @timezone Europe/Rome */
+import { describeWindowEdges } from './windowEdgeSuite';
+
+describeWindowEdges();

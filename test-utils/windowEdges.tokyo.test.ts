@@ -1,0 +1,4 @@
+/** @timezone Asia/Tokyo */
+import { describeWindowEdges } from './windowEdgeSuite';
+
+describeWindowEdges();
