@@ -199,7 +199,8 @@ describe('AppointmentFormScreen, editing', () => {
     typeInto('input-titolo-appuntamento', 'Review');
     fireEvent.press(screen.getByTestId('appointment-save'));
     await screen.findByText('home');
-    expect(await stored()).toEqual([{ ...bare, titolo: 'Review', tipo: 'VOD Review', note: '' }]);
+    // Only the field typed is written; the ones the record lacks stay absent.
+    expect(await stored()).toEqual([{ ...bare, titolo: 'Review' }]);
   });
 
   it('offers no "Segna come completata" for a completed appointment', async () => {

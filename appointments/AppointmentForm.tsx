@@ -39,6 +39,8 @@ import { DEFAULT_SERIES_WEEKS, weeklySeries } from './weeklySeries';
 import { WhenCards } from './WhenCards';
 import { useActionOffer, useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
+import { valuesOf } from '../platform/storedForm';
+import { useStoredForm } from '../platform/useStoredForm';
 
 /** The reminder choices: the profile's lead time, then each lead time of its own. */
 const DEFAULT_REMINDER = 'default';
@@ -77,6 +79,11 @@ function initialValues(editing: Appointment | undefined, playerId: string): Held
   return fresh;
 }
 
+/** The update of an edited appointment: only what changed, the moment as `dateTime`; a lead set back to the profile's is cleared. */
+function appointmentChanges({ when, ...changed }: Partial<HeldValues>): Partial<Appointment> {
+  return when ? { ...changed, dateTime: toDateTimeIso(when) } : changed;
+}
+
 export interface AppointmentFormProps {
   /** The appointment to edit; absent in creation mode. The mode is fixed when the form is created. */
   editing: Appointment | undefined;
@@ -102,13 +109,20 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   const offerAction = useActionOffer();
   // Held, so the form stays in edit mode while a deletion goes through.
   const [editId] = useState(editing?.id);
-  const [values, setValues] = useState(() => initialValues(editing, initialPlayerId));
+  const form = useStoredForm(
+    () => initialValues(editing, initialPlayerId),
+    editId
+      ? (data) => valuesOf(data.appointments, editId, (a) => initialValues(a, initialPlayerId))
+      : undefined,
+  );
+  const { values, setValues } = form;
   const stored = appointments.find((a) => a.id === editId);
   const [sheet, setSheet] = useState<'player' | 'delete' | 'ics' | null>(null);
   const { error, errorField, busy, run, submit } = useFormSave();
-  const [series, setSeries] = useState<WeeklyRepeatValue>({ repeat: false, weeks: DEFAULT_SERIES_WEEKS });
+  const [openedSeries] = useState<WeeklyRepeatValue>({ repeat: false, weeks: DEFAULT_SERIES_WEEKS });
+  const [series, setSeries] = useState(openedSeries);
   const { toast, showToast } = useToast(2000);
-  const guard = useLeaveGuard({ ...values, series });
+  const guard = useLeaveGuard({ ...values, series }, { ...form.base, series: openedSeries });
   const removeAppointment = useUndoableDelete(deleteAppointment, 'Sessione programmata eliminata');
   const removeSeries = useUndoableDelete(deleteAppointmentSeries, 'Serie eliminata');
 
@@ -133,7 +147,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
           ...(promemoriaMinuti === undefined ? {} : { promemoriaMinuti }),
         };
         const saved = editId
-          ? updateAppointment(editId, { ...fields, promemoriaMinuti })
+          ? updateAppointment(editId, appointmentChanges(form.changes))
           : series.repeat
             ? addSeries(fields, weeklySeries(when, series.weeks))
             : addAppointment(fields);
@@ -197,6 +211,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
       onBack={goBack}
       leaveGuard={guard}
       failure={{ message: error, field: errorField }}
+      stale={form.notice}
       overlay={
         <>
           <PlayerPickerModal

@@ -210,6 +210,10 @@ describe('buildIcs of several appointments, read back by an iCalendar parser', (
     ['its own day with no profile default', 1440, 0, [-1440]],
     ['its own "Nessuno" over the profile\'s 15 minutes', 0, 15, []],
     ['no reminder anywhere', undefined, 0, []],
+    // 1e999 in a stored entry reads as Infinity; no whole number of minutes counts as none chosen.
+    ["a stored infinite lead: the profile's 15 minutes", Infinity, 15, [-15]],
+    ["a stored negative infinite lead: the profile's 15 minutes", -Infinity, 15, [-15]],
+    ["a stored half minute: the profile's hour", 7.5, 60, [-60]],
   ])('an appointment with %s', (_case, own, profile, triggers) => {
     const text = buildIcs(
       { appointments: [{ ...series[0], promemoriaMinuti: own }], players: [luca], leadMinutes: profile },

@@ -22,6 +22,8 @@ import {
   useLeaveGuard,
 } from '../ui';
 import { useGoBack } from '../platform/useGoBack';
+import { valuesOf } from '../platform/storedForm';
+import { useStoredForm } from '../platform/useStoredForm';
 
 export default function NewDrillScreen({ id }: { id: string | undefined }) {
   const { ready, drills } = useStore();
@@ -36,11 +38,15 @@ function DrillForm(props: { drill?: Drill }) {
   const [drill] = useState(props.drill);
   const goBack = useGoBack();
   const { addDrill, updateDrill, whenCommitted } = useStore();
-  const [values, setValues] = useState(() => drillFormValues(drill));
+  const form = useStoredForm(
+    () => drillFormValues(drill),
+    drill ? (data) => valuesOf(data.drills, drill.id, drillFormValues) : undefined,
+  );
+  const { values } = form;
   const { error, errorField, busy, submit } = useFormSave();
-  const guard = useLeaveGuard(values);
+  const guard = useLeaveGuard(values, form.base);
 
-  const set = (key: keyof DrillFields) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
+  const set = (key: keyof DrillFields) => (value: string) => form.setValues((v) => ({ ...v, [key]: value }));
 
   const field = (f: DrillTextField) => (
     <Input
@@ -58,7 +64,7 @@ function DrillForm(props: { drill?: Drill }) {
     submit(
       drillFormError(values),
       async () => {
-        const saved = drill ? updateDrill(drill.id, values) : addDrill(values);
+        const saved = drill ? updateDrill(drill.id, form.changes) : addDrill(values);
         // The form goes in the step that puts the change in memory, so one frame shows both; its
         // write follows that frame.
         whenCommitted(() => guard.leaveWith(goBack));
@@ -74,6 +80,7 @@ function DrillForm(props: { drill?: Drill }) {
       onBack={goBack}
       leaveGuard={guard}
       failure={{ message: error, field: errorField }}
+      stale={form.notice}
     >
       <SectionTitle>Drill</SectionTitle>
       <Input

@@ -115,9 +115,9 @@ describe('NewDrillScreen', () => {
     expect((await storedDrills())[0].id).not.toBe('gone');
   });
 
-  it('edits in place: all nine fields rewritten, an emptied duration kept, assignments untouched', async () => {
+  it('edits in place: only the changed fields written, an emptied duration kept, assignments untouched', async () => {
     const original = drill('a', { livello: 'Avanzato', istruzioni: 'Passi', durata: '20 min' });
-    // An older record without a field gets it written too.
+    // An older record without a field keeps it absent: the form shows it empty and did not change it.
     const { frequenza: _absent, ...stored } = original;
     const assignments = [assignment('x', 'p1', 'In corso', 'a')];
     await open('/drill/new?id=a', { drills: [drill('b'), stored as Drill], drillAssignments: assignments });
@@ -127,7 +127,7 @@ describe('NewDrillScreen', () => {
     fireEvent.press(screen.getByTestId('picker-categoria-Timing'));
     fireEvent.press(screen.getByTestId('drill-save'));
     await screen.findByTestId('drills-screen');
-    expect(await storedDrills()).toEqual([drill('b'), { ...original, durata: '', categoria: 'Timing' }]);
+    expect(await storedDrills()).toEqual([drill('b'), { ...stored, durata: '', categoria: 'Timing' }]);
     expect(await readStored('drillAssignments')).toEqual(assignments);
   });
 });

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import { demoSet } from './demoSet.mjs';
 import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
-import { player, session } from './records.mjs';
+import { FORMAT_VERSION, player, session } from './records.mjs';
 
 const ROME = 'Europe/Rome';
 // 23:30 UTC on 9 March is already 10 March in Rome: the file is named by the local day.
@@ -39,7 +39,7 @@ function exportOf(data) {
       appointments: data.appointments ?? [],
       matches: data.matches ?? [],
       coach: data.coach,
-      formatVersion: 3,
+      formatVersion: FORMAT_VERSION,
     },
     null,
     2,
@@ -255,7 +255,7 @@ async function leaveRoom(page, room) {
   }, room);
 }
 
-test('without room for the copy the restore asks twice and goes on without it', async () => {
+test('without room for the copy the restore says so before asking, and goes on without it', async () => {
   const big = { players: [player({ id: 'p-big', notePrivate: 'n'.repeat(1_000_000) })], coach: COACH };
   // It fits where the current data are, but not beside a copy of them.
   // A backup's text fields stay within 100,000 characters each, so the bulk is spread over players.
@@ -271,7 +271,6 @@ test('without room for the copy the restore asks twice and goes on without it', 
     await openRestoreSheet(page);
     await byId(page, 'restore-text-input').fill(exportOf(small));
     await byId(page, 'restore-text-confirm').click();
-    await byId(page, 'restore-confirm').click();
     await byId(page, 'restore-confirm-note')
       .filter({ hasText: "Non c'è spazio per una copia dei dati attuali: salva prima un backup su file." })
       .waitFor();
@@ -281,5 +280,29 @@ test('without room for the copy the restore asks twice and goes on without it', 
     await expectToast(page, 'Backup ripristinato');
     assert.deepEqual(await readStored(page, 'players'), small.players);
     assert.equal(await byId(page, 'restore-previous').count(), 0);
+  });
+});
+
+test('a 6 MB backup file is refused in the restore sheet, before any confirmation', async () => {
+  // Seventy players of 90,000 characters each: every text within the limits, the whole past the room.
+  const huge = {
+    players: Array.from({ length: 70 }, (_, i) =>
+      player({ id: `p-huge-${i}`, notePrivate: 'h'.repeat(90_000) }),
+    ),
+    coach: COACH,
+  };
+  const text = exportOf(huge);
+  assert.ok(text.length > 6_000_000);
+  await withApp({ path: '/profile', now: NOW, seed: KEPT }, async (page) => {
+    await byId(page, 'profile-screen').waitFor();
+    await pickBackupText(page, text);
+    await byId(page, 'restore-error').waitFor();
+    assert.match(
+      await textOf(page, 'restore-error'),
+      /^Il backup è troppo grande per lo spazio disponibile su questo dispositivo \(\d+,\d MB su \d+,\d MB\)\.$/,
+    );
+    assert.equal(await byId(page, 'restore-confirm-modal').count(), 0);
+    await byId(page, 'restore-sheet').waitFor();
+    assert.deepEqual(await readStored(page, 'players'), KEPT.players);
   });
 });

@@ -17,18 +17,26 @@ const PLAYER = player({
 test('the lock overlay takes every touch: a tab under it cannot be pressed', async () => {
   await withApp({ secure: pinSecureEntries('555123'), seed: { players: [PLAYER] } }, async (page) => {
     await byId(page, 'lock-screen').waitFor();
-    const tab = await byId(page, 'tab-players').boundingBox();
-    assert.ok(tab, 'the tab bar is laid out beneath the overlay');
-    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-    const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="lock-gate"]') !== null,
-      [tab.x + tab.width / 2, tab.y + tab.height / 2],
-    );
-    assert.equal(hit, true, 'the point over the tab belongs to the overlay');
+    // Under the lock the app is not drawn, so the tab bar's row is pressed where it will show.
+    const { width, height } = page.viewportSize();
+    const points = [1, 3, 5, 7, 9].map((i) => [(width * i) / 10, height - 30]);
+    for (const [x, y] of points) {
+      await page.mouse.click(x, y);
+      const hit = await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="lock-gate"]') !== null,
+        [x, y],
+      );
+      assert.equal(hit, true, `the point ${x},${y} belongs to the overlay`);
+    }
 
     await typePin(page, 'pin-key', '555123');
     await byId(page, 'lock-gate').waitFor({ state: 'detached' });
     await byId(page, 'dashboard-screen').waitFor();
+    const tab = await byId(page, 'tab-players').boundingBox();
+    assert.ok(
+      points.some(([x, y]) => x >= tab.x && x <= tab.x + tab.width && y >= tab.y && y <= tab.y + tab.height),
+      'one of the pressed points lies on the players tab',
+    );
     // The roster may be drawn in the background; the press reaching the tab would have opened it.
     assert.equal(new URL(page.url()).pathname, '/', 'the press did not reach the tab');
   });

@@ -68,7 +68,9 @@ test('five wrong PINs make the pad wait 30 s, across a reload; after it the righ
     await byId(page, 'pin-wait').waitFor({ state: 'detached' });
     await typePin(page, 'pin-key', PIN);
     await byId(page, 'lock-gate').waitFor({ state: 'detached' });
-    assert.equal((await storedSecure(page))[ATTEMPTS_KEY], undefined, 'the right PIN clears the count');
+    // Cleared: gone, or (once the record is rewritten in the slow form) an empty count of its own.
+    const left = (await storedSecure(page))[ATTEMPTS_KEY];
+    assert.equal(left === undefined ? 0 : JSON.parse(left).count, 0, 'the right PIN clears the count');
   });
 });
 

@@ -1,5 +1,5 @@
 // Shared by the protection roads: a PIN stored as the app stores it, and the PIN pads.
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, pbkdf2Sync, randomBytes } from 'node:crypto';
 
 import { byId, SECURE_PREFIX } from './lib.mjs';
 
@@ -10,6 +10,30 @@ export function pinSecureEntries(pin) {
     z8varnok_pin_salt_v1: salt,
     z8varnok_pin_hash_v1: createHash('sha256').update(`${salt}:${pin}`, 'utf8').digest('hex'),
     z8varnok_pin_enabled_v1: 'true',
+  };
+}
+
+/** The rounds the browser build stores a PIN with. */
+export const WEB_PIN_ROUNDS = 1_000_000;
+
+/**
+ * The entries of a PIN in the browser's slow form: `pbkdf2-sha256$<n>$<hex>` of the PIN with the
+ * salt text, and an empty count tagged with the hash's last 16 characters.
+ */
+export function slowPinSecureEntries(pin) {
+  const salt = randomBytes(16).toString('hex');
+  const hex = pbkdf2Sync(pin, salt, WEB_PIN_ROUNDS, 32, 'sha256').toString('hex');
+  const hash = `pbkdf2-sha256$${WEB_PIN_ROUNDS}$${hex}`;
+  return {
+    z8varnok_pin_salt_v1: salt,
+    z8varnok_pin_hash_v1: hash,
+    z8varnok_pin_enabled_v1: 'true',
+    z8varnok_pin_attempts_v1: JSON.stringify({
+      count: 0,
+      lastWrongAt: null,
+      waitUntil: null,
+      tag: hash.slice(-16),
+    }),
   };
 }
 

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byId, readStored, restart, withApp, textOf } from './lib.mjs';
-import { pinSecureEntries, storedSecure, typePin } from './lockPin.mjs';
-import { drill, player, session } from './records.mjs';
+import { slowPinSecureEntries, storedSecure, typePin } from './lockPin.mjs';
+import { drill, FORMAT_VERSION, player, session } from './records.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');
 const COACH = { nome: 'Marco', tag: 'Z8 VARNOK Coach', metodo: 'SORVIK', focusSettimanale: 'Comms pulite.' };
@@ -76,6 +76,7 @@ test('edits the coach and exports the whole data set as JSON to the clipboard an
         reports: [],
         appointments: [],
         coach,
+        formatVersion: FORMAT_VERSION,
       },
       null,
       2,
@@ -112,7 +113,8 @@ test('the privacy card opens the privacy page of the site in a new tab, and the 
 });
 
 test('a reset empties the data and the coach, while the PIN set before stays in force', async () => {
-  const secure = pinSecureEntries('246810');
+  // The browser's own form, so the unlock does not rewrite it.
+  const secure = slowPinSecureEntries('246810');
   const unlock = async (page) => {
     await byId(page, 'lock-screen').waitFor();
     await typePin(page, 'pin-key', '246810');

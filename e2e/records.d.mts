@@ -1,4 +1,5 @@
 type Record_ = Record<string, unknown>;
+export declare const FORMAT_VERSION: number;
 export declare function player(over?: Record_): Record_;
 export declare function drill(over?: Record_): Record_;
 export declare function session(over?: Record_): Record_;

@@ -43,9 +43,14 @@ test('a session saved just before the page goes away is stored', async () => {
 // The browser's quota for a site: 5 MiB of UTF-16, keys included.
 const QUOTA = 5_242_880;
 
-/** Fills the store with a key of someone else's until only `free` characters are left. */
-function fillStorage(page, free) {
-  return page.evaluate(
+/**
+ * Fills the store with a key of someone else's until only `free` characters are left, from another
+ * page of the site, as another tab would (a page hears only the other pages' writes).
+ */
+async function fillStorage(page, free) {
+  const other = await page.context().newPage();
+  await other.goto('/manifest.webmanifest');
+  await other.evaluate(
     ([quota, left]) => {
       let used = 0;
       for (let i = 0; i < localStorage.length; i++) {
@@ -56,6 +61,7 @@ function fillStorage(page, free) {
     },
     [QUOTA, free],
   );
+  await other.close();
 }
 
 test('with the store full, a saved session is stored once room is made, without a further change', async () => {
@@ -66,9 +72,7 @@ test('with the store full, a saved session is stored once room is made, without 
     { seed: { players: [player()], drills, sessions: [session({ id: 's-old' })] } },
     async (page) => {
       await fillStorage(page, 100);
-      // Nearly full: the dashboard says so before anything fails.
-      await byId(page, 'tab-sessions').click();
-      await byId(page, 'tab-dashboard').click();
+      // Nearly full: the dashboard says so at once, before anything fails, without a reload.
       await byId(page, 'storage-warning').waitFor();
 
       await byId(page, 'tab-sessions').click();
@@ -104,4 +108,32 @@ test('with the store full, a saved session is stored once room is made, without 
       assert.equal(await byId(page, 'storage-write-banner').count(), 0);
     },
   );
+});
+
+test("the app's own saves bring the warning up and its deletes take it away, without a reload", async () => {
+  await withApp({ seed: { players: [player()], drills: [] } }, async (page) => {
+    await byId(page, 'dashboard-screen').waitFor();
+    // Just under nine tenths of the quota taken by another key of the site.
+    await fillStorage(page, Math.floor(QUOTA * 0.1) + 60_000);
+    await byId(page, 'tab-drills').click();
+    await byId(page, 'drills-screen').waitFor();
+    assert.equal(await byId(page, 'storage-warning').count(), 0);
+
+    await byId(page, 'drills-fab-new').click();
+    await byId(page, 'input-drill-nome').fill('Drill lungo');
+    await byId(page, 'input-drill-obiettivo').fill('Riempire lo spazio');
+    await byId(page, 'input-istruzioni').fill('i'.repeat(90_000));
+    await byId(page, 'picker-categoria-Utility').click();
+    await byId(page, 'drill-save').click();
+    await byId(page, 'drills-screen').waitFor();
+    await byId(page, 'tab-dashboard').click();
+    await byId(page, 'storage-warning').waitFor();
+
+    await byId(page, 'tab-drills').click();
+    await page.locator('[data-testid^="drill-card-"]').first().click();
+    await byId(page, 'drill-delete').click();
+    await byId(page, 'drills-screen').waitFor();
+    await byId(page, 'tab-dashboard').click();
+    await byId(page, 'storage-warning').waitFor({ state: 'detached' });
+  });
 });

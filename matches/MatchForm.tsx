@@ -9,7 +9,9 @@ import { type Match, type Player } from '../data/model/types';
 import { MATCH_RESULTS, MATCH_TYPES } from '../data/model/vocab';
 import { useStore } from '../data/store/store';
 import { useUndoableDelete } from '../platform/UndoProvider';
+import { valuesOf } from '../platform/storedForm';
 import { useGoBack } from '../platform/useGoBack';
+import { useStoredForm } from '../platform/useStoredForm';
 import { momentError, sessionData } from '../sessions/sessionMoment';
 import {
   Button,
@@ -26,9 +28,11 @@ import {
 import {
   characterSuggestions,
   MATCH_FUTURE_MESSAGE,
+  heldOf,
+  matchChanges,
   type MatchFields,
   matchFieldsError,
-  matchFieldsOf,
+  type MatchHeld,
   matchRecordOf,
   newMatchFields,
   rankQuestion,
@@ -46,15 +50,19 @@ export const MatchForm = memo(function MatchForm(props: { player: Player; editin
   const [{ player, editing }] = useState(props);
   const goBack = useGoBack();
   const { matches, addMatch, updateMatch, deleteMatch, updatePlayer, committed } = useStore();
-  const [fields, setFields] = useState<MatchFields>(() =>
-    editing ? matchFieldsOf(editing) : newMatchFields(player),
+  const form = useStoredForm<MatchHeld>(
+    () => (editing ? heldOf(editing) : { ...newMatchFields(player), when: null }),
+    editing ? (data) => valuesOf(data.matches, editing.id, heldOf) : undefined,
   );
-  const [when, setWhen] = useState<DateTimeParts | null>(null);
-  const [shownWhen] = useState(() => {
-    const nowMs = clock.now();
-    return partsFromIso(editing?.data ?? new Date(nowMs).toISOString(), nowMs);
-  });
-  const guard = useLeaveGuard({ ...fields, when });
+  const { when, data: storedData, ...fields } = form.values;
+  const setWhen = (next: DateTimeParts) => form.setValues((v) => ({ ...v, when: next }));
+  // Shown while nothing was chosen: the stored moment, or the opening one.
+  const [openedAt] = useState(() => clock.now());
+  const shownWhen = useMemo(
+    () => partsFromIso(storedData ?? new Date(openedAt).toISOString(), openedAt),
+    [storedData, openedAt],
+  );
+  const guard = useLeaveGuard(form.values, form.base);
   const { error, errorField, busy, submit, run } = useFormSave();
   const [offeredRank, setOfferedRank] = useState<string | null>(null);
   const removeMatch = useUndoableDelete(deleteMatch, 'Partita eliminata');
@@ -66,7 +74,7 @@ export const MatchForm = memo(function MatchForm(props: { player: Player; editin
   const set =
     <K extends keyof MatchFields>(key: K) =>
     (value: MatchFields[K]) =>
-      setFields((f) => ({ ...f, [key]: value }));
+      form.setValues((f) => ({ ...f, [key]: value }));
 
   const save = () => {
     const nowMs = clock.now();
@@ -80,10 +88,10 @@ export const MatchForm = memo(function MatchForm(props: { player: Player; editin
     return submit(
       message,
       async () => {
-        const record = matchRecordOf(fields, sessionData(when, editing?.data, nowMs));
+        const record = matchRecordOf(fields, sessionData(when, storedData, nowMs));
         let saved: Match;
         if (editing) {
-          await updateMatch(editing.id, record);
+          await updateMatch(editing.id, matchChanges(form.changes));
           saved = { ...editing, ...record };
         } else {
           const { punti, rank, ...rest } = record;
@@ -124,6 +132,7 @@ export const MatchForm = memo(function MatchForm(props: { player: Player; editin
       onBack={goBack}
       leaveGuard={guard}
       failure={{ message: error, field: errorField }}
+      stale={form.notice}
       overlay={
         <ConfirmModal
           visible={offeredRank !== null}

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useStore } from '../data/store/store';
 import { useGoBack } from '../platform/useGoBack';
 import { PlayerFormGate } from '../sessions/PlayerFormGate';
@@ -12,8 +14,7 @@ export default function MatchFormScreen({
   id: string | undefined;
   playerId: string | undefined;
 }) {
-  const goBack = useGoBack();
-  const { ready, players, matches } = useStore();
+  const { ready, players } = useStore();
   if (!id)
     return (
       <PlayerFormGate
@@ -25,8 +26,17 @@ export default function MatchFormScreen({
     );
   // An edit takes its fields from the stored match once, so a cold start waits for the data.
   if (!ready) return <ScreenContainer />;
-  const match = matches.find((m) => m.id === id);
-  const player = match && players.find((p) => p.id === match.playerId);
+  return <EditMatch id={id} />;
+}
+
+/** The match as it was when the form opened: a later delete elsewhere shows on the form, not here. */
+function EditMatch({ id }: { id: string }) {
+  const goBack = useGoBack();
+  const { players, matches } = useStore();
+  const [{ match, player }] = useState(() => {
+    const found = matches.find((m) => m.id === id);
+    return { match: found, player: found && players.find((p) => p.id === found.playerId) };
+  });
   if (!match || !player)
     return (
       <NotFoundScreen

@@ -1,9 +1,11 @@
 // The match form's rules: the rating typed, the result required, the rank question after a save,
 // and the review a match starts.
+import { type DateTimeParts, toDateTimeIso } from '../appointments/appointmentTime';
 import { type Match, type NewRecord, type Player, type Vod } from '../data/model/types';
+import { POINTS } from '../data/model/valueRules';
 import { MATCH_TYPES } from '../data/model/vocab';
 
-export const MAX_POINTS = 99_999;
+export const MAX_POINTS = POINTS.max;
 
 /** A stored text field as a text: a damaged record may have lost it. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -70,6 +72,37 @@ export function matchFieldsOf(match: Match): MatchFields {
     rank: textOf(match.rank),
     note: textOf(match.note),
   };
+}
+
+/** What the form holds: the fields, the stored moment of an edited match, the moment picked. */
+export interface MatchHeld extends MatchFields {
+  data?: string;
+  /** Chosen with the pickers; null while they were not used. */
+  when: DateTimeParts | null;
+}
+
+export function heldOf(match: Match): MatchHeld {
+  return { ...matchFieldsOf(match), data: match.data, when: null };
+}
+
+/**
+ * The update of an edited match from what the coach changed: a chosen moment becomes `data`, the
+ * typed rating a number (emptied, it is cleared, as is an emptied rank); nothing else is written.
+ */
+export function matchChanges(changed: Partial<MatchHeld>): Partial<Omit<Match, 'id'>> {
+  const { when, data: _data, punti, rank, ...fields } = changed;
+  const out: Partial<Omit<Match, 'id'>> = { ...fields };
+  for (const key of ['gioco', 'mappa', 'personaggio', 'punteggio'] as const) {
+    const text = fields[key];
+    if (text !== undefined) out[key] = text.trim();
+  }
+  if (when) out.data = toDateTimeIso(when);
+  if (punti !== undefined) {
+    const points = readPoints(punti);
+    if (points.ok) out.punti = points.value;
+  }
+  if (rank !== undefined) out.rank = rank.trim() || undefined;
+  return out;
 }
 
 /** The first refusal of the fields, with the control it points at; null when they may be saved. */

@@ -1,5 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { type StorageUsage } from '../data/store/coachingStore';
 import { useStore } from '../data/store/store';
@@ -12,26 +11,14 @@ export function nearlyFull(usage: StorageUsage | null): boolean {
 }
 
 /**
- * The room the stored data take, measured when the screen shows, after the data change wholesale
- * (a restore, the example data, a reset), when the copies come or go and when a write fails or
- * goes through again.
+ * The room the stored data take, redrawn as it changes: after every write of the app (from its
+ * length) and whenever another tab of the site writes. Measured once the data have loaded.
  */
 export function useStorageUsage(): StorageUsage | null {
-  const { ready, storageUsage, dataEpoch, recoveryCount, previousCopy, writeFailed } = useStore();
-  const [usage, setUsage] = useState<StorageUsage | null>(null);
-
-  const measure = useCallback(() => {
-    if (!ready) return undefined;
-    let current = true;
-    void storageUsage().then((measured) => {
-      if (current) setUsage(measured);
-    });
-    return () => {
-      current = false;
-    };
-  }, [ready, storageUsage]);
-
-  useFocusEffect(measure);
-  useEffect(measure, [measure, dataEpoch, recoveryCount, previousCopy, writeFailed]);
-  return usage;
+  const { ready, watchStorageUsage, knownStorageUsage } = useStore();
+  const subscribe = useCallback(
+    (listener: () => void) => (ready ? watchStorageUsage(listener) : () => undefined),
+    [ready, watchStorageUsage],
+  );
+  return useSyncExternalStore(subscribe, knownStorageUsage, knownStorageUsage);
 }

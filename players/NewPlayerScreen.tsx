@@ -17,8 +17,18 @@ import {
   useLeaveGuard,
 } from '../ui';
 import { useGoBack } from '../platform/useGoBack';
+import { valuesOf } from '../platform/storedForm';
+import { useStoredForm } from '../platform/useStoredForm';
 
 const TARGET_MESSAGE = "L'obiettivo punti deve essere un numero intero tra 0 e 99.999.";
+
+/** The form's values: the texts, and the target rating as typed (stored as a number, or absent). */
+type PlayerFormFields = PlayerFields & { target: string };
+
+function formFieldsOf(player?: Player): PlayerFormFields {
+  const target = typeof player?.obiettivoPunti === 'number' ? String(player.obiettivoPunti) : '';
+  return { ...playerFormValues(player), target };
+}
 
 export default function NewPlayerScreen({ id }: { id: string | undefined }) {
   const { ready, players } = useStore();
@@ -33,15 +43,16 @@ function PlayerForm(props: { player?: Player }) {
   const router = useRouter();
   const goBack = useGoBack();
   const { addPlayer, updatePlayer } = useStore();
-  const [fields, setFields] = useState<PlayerFields>(() => playerFormValues(player));
-  // The target rating as typed; stored as a number, or absent.
-  const [target, setTarget] = useState(() =>
-    typeof player?.obiettivoPunti === 'number' ? String(player.obiettivoPunti) : '',
+  const form = useStoredForm(
+    () => formFieldsOf(player),
+    player ? (data) => valuesOf(data.players, player.id, formFieldsOf) : undefined,
   );
+  const { target, ...fields } = form.values;
   const { error, errorField, busy, submit } = useFormSave();
-  const guard = useLeaveGuard({ ...fields, target });
+  const guard = useLeaveGuard(form.values, form.base);
 
-  const set = (key: keyof PlayerFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const set = (key: keyof PlayerFormFields) => (value: string) =>
+    form.setValues((f) => ({ ...f, [key]: value }));
 
   const save = () => {
     const points = readPoints(target);
@@ -51,8 +62,12 @@ function PlayerForm(props: { player?: Player }) {
       async () => {
         const obiettivoPunti = points.ok ? points.value : undefined;
         if (player) {
-          // An emptied target is cleared.
-          await updatePlayer(player.id, { ...fields, obiettivoPunti });
+          const { target: changedTarget, ...changes } = form.changes;
+          // An emptied target is cleared; an untouched one is not written.
+          await updatePlayer(
+            player.id,
+            changedTarget === undefined ? changes : { ...changes, obiettivoPunti },
+          );
           guard.leaveWith(goBack);
           return;
         }
@@ -75,6 +90,7 @@ function PlayerForm(props: { player?: Player }) {
       onBack={goBack}
       leaveGuard={guard}
       failure={{ message: error, field: errorField }}
+      stale={form.notice}
     >
       {PLAYER_FORM.map((section) => (
         <Fragment key={section.title}>
@@ -98,7 +114,7 @@ function PlayerForm(props: { player?: Player }) {
               placeholder="Es. 2400 (RR, LP, MMR)"
               numeric
               value={target}
-              onChangeText={setTarget}
+              onChangeText={set('target')}
             />
           ) : null}
           {section.platform ? (

@@ -21,6 +21,8 @@ import {
   useLeaveGuard,
 } from '../ui';
 import { useGoBack } from '../platform/useGoBack';
+import { valuesOf } from '../platform/storedForm';
+import { useStoredForm } from '../platform/useStoredForm';
 
 export default function NewWeaknessScreen({
   id,
@@ -36,22 +38,30 @@ export default function NewWeaknessScreen({
   return <WeaknessForm weakness={weakness} playerId={weakness?.playerId ?? playerId} />;
 }
 
+/** The held fields with the linked drill. */
+function heldValues(weakness: Weakness | undefined): WeaknessFields & Pick<Weakness, 'drillId'> {
+  return { ...weaknessFormValues(weakness), drillId: weakness?.drillId };
+}
+
 /** Edits `weakness`, or records a new one for `playerId`. */
 function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
   const [{ weakness, playerId }] = useState(props);
   const goBack = useGoBack();
   const { drills, addWeakness, updateWeakness, whenCommitted } = useStore();
-  const [fields, setFields] = useState<WeaknessFields>(() => weaknessFormValues(weakness));
-  const [drillId, setDrillId] = useState<string | undefined>(weakness?.drillId);
+  const form = useStoredForm(
+    () => heldValues(weakness),
+    weakness ? (data) => valuesOf(data.weaknesses, weakness.id, heldValues) : undefined,
+  );
+  const { drillId, ...fields } = form.values;
   const [picking, setPicking] = useState(false);
   const { error, errorField, busy, submit } = useFormSave();
-  const guard = useLeaveGuard({ ...fields, drillId });
+  const guard = useLeaveGuard(form.values, form.base);
   const chosen = drills.find((d) => d.id === drillId);
 
   const set =
     <K extends keyof WeaknessFields>(key: K) =>
     (value: WeaknessFields[K]) =>
-      setFields((f) => ({ ...f, [key]: value }));
+      form.setValues((f) => ({ ...f, [key]: value }));
 
   const save = () =>
     submit(
@@ -60,8 +70,8 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
         // weaknessFormError already refuses a missing player; this only narrows the type.
         if (!playerId) return;
         const saved = weakness
-          ? // A link to a drill that left the library is kept as it was.
-            updateWeakness(weakness.id, { ...fields, drillId })
+          ? // Only what was changed: a link to a drill that left the library stays as it was.
+            updateWeakness(weakness.id, form.changes)
           : addWeakness({ ...fields, playerId, ...(chosen ? { drillId: chosen.id } : {}) });
         // The form goes in the step that puts the change in memory, so one frame shows both; its
         // write follows that frame.
@@ -79,6 +89,7 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
       onBack={goBack}
       leaveGuard={guard}
       failure={{ message: error, field: errorField }}
+      stale={form.notice}
       overlay={
         <DrillChooserModal
           testIDPrefix="weakness-drill"
@@ -87,7 +98,7 @@ function WeaknessForm(props: { weakness?: Weakness; playerId?: string }) {
           drills={drills}
           chosenId={drillId}
           onChoose={(id) => {
-            setDrillId(id);
+            form.setValues((f) => ({ ...f, drillId: id }));
             setPicking(false);
           }}
           onClose={() => setPicking(false)}

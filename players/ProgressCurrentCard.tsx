@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scaleAfter, shownNumber } from '../data/model/display';
 import { formatShortDate } from '../data/model/format';
 import { type ProgressEntry } from '../data/model/types';
 import { PROGRESS_METRICS } from '../data/model/vocab';
@@ -27,13 +28,14 @@ export function ProgressCurrentCard({
       {PROGRESS_METRICS.map((metric) => {
         const score = scoreOf(latest, metric);
         const before = previous ? scoreOf(previous, metric) : 0;
+        const shown = shownNumber(score);
         return (
           <View key={metric} testID={`progress-row-${metric}`} style={styles.row}>
             <Text style={styles.metric}>{metric}</Text>
             <ScoreTrack value={score} fillTestID={`progress-fill-${metric}`} />
             <Text style={styles.score}>
-              {score}
-              <Text style={styles.max}>/10</Text>
+              {shown}
+              <Text style={styles.max}>{scaleAfter(shown, 10)}</Text>
             </Text>
             <Text
               testID={previous ? `progress-change-${metric}` : undefined}

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scaleAfter } from '../data/model/display';
 import { formatShortDate } from '../data/model/format';
 import { nowIso } from '../data/model/ids';
 import { useStore } from '../data/store/store';
@@ -43,7 +44,9 @@ export function ProgressTab({ playerId }: { playerId: string }) {
       <Card testID={`progress-history-${item.id}`}>
         <View style={styles.historyRow}>
           <View style={styles.historyText}>
-            <Text style={styles.average}>Media: {entryAverage(item)}/10</Text>
+            <Text
+              style={styles.average}
+            >{`Media: ${entryAverage(item)}${scaleAfter(entryAverage(item), 10)}`}</Text>
             <Text style={styles.date}>{formatShortDate(item.data)}</Text>
           </View>
           <TrashButton

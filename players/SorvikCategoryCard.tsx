@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownNumber } from '../data/model/display';
+import { scaleAfter, shownNumber } from '../data/model/display';
 import { type SorvikScore } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, ScoreTrack, spacing, PressArea, reachFor } from '../ui';
 import { SORVIK_SUBTITLES, type SorvikCategory, sorvikTone } from './sorvik';
@@ -29,7 +29,7 @@ export const SorvikCategoryCard = memo(function SorvikCategoryCard({ name, score
           <ScoreTrack value={score.voto} />
           <Text style={styles.score}>
             {shownNumber(score.voto)}
-            <Text style={styles.outOf}>/10</Text>
+            <Text style={styles.outOf}>{scaleAfter(shownNumber(score.voto), 10)}</Text>
           </Text>
         </View>
         {score.nota ? <Text style={styles.note}>{score.nota}</Text> : null}

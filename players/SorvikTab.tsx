@@ -1,9 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scaleAfter } from '../data/model/display';
 import { useStore } from '../data/store/store';
 import { SORVIK_LETTERS } from '../data/model/vocab';
-import { Card, colors, Icon, radius, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
+import {
+  Card,
+  colors,
+  Icon,
+  radius,
+  SectionTitle,
+  spacing,
+  StaleFormNotice,
+  typography,
+  useSaveGuard,
+} from '../ui';
+import { useStoredForm } from '../platform/useStoredForm';
 import {
   categoriesToSave,
   type SorvikCategory,
@@ -18,8 +30,14 @@ import { SorvikEditModal } from './SorvikEditModal';
 
 export function SorvikTab({ playerId }: { playerId: string }) {
   const { getSorvik, upsertSorvik } = useStore();
-  // The panel draws from its own working copy; the store is read again only on "Annulla".
-  const [working, setWorking] = useState(() => workingCategories(getSorvik(playerId)));
+  // The panel draws from its own working copy; the store is read again on "Annulla", and when the
+  // data are read from the device (an untouched copy follows, edits stay with a notice).
+  const form = useStoredForm(
+    () => workingCategories(getSorvik(playerId)),
+    (data) => workingCategories(data.sorvik.find((e) => e.playerId === playerId) ?? { categorie: {} }),
+  );
+  const working = form.values;
+  const setWorking = form.setValues;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [editing, setEditing] = useState<SorvikCategory | null>(null);
   const { busy: saving, run } = useSaveGuard();
@@ -34,19 +52,21 @@ export function SorvikTab({ playerId }: { playerId: string }) {
 
   const onCancel = () => {
     setSheetOpen(false);
-    setWorking(workingCategories(getSorvik(playerId)));
+    form.start(workingCategories(getSorvik(playerId)));
   };
 
   const onSave = () =>
     run(async () => {
-      const categories = categoriesToSave(working);
+      // Only the categories changed here go over the evaluation as stored now.
+      const categories = categoriesToSave({ ...workingCategories(getSorvik(playerId)), ...form.changes });
       await upsertSorvik(playerId, categories);
-      setWorking(categories);
+      form.start(categories);
       setSheetOpen(false);
     });
 
   return (
     <View testID="sorvik-tab">
+      <StaleFormNotice {...form.notice} />
       <Card testID="sorvik-summary-card" style={styles.summary}>
         <View style={styles.summaryText}>
           <Text style={styles.method}>METODO SORVIK</Text>
@@ -56,7 +76,7 @@ export function SorvikTab({ playerId }: { playerId: string }) {
           <Text testID="sorvik-average" style={styles.average}>
             {average}
           </Text>
-          <Text style={styles.outOf}>/10</Text>
+          <Text style={styles.outOf}>{scaleAfter(average, 10)}</Text>
         </View>
       </Card>
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownNumber, shownText } from '../data/model/display';
+import { shownOutOf, shownText } from '../data/model/display';
 import { type Weakness } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
 import { severityTone, weaknessStateTone } from './tones';
@@ -29,7 +29,7 @@ export const WeaknessCard = memo(function WeaknessCard({
           <View style={styles.badges}>
             <Badge label={weakness.categoria} tone="accent" />
             <Badge
-              label={`Gravità ${shownNumber(weakness.gravita)}/5`}
+              label={`Gravità ${shownOutOf(weakness.gravita, 5)}`}
               tone={severityTone(weakness.gravita)}
             />
             <Badge label={`Freq. ${shownText(weakness.frequenza)}`} />

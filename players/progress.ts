@@ -1,4 +1,5 @@
 // Progress evaluations: latest-first entries, changes between the last two, history averages.
+import { DASH } from '../data/model/display';
 import { formatAverage } from '../data/model/format';
 import { type ProgressEntry, type Session } from '../data/model/types';
 import { PROGRESS_METRICS } from '../data/model/vocab';
@@ -15,8 +16,10 @@ export function scoreOf(entry: ProgressEntry, metric: string): number {
   return entry.scores[metric] ?? 0;
 }
 
+/** "+2", "-1", "0"; the dash when either score is no finite number. */
 export function formatChange(latest: number, previous: number): string {
   const change = latest - previous;
+  if (!Number.isFinite(change)) return DASH;
   return change > 0 ? `+${change}` : String(change);
 }
 

@@ -29,7 +29,7 @@ interface Props {
 }
 
 export function DataSettings({ onSecurity, onReset, onToast }: Props) {
-  const { exportJsonInTasks, replaceAllData, restorePreviousCopy, previousCopy } = useStore();
+  const { exportJsonInTasks, replaceAllData, restoreRoom, restorePreviousCopy, previousCopy } = useStore();
   const replace = useReplaceConfirm();
   const usage = useStorageUsage();
   const { busy: restoringPrevious, run: runRestorePrevious } = useSaveGuard();
@@ -64,13 +64,20 @@ export function DataSettings({ onSecurity, onReset, onToast }: Props) {
     setSheetOpen(true);
   };
 
-  // Nothing changes until the whole text has passed the check.
+  // Nothing changes until the whole text has passed the check, and the coach is asked only about
+  // data the device has room for.
   const onBackupText = async (text: string) => {
     const checked = await parseBackupInTasks(text);
     if (!checked.ok) {
       setSheetError(checked.message);
       return;
     }
+    const room = await restoreRoom(checked.data);
+    if (room.fits === 'none') {
+      setSheetError(room.message);
+      return;
+    }
+    if (room.fits === 'data') replace.expectNoRoom();
     setSheetOpen(false);
     setBackup(checked.data);
   };

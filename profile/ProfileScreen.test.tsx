@@ -6,7 +6,7 @@ import { Share } from 'react-native';
 
 import { type Coach } from '../data/model/types';
 import ProfileScreen from './ProfileScreen';
-import { readStored, renderWithStore, type SeedCollections } from '../test-utils/render';
+import { readStored, renderWithStore, seedStorage, type SeedCollections } from '../test-utils/render';
 import { probedStore as store, StoreProbe } from '../test-utils/storeProbe';
 import { expectToast, press, renderProfile } from '../test-utils/profileHarness';
 
@@ -92,6 +92,20 @@ describe('coach card', () => {
     await press('coach-edit-button');
     expect(screen.getByTestId('coach-name-input').props.value).toBe(name);
     expect(screen.getByTestId('coach-focus-input').props.value).toBe(focus);
+  });
+
+  it('an open form shows the name another tab saved, and saving only the focus keeps it', async () => {
+    await renderProfile({ coach });
+    await press('coach-edit-button');
+    // Another tab saved a new name; this one takes over and reads it.
+    await seedStorage({ coach: { ...coach, nome: 'Giulia' } });
+    await act(() => store().reload());
+    expect(screen.getByTestId('coach-name-input').props.value).toBe('Giulia');
+    expect(screen.queryByTestId('stale-form-notice')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('coach-focus-input'), 'Focus nuovo');
+    await press('coach-save-button');
+    expect(await readStored('coach')).toEqual({ ...coach, nome: 'Giulia', focusSettimanale: 'Focus nuovo' });
   });
 
   it('"Annulla" restores the stored values in the inputs and stores nothing', async () => {

@@ -5,10 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RemindersCard } from '../appointments/RemindersCard';
 import { useStore } from '../data/store/store';
 import { AccessibilityCard } from './AccessibilityCard';
-import { coachChanges } from './coachEdit';
+import { coachChanges, type CoachFields, coachFormValues } from './coachEdit';
 import { CoachCard } from './CoachCard';
 import { DataSettings } from './DataSettings';
 import { openLink } from '../platform/openLink';
+import { useStoredForm } from '../platform/useStoredForm';
 import { LegalLinks } from './LegalLinks';
 import {
   Button,
@@ -20,6 +21,7 @@ import {
   ScreenContainer,
   SectionTitle,
   spacing,
+  StaleFormNotice,
   Toast,
   typography,
   useSaveGuard,
@@ -30,33 +32,30 @@ export default memo(function ProfileScreen() {
   const router = useRouter();
   const { ready, coach, players, sessions, drills, updateCoach, resetAll } = useStore();
   const [editing, setEditing] = useState(false);
-  const [nameInput, setNameInput] = useState(coach.nome);
-  const [focusInput, setFocusInput] = useState(coach.focusSettimanale);
+  // Mounted before the start-up load, the form takes the loaded profile when the data are read.
+  const form = useStoredForm(
+    () => coachFormValues(coach),
+    (data) => coachFormValues(data.coach),
+  );
   const { busy: saving, run: runSave } = useSaveGuard();
   const [resetOpen, setResetOpen] = useState(false);
   const { busy: resetting, run: runReset } = useSaveGuard();
   const { toast, showToast } = useToast(2000);
-
-  // Opened before the start-up load finished, the inputs would hold the default coach and a save
-  // would overwrite the stored name; take the loaded profile once it is there.
-  const [seededFromLoad, setSeededFromLoad] = useState(ready);
-  if (ready && !seededFromLoad) {
-    setSeededFromLoad(true);
-    setNameInput(coach.nome);
-    setFocusInput(coach.focusSettimanale);
-  }
+  const setField = (key: keyof CoachFields) => (text: string) =>
+    form.setValues((v) => ({ ...v, [key]: text }));
 
   const onSave = () =>
     runSave(async () => {
-      await updateCoach(coachChanges(nameInput, focusInput));
+      await updateCoach(coachChanges(form.changes));
+      // The inputs stay as typed; the next save writes what differs from them.
+      form.start(form.values);
       setEditing(false);
       showToast('Profilo aggiornato');
     });
 
   const onCancelEdit = () => {
     setEditing(false);
-    setNameInput(coach.nome);
-    setFocusInput(coach.focusSettimanale);
+    form.start(coachFormValues(coach));
   };
 
   const onReset = () =>
@@ -79,11 +78,12 @@ export default memo(function ProfileScreen() {
         <Text style={styles.brand}>Z8 VARNOK</Text>
         <Text style={styles.title}>Profilo Coach</Text>
 
+        {editing ? <StaleFormNotice {...form.notice} /> : null}
         <CoachCard
           coach={coach}
           editing={editing}
-          nameInput={nameInput}
-          onNameInput={setNameInput}
+          nameInput={form.values.nome}
+          onNameInput={setField('nome')}
           counts={{ players: players.length, sessions: sessions.length, drills: drills.length }}
         />
 
@@ -94,8 +94,8 @@ export default memo(function ProfileScreen() {
               multiline
               accessibilityLabel="Focus settimanale"
               placeholder="Es. Disciplina prima del rank."
-              value={focusInput}
-              onChangeText={setFocusInput}
+              value={form.values.focusSettimanale}
+              onChangeText={setField('focusSettimanale')}
               testID="coach-focus-input"
             />
           ) : (

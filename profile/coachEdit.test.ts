@@ -18,6 +18,14 @@ describe('coachChanges', () => {
       { nome: 'Coach  Rossi', focusSettimanale: 'Uno\nDue' },
     ],
   ])('%s', (_case, name, focus, expected) => {
-    expect(coachChanges(name, focus)).toEqual(expected);
+    expect(coachChanges({ nome: name, focusSettimanale: focus })).toEqual(expected);
+  });
+
+  it.each([
+    ['only the focus changed', { focusSettimanale: ' Comms ' }, { focusSettimanale: 'Comms' }],
+    ['only the name changed', { nome: ' Anna ' }, { nome: 'Anna' }],
+    ['nothing changed', {}, {}],
+  ])('%s: the other field is not written', (_case, changed, expected) => {
+    expect(coachChanges(changed)).toEqual(expected);
   });
 });

@@ -8,8 +8,8 @@ export const NO_ROOM_FOR_COPY =
 
 /**
  * Replacing the data wholesale keeps the current data as the previous-data copy. When the device
- * has room for the data but not for that copy too, nothing changes: the first confirmation only
- * says so, and a second one goes on without the copy.
+ * has room for the data but not for that copy too, nothing changes: the confirmation says so (from
+ * the start when the room was checked before asking), and confirming goes on without the copy.
  */
 export function useReplaceConfirm() {
   const [noRoom, setNoRoom] = useState(false);
@@ -29,5 +29,12 @@ export function useReplaceConfirm() {
       onDone(outcome);
     });
 
-  return { noRoom, busy, confirm, dismiss: () => setNoRoom(false) };
+  return {
+    noRoom,
+    busy,
+    confirm,
+    /** Before asking: the room check found space for the data but not for the copy too. */
+    expectNoRoom: () => setNoRoom(true),
+    dismiss: () => setNoRoom(false),
+  };
 }

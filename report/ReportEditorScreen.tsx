@@ -75,6 +75,7 @@ function ReportEditor({
       subtitle={playerLine(player)}
       onBack={editor.onCancel}
       leaveGuard={editor.guard}
+      stale={editor.stale}
       overlay={<Toast testID="report-toast" message={editor.toast} />}
     >
       <SectionTitle>Campi report</SectionTitle>
@@ -124,6 +125,7 @@ function ReportEditor({
           label={editor.isSaved ? 'Salva modifiche' : 'Salva report'}
           icon="check"
           loading={editor.saving}
+          disabled={editor.deleted}
           onPress={editor.onSave}
         />
         {editor.isSaved ? (

@@ -13,6 +13,8 @@ import { type ReportFieldKey, type ReportFields } from './fields';
 import { fillDrillList, initialFields, sourceSession, withLine } from './prefill';
 import { reportText } from './reportText';
 import { useGoBack } from '../platform/useGoBack';
+import { valuesOf } from '../platform/storedForm';
+import { useStoredForm } from '../platform/useStoredForm';
 
 const TOAST_MS = 2200;
 const COPIED_MS = 2000;
@@ -24,36 +26,37 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
     useStore();
   const removeReport = useUndoableDelete(deleteReport, 'Report eliminato');
 
-  const openReport = useMemo(
-    () => (reportId === undefined ? undefined : reports.find((r) => r.id === reportId)),
-    [reports, reportId],
-  );
   const session = useMemo(
     () => sourceSession(sessions, player.id, sessionId),
     [sessions, player.id, sessionId],
   );
 
-  // Set once: later store changes never reset what the coach is writing.
-  const [fields, setFields] = useState<ReportFields>(() =>
-    fillDrillList(initialFields(openReport, player, session), openReport, session, drills),
+  // The mode is fixed when the editor opens: a report deleted meanwhile is not saved as a new one.
+  // Later changes in this tab never reset what the coach is writing; a saved report follows its
+  // record when the data are read again.
+  const [opened] = useState(() =>
+    reportId === undefined ? undefined : reports.find((r) => r.id === reportId),
   );
+  const form = useStoredForm<ReportFields>(
+    () => fillDrillList(initialFields(opened, player, session), opened, session, drills),
+    opened
+      ? (data) => valuesOf(data.reports, opened.id, (r) => initialFields(r, player, session))
+      : undefined,
+  );
+  const { values: fields, setValues: setFields } = form;
   const setField = useCallback(
     (key: ReportFieldKey) => (value: string) => setFields((f) => ({ ...f, [key]: value })),
-    [],
+    [setFields],
   );
 
-  // When the session, the library or the open report change, the drill list may still fill an empty text.
-  const [prefillFrom, setPrefillFrom] = useState({ session, drills, openReport });
-  if (
-    prefillFrom.session !== session ||
-    prefillFrom.drills !== drills ||
-    prefillFrom.openReport !== openReport
-  ) {
-    setPrefillFrom({ session, drills, openReport });
-    setFields((f) => fillDrillList(f, openReport, session, drills));
+  // When the session or the library change, a new report's drill list may still fill an empty text.
+  const [prefillFrom, setPrefillFrom] = useState({ session, drills });
+  if (prefillFrom.session !== session || prefillFrom.drills !== drills) {
+    setPrefillFrom({ session, drills });
+    setFields((f) => fillDrillList(f, opened, session, drills));
   }
 
-  const guard = useLeaveGuard(fields);
+  const guard = useLeaveGuard(fields, form.base);
   const { leaveWith } = guard;
 
   const text = useMemo(() => reportText(fields, player, coach, clock.now()), [fields, player, coach]);
@@ -85,35 +88,25 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
   const onSave = useCallback(
     () =>
       runSave(async () => {
-        const texts: ReportFields = {
-          gioco: fields.gioco,
-          obiettivo: fields.obiettivo,
-          errorePrincipale: fields.errorePrincipale,
-          puntiPositivi: fields.puntiPositivi,
-          puntiCorreggere: fields.puntiCorreggere,
-          drillAssegnati: fields.drillAssegnati,
-          focusProssima: fields.focusProssima,
-          notaCoach: fields.notaCoach,
-        };
-        const saved = openReport
-          ? updateReport(openReport.id, texts)
-          : addReport({ playerId: player.id, data: nowIso(), ...texts });
+        const saved = opened
+          ? updateReport(opened.id, form.changes)
+          : addReport({ playerId: player.id, data: nowIso(), ...fields });
         // The form goes once the change is in memory; its write follows the frame that shows it.
         await committed();
         leaveWith(goBack);
         await saved;
       }),
-    [runSave, openReport, updateReport, addReport, player.id, fields, leaveWith, goBack, committed],
+    [runSave, opened, updateReport, addReport, player.id, fields, form.changes, leaveWith, goBack, committed],
   );
 
   const onDelete = useCallback(() => {
-    if (!openReport) return Promise.resolve();
-    const { id } = openReport;
+    if (!opened) return Promise.resolve();
+    const { id } = opened;
     return runDelete(async () => {
       await removeReport(id);
       leaveWith(goBack);
     });
-  }, [runDelete, openReport, removeReport, leaveWith, goBack]);
+  }, [runDelete, opened, removeReport, leaveWith, goBack]);
 
   const onExportPdf = useCallback(
     () =>
@@ -121,22 +114,22 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
         const now = nowIso();
         // Unsaved edits of a saved report go into its PDF, under the report's own date.
         const report: Report = {
-          id: openReport?.id ?? '',
+          id: opened?.id ?? '',
           playerId: player.id,
           ...fields,
-          data: openReport?.data ?? now,
-          createdAt: openReport?.createdAt ?? now,
+          data: opened?.data ?? now,
+          createdAt: opened?.createdAt ?? now,
         };
         showToast(await exportReportPdf(report, player, coach, clock.now()));
       }),
-    [runExport, openReport, player, fields, coach, showToast],
+    [runExport, opened, player, fields, coach, showToast],
   );
 
   return {
     fields,
     setField,
     text,
-    isSaved: openReport !== undefined,
+    isSaved: opened !== undefined,
     copied: copiedMark !== null,
     saving,
     exportingPdf,
@@ -149,5 +142,8 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
     onAddRecord,
     onCancel: goBack,
     guard,
+    /** For the form screen's notice; a report gone meanwhile cannot be saved. */
+    stale: form.notice,
+    deleted: form.deleted,
   };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { clock } from '../data/model/clock';
 import { readStored } from '../test-utils/render';
@@ -58,6 +59,29 @@ it('refuses a wrong PIN: red dots, ignored extra digits, empty after 400 ms, mes
   pressKeys('pin-key', '0');
   expect(screen.queryByText('PIN errato. Riprova.')).toBeNull();
   expect(filledDotColours('pin-dots')).toEqual([colors.accent]);
+});
+
+it('while a PIN is checked the pad is busy: a spinner in the line, the keys take no presses', async () => {
+  await showLockScreen();
+  // The check waits on this read of the stored hash until the test lets it go.
+  const store = jest.mocked(SecureStore);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const read = store.getItemAsync.getMockImplementation()!;
+  store.getItemAsync.mockImplementation(async (key) => {
+    if (key === SECURE_KEYS.hash) await held;
+    return read(key);
+  });
+  try {
+    pressKeys('pin-key', PIN);
+    await screen.findByTestId('pin-busy');
+    expect(screen.getByTestId('pin-key-pad').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('pin-key-5').props.accessibilityState).toMatchObject({ disabled: true });
+    act(() => release());
+    await waitGone({ testID: 'lock-gate' });
+  } finally {
+    store.getItemAsync.mockImplementation(read);
+  }
 });
 
 it('backspace within the 400 ms removes one digit and the message', async () => {

@@ -100,6 +100,7 @@ export function LockScreen() {
           filled={pin.entry.length}
           error={pin.error}
           wait={wait.message}
+          busy={wait.checking}
           offset={offset}
         />
         <PinPad
@@ -107,6 +108,7 @@ export function LockScreen() {
           onDigit={onDigit}
           onBackspace={pin.onBackspace}
           keyboard={!forgotOpen && !wait.waiting}
+          busy={wait.checking}
           leftCell={
             canUseBiometrics ? (
               <KeyIcon

@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../ui';
 import { PIN_LENGTH } from './pinEntry';
@@ -7,18 +7,21 @@ const DOT = 14;
 
 /**
  * Six dots filled up to the entry's length, red while an error is held, with the error line below.
- * During a wait after too many wrong PINs the dots stay empty and the line tells how long is left.
+ * During a wait after too many wrong PINs the dots stay empty and the line tells how long is left;
+ * while the PIN is checked, a spinner stands in the line.
  */
 export function PinDots({
   filled,
   error,
   wait = null,
+  busy = false,
   offset,
   testID,
 }: {
   filled: number;
   error: string | null;
   wait?: string | null;
+  busy?: boolean;
   offset?: Animated.Value;
   testID?: string;
 }) {
@@ -42,6 +45,14 @@ export function PinDots({
         <Text testID="pin-wait" style={styles.error}>
           {wait}
         </Text>
+      ) : busy && !error ? (
+        <ActivityIndicator
+          testID="pin-busy"
+          accessibilityLabel="Verifica del PIN"
+          size="small"
+          color={colors.accent}
+          style={styles.busy}
+        />
       ) : (
         <Text style={styles.error}>{error ?? ' '}</Text>
       )}
@@ -67,4 +78,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
+  busy: { height: 20, marginBottom: spacing.lg },
 });

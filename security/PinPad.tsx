@@ -12,14 +12,26 @@ const ROWS = [
   ['7', '8', '9'],
 ];
 
-function Key({ digit, onPress, testID }: { digit: string; onPress: () => void; testID: string }) {
+function Key({
+  digit,
+  onPress,
+  testID,
+  busy,
+}: {
+  digit: string;
+  onPress: () => void;
+  testID: string;
+  busy: boolean;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={digit}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
       onPress={onPress}
-      style={({ pressed }) => [styles.key, styles.outlined, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.key, styles.outlined, pressed && styles.pressed, busy && styles.busy]}
     >
       <Text style={styles.digit}>{digit}</Text>
     </Pressable>
@@ -54,6 +66,7 @@ export function KeyIcon({
 /**
  * The numeric pad: digits 1-9, then the left cell (empty unless given), 0 and backspace. A hardware
  * keyboard types on it too, unless `keyboard` is off or the pad lies under the lock (whose own pad takes the keys).
+ * While `busy` (a PIN is being checked or stored) the digits are dimmed and take no presses.
  */
 export function PinPad({
   keyPrefix,
@@ -61,19 +74,27 @@ export function PinPad({
   onBackspace,
   leftCell,
   keyboard = true,
+  busy = false,
 }: {
   keyPrefix: string;
   onDigit: (digit: string) => void;
   onBackspace: () => void;
   leftCell?: ReactNode;
   keyboard?: boolean;
+  busy?: boolean;
 }) {
   const covered = useCovered();
   const key = (digit: string) => (
-    <Key key={digit} digit={digit} onPress={() => onDigit(digit)} testID={`${keyPrefix}-${digit}`} />
+    <Key
+      key={digit}
+      digit={digit}
+      busy={busy}
+      onPress={() => onDigit(digit)}
+      testID={`${keyPrefix}-${digit}`}
+    />
   );
   return (
-    <View style={styles.pad}>
+    <View testID={`${keyPrefix}-pad`} accessibilityState={{ busy }} aria-busy={busy} style={styles.pad}>
       {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map(key)}
@@ -84,7 +105,7 @@ export function PinPad({
         {key('0')}
         <KeyIcon icon="delete" label="Cancella" onPress={onBackspace} testID={`${keyPrefix}-backspace`} />
       </View>
-      <PinKeyboard enabled={keyboard && !covered} onDigit={onDigit} onBackspace={onBackspace} />
+      <PinKeyboard enabled={keyboard && !covered && !busy} onDigit={onDigit} onBackspace={onBackspace} />
     </View>
   );
 }
@@ -101,5 +122,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: colors.borderDefault },
   pressed: { backgroundColor: colors.surfaceHighlight },
+  busy: { opacity: 0.5 },
   digit: { fontSize: 28, fontWeight: '500', color: colors.textPrimary, fontVariant: ['tabular-nums'] },
 });

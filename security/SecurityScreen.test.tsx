@@ -275,3 +275,12 @@ describe('biometric switch', () => {
     expect(secureItems.has(SECURE_KEYS.biometricEnabled)).toBe(false);
   });
 });
+
+it.each([
+  { name: 'without a PIN', pin: undefined },
+  { name: 'with a PIN', pin: '123456' },
+])('on a phone the settings say nothing of the browser under the PIN, $name', async ({ pin }) => {
+  await openSettings({ pin });
+  expect(screen.getByText(/Il PIN viene salvato come hash/)).toBeTruthy();
+  expect(screen.queryByTestId('web-pin-note')).toBeNull();
+});

@@ -51,24 +51,25 @@ export default function SecurityScreen() {
     setMode('idle');
   };
 
-  const confirm = async (entry: string, doneMessage: string) => {
-    if (entry !== firstPin.current) {
-      refuse(MISMATCH_ERROR);
-      return;
-    }
-    try {
-      await setPin(entry);
-    } catch {
-      // The failed write has already put the previous salt and hash back. The message stays
-      // until the next digit: it tells what happened, and a flash would go unread.
-      pin.hold(SAVE_FAILED_MESSAGE);
-      return;
-    }
-    backToIdle();
-    showToast(doneMessage);
-    // The new PIN is stored; should this read fail, the lock state catches up at the next start.
-    await refresh().catch(() => undefined);
-  };
+  const confirm = (entry: string, doneMessage: string) =>
+    run(async () => {
+      if (entry !== firstPin.current) {
+        refuse(MISMATCH_ERROR);
+        return;
+      }
+      try {
+        await setPin(entry);
+      } catch {
+        // The failed write has already put the previous salt and hash back. The message stays
+        // until the next digit: it tells what happened, and a flash would go unread.
+        pin.hold(SAVE_FAILED_MESSAGE);
+        return;
+      }
+      backToIdle();
+      showToast(doneMessage);
+      // The new PIN is stored; should this read fail, the lock state catches up at the next start.
+      await refresh().catch(() => undefined);
+    });
 
   const verifyCurrent = async (entry: string) => {
     let outcome: 'right' | 'wrong' | 'wait';
@@ -144,6 +145,7 @@ export default function SecurityScreen() {
     });
 
   const heading = HEADINGS[mode];
+  const padBusy = busy || wait.checking;
   return (
     <SafeAreaView testID="security-screen" edges={['top', 'left', 'right']} style={styles.screen}>
       <ScreenHeader
@@ -164,12 +166,18 @@ export default function SecurityScreen() {
         />
       ) : (
         <View style={styles.pinView}>
-          <PinDots filled={pin.entry.length} error={pin.error} wait={waiting ? wait.message : null} />
+          <PinDots
+            filled={pin.entry.length}
+            error={pin.error}
+            wait={waiting ? wait.message : null}
+            busy={padBusy}
+          />
           <PinPad
             keyPrefix="security-key"
             onDigit={onDigit}
             onBackspace={pin.onBackspace}
             keyboard={!waiting}
+            busy={padBusy}
           />
         </View>
       )}

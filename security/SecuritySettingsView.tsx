@@ -4,6 +4,7 @@ import {
   Button,
   Card,
   Icon,
+  NoticeLine,
   SectionTitle,
   Toggle,
   bottomRoom,
@@ -13,6 +14,7 @@ import {
   typography,
 } from '../ui';
 import { FACE_LABEL } from './biometricRules';
+import { pinHasher } from './pinHash';
 import { type BiometricSupport } from './types';
 
 export function biometricDescription(biometric: BiometricSupport, pinEnabled: boolean): string {
@@ -97,6 +99,12 @@ export function SecuritySettingsView({
           />
         )}
       </View>
+      {/* Where the PIN cannot protect the stored data, the coach hears it here. */}
+      {pinHasher.note ? (
+        <View style={styles.pinNote}>
+          <NoticeLine testID="web-pin-note" message={pinHasher.note} />
+        </View>
+      ) : null}
 
       <SectionTitle>{biometric.label}</SectionTitle>
       <Card testID="biometric-card" style={styles.cardRow}>
@@ -140,5 +148,6 @@ const styles = StyleSheet.create({
   cardTitle: { ...typography.h3, color: colors.textPrimary },
   cardDescription: { ...typography.body, color: colors.textSecondary, marginTop: spacing.xs },
   buttons: { gap: spacing.md, marginTop: spacing.md },
+  pinNote: { marginTop: spacing.md },
   note: { ...typography.small, color: colors.textTertiary, textAlign: 'center', marginTop: spacing.xl },
 });

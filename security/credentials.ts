@@ -1,8 +1,9 @@
 import * as Crypto from 'expo-crypto';
 
 import { secureStore } from '../data/persist/secureStore';
-import { type PinAttempts, parseAttempts } from './pinAttempts';
+import { NO_ATTEMPTS, type PinAttempts, attemptsTag, parseAttempts, parseAttemptsTag } from './pinAttempts';
 import { PIN_FORMAT_ERROR, isValidPin } from './pinEntry';
+import { pinHasher } from './pinHash';
 
 // Raw texts in the secure key store; the PIN itself is never stored.
 export const SECURE_KEYS = {
@@ -24,11 +25,9 @@ export function generateSalt(): string {
   return bytesToHex(Crypto.getRandomBytes(SALT_BYTES));
 }
 
-export async function hashPin(salt: string, pin: string): Promise<string> {
-  const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, `${salt}:${pin}`, {
-    encoding: Crypto.CryptoEncoding.HEX,
-  });
-  return digest.toLowerCase();
+/** The stored text for this salt and PIN, in the platform's form. */
+export function hashPin(salt: string, pin: string): Promise<string> {
+  return pinHasher.hash(salt, pin);
 }
 
 /** The pair a PIN change is heading for, kept until both halves are written. */
@@ -65,6 +64,7 @@ async function writePair(pair: PinPair): Promise<void> {
   await secureStore.setItem(SECURE_KEYS.pending, JSON.stringify(pair));
   await secureStore.setItem(SECURE_KEYS.salt, pair.salt);
   await secureStore.setItem(SECURE_KEYS.hash, pair.hash);
+  await clearAttemptsFor(pair.hash);
   await secureStore.setItem(SECURE_KEYS.pinEnabled, 'true');
   await secureStore.deleteItem(SECURE_KEYS.pending);
 }
@@ -98,8 +98,6 @@ export async function setPin(pin: string): Promise<void> {
     await rollBack(previous, wasEnabled).catch(() => undefined);
     throw failure;
   }
-  // The new PIN is in force; a count that could not be cleared only makes the next wait come sooner.
-  await clearPinAttempts().catch(() => undefined);
 }
 
 /** At start: a PIN change cut short is finished, so the stored salt and hash always belong together. */
@@ -116,17 +114,37 @@ export async function completePendingPin(): Promise<void> {
     await secureStore.setItem(SECURE_KEYS.salt, pair.salt);
     await secureStore.setItem(SECURE_KEYS.hash, pair.hash);
   }
+  // Cut short before the count was cleared, a slow hash would find no count of its own.
+  await clearAttemptsFor(pair.hash);
   if (!(await isPinEnabled())) await secureStore.setItem(SECURE_KEYS.pinEnabled, 'true');
   await secureStore.deleteItem(SECURE_KEYS.pending);
 }
 
 export async function verifyPin(candidate: string): Promise<boolean> {
-  const [salt, hash] = await Promise.all([
-    secureStore.getItem(SECURE_KEYS.salt),
-    secureStore.getItem(SECURE_KEYS.hash),
-  ]);
+  const { salt, hash } = await readPair();
   if (!salt || !hash) return false;
-  return (await hashPin(salt, candidate)) === hash;
+  return pinHasher.matches(salt, candidate, hash);
+}
+
+/** Whether the stored hash is in an earlier form than the one this platform stores now. */
+export async function pinUpgradeDue(): Promise<boolean> {
+  const hash = await secureStore.getItem(SECURE_KEYS.hash);
+  return hash !== null && !pinHasher.isCurrent(hash);
+}
+
+/**
+ * Rewrites a hash of an earlier form in the current one, keeping the salt, once the PIN is known
+ * to be right. The count goes first, held to the new hash and empty: should the hash write fail,
+ * the earlier form keeps its own count, which needs no tag.
+ */
+export async function upgradePin(pin: string): Promise<void> {
+  const { salt, hash } = await readPair();
+  if (!salt || !hash || pinHasher.isCurrent(hash) || !(await pinHasher.matches(salt, pin, hash))) return;
+  const next = await pinHasher.hash(salt, pin);
+  // The slow derivation leaves time for a PIN change elsewhere: that one wins.
+  if ((await secureStore.getItem(SECURE_KEYS.hash)) !== hash) return;
+  await writeAttemptsFor(NO_ATTEMPTS, next);
+  await secureStore.setItem(SECURE_KEYS.hash, next);
 }
 
 export async function isPinEnabled(): Promise<boolean> {
@@ -143,16 +161,37 @@ export async function clearPin(): Promise<void> {
   );
 }
 
-export async function readPinAttempts(): Promise<PinAttempts> {
-  return parseAttempts(await secureStore.getItem(SECURE_KEYS.attempts));
+/**
+ * The stored count of wrong PINs, and whether it belongs to the stored hash. Beside a slow hash a
+ * count is held to it by a tag, so removing or swapping that one entry does not reset the wait;
+ * any other form keeps its count untagged, as it always did.
+ */
+export async function readPinAttempts(): Promise<{ attempts: PinAttempts; held: boolean }> {
+  const [raw, hash] = await Promise.all([
+    secureStore.getItem(SECURE_KEYS.attempts),
+    secureStore.getItem(SECURE_KEYS.hash),
+  ]);
+  const held = hash === null || !pinHasher.isSlow(hash) || parseAttemptsTag(raw) === attemptsTag(hash);
+  return { attempts: parseAttempts(raw), held };
+}
+
+async function writeAttemptsFor(attempts: PinAttempts, hash: string | null): Promise<void> {
+  const tag = hash !== null && pinHasher.isSlow(hash) ? { tag: attemptsTag(hash) } : {};
+  await secureStore.setItem(SECURE_KEYS.attempts, JSON.stringify({ ...attempts, ...tag }));
+}
+
+/** A slow hash keeps an empty count of its own; any other form simply has none. */
+async function clearAttemptsFor(hash: string | null): Promise<void> {
+  if (hash !== null && pinHasher.isSlow(hash)) await writeAttemptsFor(NO_ATTEMPTS, hash);
+  else await secureStore.deleteItem(SECURE_KEYS.attempts);
 }
 
 export async function writePinAttempts(attempts: PinAttempts): Promise<void> {
-  await secureStore.setItem(SECURE_KEYS.attempts, JSON.stringify(attempts));
+  await writeAttemptsFor(attempts, await secureStore.getItem(SECURE_KEYS.hash));
 }
 
 export async function clearPinAttempts(): Promise<void> {
-  await secureStore.deleteItem(SECURE_KEYS.attempts);
+  await clearAttemptsFor(await secureStore.getItem(SECURE_KEYS.hash));
 }
 
 export async function setBiometricEnabled(enabled: boolean): Promise<void> {

@@ -14,6 +14,14 @@ export const WAIT_FROM_COUNT = 5;
 export const FIRST_WAIT_MS = 30_000;
 export const MAX_WAIT_MS = 15 * 60_000;
 
+/** The count whose wait is the longest: what a slow hash's missing or foreign count stands for. */
+export const FULL_WAIT_COUNT = WAIT_FROM_COUNT + 5;
+
+/** The full wait from now, once, in place of a count that does not belong to the stored hash. */
+export function fullWait(now: number): PinAttempts {
+  return { count: FULL_WAIT_COUNT, lastWrongAt: now, waitUntil: now + waitAfter(FULL_WAIT_COUNT) };
+}
+
 /** The wait after the given number of consecutive wrong PINs: 30 s at the 5th, doubling, capped. */
 export function waitAfter(count: number): number {
   if (count < WAIT_FROM_COUNT) return 0;
@@ -62,6 +70,22 @@ export function untilNextTick(remainingMs: number): number {
 }
 
 const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The tag that holds a count to the hash it was written beside: the hash's last 16 characters. */
+export function attemptsTag(hash: string): string {
+  return hash.slice(-16);
+}
+
+/** The tag of a stored count; null when it has none or cannot be read. */
+export function parseAttemptsTag(raw: string | null): string | null {
+  if (raw === null) return null;
+  try {
+    const value = JSON.parse(raw) as { tag?: unknown } | null;
+    return typeof value?.tag === 'string' ? value.tag : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The stored text back to a record; anything unreadable counts as no wrong PIN. */
 export function parseAttempts(raw: string | null): PinAttempts {

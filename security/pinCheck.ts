@@ -1,6 +1,14 @@
 import { clock } from '../data/model/clock';
-import { clearPinAttempts, readPinAttempts, verifyPin, writePinAttempts } from './credentials';
-import { NO_ATTEMPTS, type PinAttempts, recordWrong, remainingWait, settle } from './pinAttempts';
+import { otherTabsOpen } from '../data/persist/activeTab';
+import {
+  clearPinAttempts,
+  pinUpgradeDue,
+  readPinAttempts,
+  upgradePin,
+  verifyPin,
+  writePinAttempts,
+} from './credentials';
+import { NO_ATTEMPTS, type PinAttempts, fullWait, recordWrong, remainingWait, settle } from './pinAttempts';
 
 /** A check's answer and the count it leaves. During a wait every PIN is refused unchecked. */
 export interface PinCheck {
@@ -19,10 +27,20 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
 }
 
 async function readSettled(now: number): Promise<PinAttempts> {
-  const stored = await readPinAttempts();
-  const settled = settle(stored, now);
+  const { attempts: stored, held } = await readPinAttempts();
+  // A count removed or swapped beside a slow hash gains nothing: it becomes the full wait, once.
+  const settled = settle(held ? stored : fullWait(now), now);
   if (settled !== stored) await writePinAttempts(settled);
   return settled;
+}
+
+/**
+ * A hash of an earlier form is rewritten after a right PIN, but not while another tab of the app
+ * is open: it may run an earlier build, which would refuse the right PIN against the new form.
+ */
+async function upgradeAlone(pin: string): Promise<void> {
+  if (!(await pinUpgradeDue()) || (await otherTabsOpen())) return;
+  await upgradePin(pin);
 }
 
 /** The stored count of wrong PINs, following a clock that was set back. */
@@ -42,6 +60,9 @@ export function checkPin(candidate: string): Promise<PinCheck> {
     if (await verifyPin(candidate)) {
       // The PIN is right either way; a count left behind only brings the next wait sooner.
       if (attempts.count > 0) await clearPinAttempts().catch(() => undefined);
+      // After the answer, in turn: the next check finds the form it leaves. The earlier form keeps
+      // working should it fail.
+      void inTurn(() => upgradeAlone(candidate)).catch(() => undefined);
       return { matches: true, attempts: NO_ATTEMPTS };
     }
     const next = recordWrong(attempts, now);

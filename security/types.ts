@@ -38,3 +38,17 @@ export interface PinKeyboardProps {
 }
 
 export type PinKeyboardComponent = (props: PinKeyboardProps) => ReactElement | null;
+
+/** How a platform keeps the PIN: the text under the hash key, and how a candidate is held against it. */
+export interface PinHasher {
+  /** The text to store for this salt and PIN, in the platform's current form. */
+  hash(salt: string, pin: string): Promise<string>;
+  /** Whether the PIN matches a stored text, in any form this platform has ever stored. */
+  matches(salt: string, pin: string, stored: string): Promise<boolean>;
+  /** False for a text in an earlier form, which a right PIN may rewrite in the current one. */
+  isCurrent(stored: string): boolean;
+  /** True for a slow hash: its count of wrong PINs must belong to it, or the full wait applies. */
+  isSlow(stored: string): boolean;
+  /** What the security settings say under the PIN about where it is kept; null where nothing needs saying. */
+  note: string | null;
+}

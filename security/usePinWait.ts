@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { clock } from '../data/model/clock';
-import { checkPin, loadPinAttempts } from './pinCheck';
+import { type PinCheck, checkPin, loadPinAttempts } from './pinCheck';
 import {
   NO_ATTEMPTS,
   type PinAttempts,
@@ -14,6 +14,7 @@ import {
 /**
  * The wait after too many wrong PINs, counted down each second on the injected clock, and the check.
  * The stored count is read each time `active` turns on: other pads may have added to it meanwhile.
+ * `checking` is on while a check runs (a slow hash takes a moment).
  */
 export function usePinWait(active = true) {
   const [attempts, setAttempts] = useState<PinAttempts>(NO_ATTEMPTS);
@@ -55,8 +56,16 @@ export function usePinWait(active = true) {
   }, [waiting, remaining, beat]);
 
   /** 'wait' when the PIN was refused and a wait now runs (this very PIN may have started it). */
+  const [checking, setChecking] = useState(false);
+
   const check = useCallback(async (candidate: string): Promise<'right' | 'wrong' | 'wait'> => {
-    const result = await checkPin(candidate);
+    setChecking(true);
+    let result: PinCheck;
+    try {
+      result = await checkPin(candidate);
+    } finally {
+      setChecking(false);
+    }
     const at = clock.now();
     setAttempts(result.attempts);
     setNow(at);
@@ -64,5 +73,5 @@ export function usePinWait(active = true) {
     return remainingWait(result.attempts, at) > 0 ? 'wait' : 'wrong';
   }, []);
 
-  return { waiting, message: waiting ? waitMessage(remaining) : null, check };
+  return { waiting, checking, message: waiting ? waitMessage(remaining) : null, check };
 }

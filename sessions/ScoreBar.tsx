@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownOutOf } from '../data/model/display';
 import { colors, ScoreTrack, spacing } from '../ui';
 
 /** One score as a bar filled to value × 10 percent, in one colour whatever the value. */
@@ -8,7 +9,7 @@ export function ScoreBar({ label, value, testID }: { label: string; value: numbe
     <View testID={testID} style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <ScoreTrack value={value} fillTestID={testID ? `${testID}-fill` : undefined} />
-      <Text style={styles.value}>{value}/10</Text>
+      <Text style={styles.value}>{shownOutOf(value, 10)}</Text>
     </View>
   );
 }

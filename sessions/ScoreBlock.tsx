@@ -1,16 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scaleAfter, shownNumber } from '../data/model/display';
 import { colors, typography } from '../ui';
 
 /** One of the five score cells of a history card. */
 export const ScoreBlock = memo(function ScoreBlock({ label, value }: { label: string; value: number }) {
+  const shown = shownNumber(value);
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>
-        {value}
-        <Text style={styles.max}>/10</Text>
+        {shown}
+        <Text style={styles.max}>{scaleAfter(shown, 10)}</Text>
       </Text>
     </View>
   );

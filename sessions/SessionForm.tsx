@@ -29,14 +29,18 @@ import { playerAndTextField } from './playerChoice';
 import { PlayerPickerModal } from './PlayerPickerModal';
 import {
   DETAIL_FIELDS,
+  heldOf,
   initialSessionFields,
   SCORE_FIELDS,
+  sessionChanges,
   type SessionFields,
-  sessionFieldsOf,
   sessionFormError,
+  type SessionHeld,
 } from './sessionFormRules';
 import { momentError, readDuration, sessionData } from './sessionMoment';
 import { useGoBack } from '../platform/useGoBack';
+import { valuesOf } from '../platform/storedForm';
+import { useStoredForm } from '../platform/useStoredForm';
 
 /** What the form holds when it opens: an edited session's values, else a new one's, else a planned one's. */
 function opening(
@@ -44,20 +48,18 @@ function opening(
   start: SessionStart | undefined,
   playerId: string,
   players: readonly Player[],
-) {
-  if (editing) {
-    const durata = editing.durataMinuti === undefined ? '' : String(editing.durataMinuti);
-    return { fields: sessionFieldsOf(editing), when: null, durata };
-  }
+): SessionHeld {
+  if (editing) return heldOf(editing);
   const id = start?.playerId ?? playerId;
   const fresh = initialSessionFields(
     id,
     players.find((p) => p.id === id),
   );
   return {
-    fields: start ? { ...fresh, obiettivo: start.obiettivo, tipo: start.tipo ?? fresh.tipo } : fresh,
+    ...(start ? { ...fresh, obiettivo: start.obiettivo, tipo: start.tipo ?? fresh.tipo } : fresh),
     when: start?.when ?? null,
     durata: '',
+    data: undefined,
   };
 }
 
@@ -65,7 +67,7 @@ function opening(
  * The session form proper; mounted once the store has loaded and holds at least one player. With
  * `editing` it changes that session; with `start` it records the session an appointment planned.
  * Its route redraws with every change of the sessions; the form does not, since it keeps what it
- * was opened with.
+ * was opened with until the data are read again from the device.
  */
 export const SessionForm = memo(function SessionForm(props: {
   editing?: Session;
@@ -76,30 +78,33 @@ export const SessionForm = memo(function SessionForm(props: {
   const [editing] = useState(props.editing);
   const goBack = useGoBack();
   const { players, drills, addSession, updateSession, whenCommitted } = useStore();
-  const [opened] = useState(() => opening(editing, props.start, props.initialPlayerId, players));
-  const [fields, setFields] = useState<SessionFields>(opened.fields);
-  // The moment chosen with the pickers; null while they were not used.
-  const [when, setWhen] = useState<DateTimeParts | null>(opened.when);
-  const [durata, setDurata] = useState(opened.durata);
+  const form = useStoredForm(
+    () => opening(editing, props.start, props.initialPlayerId, players),
+    editing ? (data) => valuesOf(data.sessions, editing.id, heldOf) : undefined,
+  );
+  const { when, durata, data: storedData, ...fields } = form.values;
+  const setWhen = (next: DateTimeParts) => form.setValues((v) => ({ ...v, when: next }));
+  const setDurata = (text: string) => form.setValues((v) => ({ ...v, durata: text }));
   // Shown while nothing was chosen: the stored moment, or the opening one.
-  const [shownWhen] = useState(() => {
-    const nowMs = clock.now();
-    return partsFromIso(editing?.data ?? new Date(nowMs).toISOString(), nowMs);
-  });
-  const guard = useLeaveGuard({ ...fields, when, durata });
+  const [openedAt] = useState(() => clock.now());
+  const shownWhen = useMemo(
+    () => partsFromIso(storedData ?? new Date(openedAt).toISOString(), openedAt),
+    [storedData, openedAt],
+  );
+  const guard = useLeaveGuard(form.values, form.base);
   const [playerSheet, setPlayerSheet] = useState(false);
   const [drillSheet, setDrillSheet] = useState(false);
   const { error, errorField, busy, submit } = useFormSave();
 
   const set = <K extends keyof SessionFields>(key: K, value: SessionFields[K]) =>
-    setFields((f) => ({ ...f, [key]: value }));
+    form.setValues((f) => ({ ...f, [key]: value }));
   const player = players.find((p) => p.id === fields.playerId);
   const drillsById = useMemo(() => new Map(drills.map((d) => [d.id, d])), [drills]);
   const picked = fields.drillAssegnati;
 
   const pickPlayer = (p: Player) => {
     // Choosing a player always proposes that player's game, even over a typed one.
-    setFields((f) => ({ ...f, playerId: p.id, gioco: p.giocoPrincipale }));
+    form.setValues((f) => ({ ...f, playerId: p.id, gioco: p.giocoPrincipale }));
     setPlayerSheet(false);
   };
 
@@ -121,11 +126,13 @@ export const SessionForm = memo(function SessionForm(props: {
     return submit(
       failed,
       async () => {
-        const data = sessionData(when, editing?.data, nowMs);
         const saved = editing
-          ? // An emptied duration is cleared; an absent field is never written.
-            updateSession(editing.id, { ...fields, data, durataMinuti })
-          : addSession({ ...fields, data, ...(durataMinuti === undefined ? {} : { durataMinuti }) });
+          ? updateSession(editing.id, sessionChanges(form.changes))
+          : addSession({
+              ...fields,
+              data: sessionData(when, undefined, nowMs),
+              ...(durataMinuti === undefined ? {} : { durataMinuti }),
+            });
         // The form goes in the step that puts the change in memory, so one frame shows both; its
         // write follows that frame.
         whenCommitted(() => guard.leaveWith(goBack));
@@ -143,6 +150,7 @@ export const SessionForm = memo(function SessionForm(props: {
       onBack={goBack}
       leaveGuard={guard}
       failure={{ message: error, field: errorField }}
+      stale={form.notice}
       overlay={
         <>
           <PlayerPickerModal
@@ -158,7 +166,9 @@ export const SessionForm = memo(function SessionForm(props: {
             visible={drillSheet}
             drills={drills}
             selected={picked}
-            onToggle={(id) => setFields((f) => ({ ...f, drillAssegnati: toggleDrill(f.drillAssegnati, id) }))}
+            onToggle={(id) =>
+              form.setValues((f) => ({ ...f, drillAssegnati: toggleDrill(f.drillAssegnati, id) }))
+            }
             onClose={() => setDrillSheet(false)}
           />
         </>

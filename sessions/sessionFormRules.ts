@@ -1,6 +1,8 @@
 // The session form's held values and its one validation rule chain.
+import { type DateTimeParts, toDateTimeIso } from '../appointments/appointmentTime';
 import { type NewRecord, type Player, type Session } from '../data/model/types';
 import { playerAndTextError } from './playerChoice';
+import { readDuration } from './sessionMoment';
 
 /** The held fields but the moment and the duration, which the form holds in their own forms. */
 export type SessionFields = Omit<NewRecord<Session>, 'data' | 'durataMinuti'>;
@@ -95,4 +97,35 @@ export function sessionFieldsOf(session: Session): SessionFields {
 
 export function sessionFormError(fields: SessionFields, players: readonly Player[]): string | null {
   return playerAndTextError(players, fields.playerId, fields.obiettivo, "L'obiettivo è obbligatorio.");
+}
+
+/**
+ * All the form holds: the fields, the moment chosen with the pickers (null while they were not
+ * used), the typed duration and the stored moment (none for a new session).
+ */
+export type SessionHeld = SessionFields & {
+  when: DateTimeParts | null;
+  durata: string;
+  data: string | undefined;
+};
+
+export function heldOf(session: Session): SessionHeld {
+  // A stored duration the form could never have written opens as an empty field.
+  const durata = Number.isFinite(session.durataMinuti) ? String(session.durataMinuti) : '';
+  return { ...sessionFieldsOf(session), when: null, durata, data: session.data };
+}
+
+/**
+ * The update of an edited session from what the coach changed: a chosen moment becomes `data`, the
+ * typed duration `durataMinuti` (emptied, it is cleared); nothing else is written.
+ */
+export function sessionChanges(changed: Partial<SessionHeld>): Partial<Omit<Session, 'id'>> {
+  const { when, durata, data: _data, ...fields } = changed;
+  const out: Partial<Omit<Session, 'id'>> = { ...fields };
+  if (when) out.data = toDateTimeIso(when);
+  if (durata !== undefined) {
+    const duration = readDuration(durata);
+    if (duration.ok) out.durataMinuti = duration.minutes;
+  }
+  return out;
 }

@@ -1,5 +1,6 @@
 // When a session took place and how long it lasted: the form's moment and duration rules.
 import { type DateTimeParts, toDateTimeIso } from '../appointments/appointmentTime';
+import { DASH, shownNumber } from '../data/model/display';
 
 /** A chosen moment may run this far ahead of the clock (a session written up as it ends). */
 export const FUTURE_SLACK_MS = 5 * 60_000;
@@ -36,7 +37,8 @@ export function readDuration(text: string): { ok: true; minutes?: number } | { o
     : { ok: false, message: DURATION_MESSAGE };
 }
 
-/** "45 min" */
+/** "45 min"; a stored value that is no finite number shows as the dash. */
 export function formatDuration(minutes: number): string {
-  return `${minutes} min`;
+  const shown = shownNumber(minutes);
+  return shown === DASH ? DASH : `${shown} min`;
 }

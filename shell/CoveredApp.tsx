@@ -9,14 +9,15 @@ import { useTabRole } from './useTabRole';
 
 /**
  * The app under the lock gate and the other-tab cover: while covered it cannot be reached, by
- * touch, focus or dialogs, and it does not print.
+ * touch, focus or dialogs, and it does not print. Under the lock gate it is also not drawn, so no
+ * text of it can be read around the lock; it stays mounted and comes back as it was left.
  */
 export function CoveredApp({ children }: { children: ReactNode }) {
   const lockCover = gateCover(useLock());
   const role = useTabRole();
   const covered = lockCover !== null || role !== 'active';
   const ref = useRef<View>(null);
-  useInert(ref, covered);
+  useInert(ref, covered, lockCover !== null);
   return (
     <CoverContext.Provider value={covered}>
       <View
@@ -24,6 +25,7 @@ export function CoveredApp({ children }: { children: ReactNode }) {
         style={styles.fill}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
+        aria-hidden={covered}
       >
         {children}
       </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getRole, takeOver } from '../data/persist/activeTab';
 import { type TabRole } from '../data/persist/activeTab.types';
@@ -13,7 +13,10 @@ import { useTabRole } from './useTabRole';
 export function OtherTabCover() {
   const role = useTabRole();
   const { reload, setWritable } = useStore();
-  const { busy, run } = useSaveGuard();
+  const { run } = useSaveGuard();
+  // Set at the tap itself (the guard's busy flag is drawn as a transition, which may come after
+  // the role changes): no frame shows the app between the take-over and the data read again.
+  const [reading, setReading] = useState(false);
   const previous = useRef<TabRole>(role);
 
   useEffect(() => {
@@ -26,11 +29,16 @@ export function OtherTabCover() {
 
   const onTakeOver = () =>
     run(async () => {
-      // The former writer stores what it had waiting first; what it stored is read after that.
-      await takeOver();
-      await reload();
-      // Another tab may have taken the role back while this one was reading.
-      if (getRole() === 'active') setWritable(true);
+      setReading(true);
+      try {
+        // The former writer stores what it had waiting first; what it stored is read after that.
+        await takeOver();
+        await reload();
+        // Another tab may have taken the role back while this one was reading.
+        if (getRole() === 'active') setWritable(true);
+      } finally {
+        setReading(false);
+      }
     });
 
   if (role === 'other') {
@@ -50,7 +58,7 @@ export function OtherTabCover() {
     );
   }
   // While this tab asks whether another one writes, or reads again after taking over.
-  if (role === 'pending' || busy) {
+  if (role === 'pending' || reading) {
     return <Cover testID="tab-role-pending" />;
   }
   return null;

@@ -37,7 +37,12 @@ async function open(initialUrl = '/') {
     </SafeAreaProvider>
   );
   renderRouter(
-    { _layout: TabsLayout, index: () => <Text>home</Text>, roster: Roster, other: () => <Text>another screen</Text> },
+    {
+      _layout: TabsLayout,
+      index: () => <Text>home</Text>,
+      roster: Roster,
+      other: () => <Text>another screen</Text>,
+    },
     { initialUrl, wrapper: Providers },
   );
   return store;

@@ -2,30 +2,39 @@ import { type RefObject, useEffect } from 'react';
 import { type View } from 'react-native';
 
 const COVERED = 'data-covered';
+const LOCKED = 'data-locked';
 // Printed, the covered tree would put its texts into the page beneath the lock; only the cover prints.
-const PRINT_RULE = `@media print { [${COVERED}] { display: none !important; } }`;
+// Under the lock it is not drawn at all, so its texts are in no find, no copy and no reading of the
+// page's text; the nodes stay, and with them the screens' state and scroll positions.
+const RULES = `@media print { [${COVERED}] { display: none !important; } } [${LOCKED}] { display: none !important; }`;
 const STYLE_ID = 'z8varnok-covered-print';
 
-function ensurePrintRule(): void {
+function ensureRules(): void {
   if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = PRINT_RULE;
+  style.textContent = RULES;
   document.head.appendChild(style);
 }
 
-/** Web: the covered tree takes no keyboard focus (inert) and is left out of printing. */
-export function useInert(ref: RefObject<View | null>, inert: boolean): void {
+function mark(node: HTMLElement, name: string, on: boolean): void {
+  if (on) node.setAttribute(name, '');
+  else node.removeAttribute(name);
+}
+
+/**
+ * Web: the covered tree takes no keyboard focus (inert) and is left out of printing; while
+ * `hidden` it is not drawn either, and media playing in it stop where they are.
+ */
+export function useInert(ref: RefObject<View | null>, inert: boolean, hidden: boolean): void {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    if (inert) {
-      ensurePrintRule();
-      node.setAttribute('inert', '');
-      node.setAttribute(COVERED, '');
-    } else {
-      node.removeAttribute('inert');
-      node.removeAttribute(COVERED);
-    }
-  }, [ref, inert]);
+    if (inert) ensureRules();
+    mark(node, 'inert', inert);
+    mark(node, COVERED, inert);
+    mark(node, LOCKED, inert && hidden);
+    if (inert && hidden)
+      node.querySelectorAll<HTMLMediaElement>('video, audio').forEach((media) => media.pause());
+  }, [ref, inert, hidden]);
 }

@@ -190,7 +190,7 @@ export function makeFullData(): StoreData {
       makeSession({ id: 's0' }),
       makeSession({ id: 's1' }),
       makeSession({ id: 's2' }),
-      makeSession({ drillAssegnati: ['d1'] }),
+      makeSession({ id: 's3', drillAssegnati: ['d1'] }),
     ],
     vods: [makeVod({ timestamps: [makeTimestamp()] })],
     drills: [makeDrill()],

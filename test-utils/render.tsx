@@ -14,6 +14,18 @@ export function clearStorage(): Promise<void> {
   return KvStorage.clear();
 }
 
+const INFINITE = { [Infinity]: '@@1e999@@', [-Infinity]: '@@-1e999@@' } as Record<number, string>;
+
+/**
+ * JSON text in which an infinite number is written 1e999, as a hand-edited entry may hold it: it
+ * reads back as Infinity, where JSON.stringify would have written null.
+ */
+function documentText(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) => (typeof v === 'number' && INFINITE[v]) || v)
+    .replaceAll(`"${INFINITE[Infinity]}"`, '1e999')
+    .replaceAll(`"${INFINITE[-Infinity]}"`, '-1e999');
+}
+
 /**
  * Writes entries exactly as the app stores them (a JSON document encoded once more as a JSON string),
  * without going through the app's own writer, so tests also prove the reader understands the format.
@@ -21,7 +33,7 @@ export function clearStorage(): Promise<void> {
 export function seedStorage(data: SeedCollections): Promise<unknown> {
   return Promise.all(
     (Object.keys(data) as CollectionName[]).map((name) =>
-      KvStorage.setItem(KEYS[name], JSON.stringify(JSON.stringify(data[name]))),
+      KvStorage.setItem(KEYS[name], JSON.stringify(documentText(data[name]))),
     ),
   );
 }

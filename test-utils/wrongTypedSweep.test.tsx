@@ -1,7 +1,7 @@
 /** @timezone Asia/Tokyo */
-// Stored fields of the wrong kind, absent, null or at the edge of their range must never surface as
-// the words a program writes for a missing or broken value: not on a screen, not in a text made from a
-// record. Every record is seeded in the stored format, so the start-up's lenient reading runs first.
+// Stored fields of the wrong kind, absent, null, at the edge of their range or infinite (1e999 in the
+// stored text) must never surface as the words a program writes for a missing or broken value, nor as
+// a scale without its number: not on a screen, not in a text made from a record. Every record is seeded in the stored format, so the start-up's lenient reading runs first.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { join } from 'node:path';
 import { type ComponentType } from 'react';
@@ -42,10 +42,12 @@ import { startStore } from './store';
 
 const NOW = Date.parse('2026-01-10T09:00:00.000Z');
 const BAD_WORD = /\b(undefined|NaN|Infinity|null)\b/;
+// "/10" or "/5" with no number before it, across the texts of one screen read in order.
+const BARE_SCALE = /(?:^|[^\d])\/(?:10|5)\b/;
 
 type Plain = Record<string, unknown>;
-type Variant = 'wrong' | 'dated' | 'nulled' | 'edge' | 'plain';
-const VARIANTS: Variant[] = ['wrong', 'dated', 'nulled', 'edge', 'plain'];
+type Variant = 'wrong' | 'dated' | 'nulled' | 'edge' | 'infinite' | 'plain';
+const VARIANTS: Variant[] = ['wrong', 'dated', 'nulled', 'edge', 'infinite', 'plain'];
 
 const REFS = new Set(['id', 'playerId', 'drillId']);
 // Kept valid in the "dated" records, so they land in every list that filters by date or status.
@@ -59,6 +61,7 @@ function stored(variant: Variant, record: object, key = 'id'): Plain {
   const out: Plain = {};
   for (const [field, value] of Object.entries(record)) {
     if (field === key || variant === 'plain') out[field] = value;
+    else if (variant === 'infinite') out[field] = typeof value === 'number' ? infinity(field) : value;
     else if (variant === 'nulled') out[field] = null;
     else if (REFS.has(field)) out[field] = value;
     else if (variant === 'edge') {
@@ -70,10 +73,19 @@ function stored(variant: Variant, record: object, key = 'id'): Plain {
   return out;
 }
 
+/** Either sign, by the field's name, so sums and differences of two meet both (and NaN). */
+const infinity = (field: string) => (field.length % 2 ? Infinity : -Infinity);
+
 /** Lists and maps whose elements are themselves broken, for the variants that keep containers. */
 function inner(variant: Variant) {
   const ts = makeTimestamp({ id: `t-${variant}`, drillId: `d-${variant}` });
   const score = { voto: 9, nota: 'ok', stato: 'Forte' };
+  if (variant === 'infinite')
+    return {
+      timestamps: [ts],
+      scores: Object.fromEntries(PROGRESS_METRICS.map((m) => [m, infinity(m)])),
+      categorie: Object.fromEntries(SORVIK_LETTERS.map((l) => [l, { ...score, voto: infinity(l) }])),
+    };
   if (variant === 'edge')
     return {
       timestamps: [stored('edge', ts)],
@@ -92,7 +104,7 @@ function refs(v: Variant) {
   return v === 'plain' ? { player: 'p-wrong', drill: 'd-wrong' } : { player: `p-${v}`, drill: `d-${v}` };
 }
 
-const nested = (v: Variant) => v === 'dated' || v === 'edge';
+const nested = (v: Variant) => v === 'dated' || v === 'edge' || v === 'infinite';
 
 /** A variant's record of each collection: the type asks for one for every collection. */
 const RECORD_OF: { [F in ListField]: (v: Variant) => Plain } = {
@@ -102,7 +114,12 @@ const RECORD_OF: { [F in ListField]: (v: Variant) => Plain } = {
   sessions: (v) =>
     stored(
       v,
-      makeSession({ id: `s-${v}`, playerId: refs(v).player, drillAssegnati: [refs(v).drill, 'gone'] }),
+      makeSession({
+        id: `s-${v}`,
+        playerId: refs(v).player,
+        drillAssegnati: [refs(v).drill, 'gone'],
+        durataMinuti: 45,
+      }),
     ),
   vods: (v) => {
     const vod = stored(v, makeVod({ id: `v-${v}`, playerId: refs(v).player }));
@@ -121,7 +138,8 @@ const RECORD_OF: { [F in ListField]: (v: Variant) => Plain } = {
     return nested(v) ? { ...sorvik, categorie: inner(v).categorie } : sorvik;
   },
   reports: (v) => stored(v, makeReport({ id: `r-${v}`, playerId: refs(v).player })),
-  appointments: (v) => stored(v, makeAppointment({ id: `ap-${v}`, playerId: refs(v).player })),
+  appointments: (v) =>
+    stored(v, makeAppointment({ id: `ap-${v}`, playerId: refs(v).player, promemoriaMinuti: 15 })),
   matches: (v) =>
     stored(
       v,
@@ -158,7 +176,11 @@ function shownTexts(
   return out;
 }
 
-const badTexts = () => shownTexts(screen.toJSON()).filter((t) => BAD_WORD.test(t));
+const badTexts = () => {
+  const texts = shownTexts(screen.toJSON());
+  const bare = texts.join('').match(BARE_SCALE);
+  return [...texts.filter((t) => BAD_WORD.test(t)), ...(bare ? [`${bare[0]} without its number`] : [])];
+};
 
 /** The home screen says "home" only once the store has loaded, so every screen opens on loaded data. */
 function LoadedHome() {
@@ -250,9 +272,9 @@ describe('no screen shows a broken value', () => {
   it.each<[string, string[], string]>([
     ['/sessions', [], 'Senza nome · —'],
     ['/', [], 'Senza nome · —'],
-    ['/player/p-dated', ['player-tab-weakness'], 'Gravità —/5'],
-    // The score and its "/10" are two texts, one inside the other.
-    ['/player/p-dated', ['player-tab-sorvik'], '—\n/10'],
+    // The dash stands alone, without the scale.
+    ['/player/p-dated', ['player-tab-weakness'], 'Gravità —\nFreq.'],
+    ['/player/p-dated', ['player-tab-sorvik'], 'Meccanica, precisione\n—\nModifica Aim'],
     ['/drill/d-wrong', [], 'Senza nome'],
   ])('%s %j shows %p where the value is missing', async (path, presses, text) => {
     await visit(path, presses);
@@ -282,7 +304,7 @@ describe('no text made from a record holds a broken value', () => {
             reportText(fields, player, data.coach, NOW),
             shareTitle(player, NOW),
           ];
-          expect(text.filter((t) => BAD_WORD.test(t))).toEqual([]);
+          expect(text.filter((t) => BAD_WORD.test(t) || BARE_SCALE.test(t))).toEqual([]);
         }
       }
     }
@@ -290,7 +312,11 @@ describe('no text made from a record holds a broken value', () => {
 
   it('the PDF document', () => {
     for (const player of data.players)
-      for (const report of data.reports) expect(buildHtml(report, player, data.coach)).not.toMatch(BAD_WORD);
+      for (const report of data.reports) {
+        const html = buildHtml(report, player, data.coach);
+        expect(html).not.toMatch(BAD_WORD);
+        expect(html).not.toMatch(BARE_SCALE);
+      }
   });
 
   it('the calendar file', () => {
@@ -306,5 +332,13 @@ describe('no text made from a record holds a broken value', () => {
     expect(data.players.map((p) => p.id)).toEqual(VARIANTS.map((v) => `p-${v}`));
     expect(data.players[0].nome).toBeUndefined();
     expect(data.weaknesses[0].gravita).toBeUndefined();
+    const infinite = VARIANTS.indexOf('infinite');
+    expect(data.sessions[infinite]).toMatchObject({
+      focus: Infinity,
+      aim: Infinity,
+      durataMinuti: -Infinity,
+    });
+    expect(data.appointments[infinite].promemoriaMinuti).toBe(-Infinity);
+    expect(data.progress[infinite].scores.Aim).toBe(Infinity);
   });
 });

@@ -18,6 +18,7 @@ export interface DialogButtonsProps {
     icon?: IconName;
     variant?: ButtonVariant;
     loading?: boolean;
+    disabled?: boolean;
   };
   /** Extra style for the row, such as the space above it. */
   style?: StyleProp<ViewStyle>;
@@ -48,6 +49,7 @@ export function DialogButtons({
         variant={confirm.variant}
         icon={confirm.icon}
         loading={confirm.loading}
+        disabled={confirm.disabled}
         onPress={confirm.onPress}
         style={styles.half}
       />

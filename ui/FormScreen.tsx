@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
@@ -7,8 +7,12 @@ import { FormErrorSpot, type FormErrorSpotValue } from './FormErrorSpot';
 import { LeaveDialog } from './LeaveDialog';
 import { ScreenContainer } from './ScreenContainer';
 import { ScreenHeader } from './ScreenHeader';
+import { StaleFormNotice, type StaleFormProps } from './StaleFormNotice';
 import { bottomRoom, spacing } from './theme';
 import { type LeaveGuard } from './useLeaveGuard';
+
+// The record the form edits is gone: there is nothing to save to.
+const RecordGone = createContext(false);
 
 export interface FormScreenProps {
   testID: string;
@@ -22,6 +26,8 @@ export interface FormScreenProps {
   leaveGuard?: LeaveGuard;
   /** A failed save's message with its first failing field (from `useFormSave`): shown at the field. */
   failure?: { message: string | null; field: { field: string; attempt: number } | null };
+  /** The edited record as another tab left it, shown above the fields. */
+  stale?: StaleFormProps;
 }
 
 /** A full-screen form: the header with its back action over a scroller that keeps taps while typing. */
@@ -34,6 +40,7 @@ export function FormScreen({
   overlay,
   leaveGuard,
   failure,
+  stale,
 }: FormScreenProps) {
   const scroller = useRef<ScrollView>(null);
   const fieldTop = useRef<number | null>(null);
@@ -64,7 +71,10 @@ export function FormScreen({
       {/* The keyboard must not hide the field being typed in, nor the save button. */}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroller} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <FormErrorSpot.Provider value={spot}>{children}</FormErrorSpot.Provider>
+          {stale ? <StaleFormNotice {...stale} /> : null}
+          <RecordGone.Provider value={stale?.stale === 'deleted'}>
+            <FormErrorSpot.Provider value={spot}>{children}</FormErrorSpot.Provider>
+          </RecordGone.Provider>
         </ScrollView>
       </KeyboardAvoidingView>
       {overlay}
@@ -77,7 +87,7 @@ export interface FormButtonsProps {
   error: string | null;
   cancelTestID: string;
   onCancel: () => void;
-  /** Shows a busy indicator and ignores presses while `busy`. */
+  /** Shows a busy indicator and ignores presses while `busy`; disabled once the record is gone. */
   save: { label: string; testID: string; busy: boolean; onPress: () => void };
   /** Further actions, between save and "Annulla". */
   children?: ReactNode;
@@ -87,6 +97,7 @@ export interface FormButtonsProps {
 export function FormButtons({ error, cancelTestID, onCancel, save, children }: FormButtonsProps) {
   // A message that names its field is shown there instead.
   const atField = useContext(FormErrorSpot) !== null;
+  const gone = useContext(RecordGone);
   return (
     <>
       <FormError message={atField ? null : error} />
@@ -96,6 +107,7 @@ export function FormButtons({ error, cancelTestID, onCancel, save, children }: F
           label={save.label}
           icon="check"
           loading={save.busy}
+          disabled={gone}
           onPress={save.onPress}
         />
         {children}

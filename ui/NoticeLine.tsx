@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from './Button';
 import { Icon } from './Icon';
 import { colors, radius, spacing, textScale } from './theme';
 
@@ -8,16 +9,27 @@ interface Props {
   testID: string;
   /** Keeps the screen's side margins, on screens whose lists run edge to edge. */
   inset?: boolean;
+  /** A button at the end of the line. */
+  action?: { label: string; testID: string; onPress: () => void };
 }
 
 /** A warning line above a screen's content: what the coach should know before using it. */
-export function NoticeLine({ message, testID, inset = false }: Props) {
+export function NoticeLine({ message, testID, inset = false, action }: Props) {
   return (
     <View testID={testID} style={[styles.line, inset && styles.inset]}>
       <Icon name="alert-triangle" size={16} color={colors.warning} />
       <Text maxFontSizeMultiplier={textScale} style={styles.text}>
         {message}
       </Text>
+      {action ? (
+        <Button
+          label={action.label}
+          testID={action.testID}
+          variant="secondary"
+          fullWidth={false}
+          onPress={action.onPress}
+        />
+      ) : null}
     </View>
   );
 }

@@ -3,20 +3,8 @@ import { type NavigationAction, usePreventRemoveContext, useRoute } from 'expo-r
 import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 
 import { browserBack } from './browserBack';
+import { changedFrom } from './formChanges';
 import { holdUnsaved } from './unsavedChanges';
-
-/** True when some field differs from where it started; lists and nested values compare by content. */
-export function changedFrom<T extends object>(initial: T, current: T): boolean {
-  return (Object.keys(current) as (keyof T)[]).some((key) => {
-    const a = initial[key];
-    const b = current[key];
-    if (Object.is(a, b)) return false;
-    if (typeof a === 'object' && typeof b === 'object' && a !== null && b !== null) {
-      return JSON.stringify(a) !== JSON.stringify(b);
-    }
-    return true;
-  });
-}
 
 const GO_BACK: NavigationAction = { type: 'GO_BACK' };
 
@@ -74,12 +62,13 @@ export interface LeaveGuard {
 
 /**
  * Stops every way off a form screen (header back, "Annulla", the system or browser back) while
- * `values` differ from the first ones it was given, and asks instead; the form passes it to
- * `FormScreen` as `leaveGuard`, whose dialog holds the ways off.
+ * `values` differ from `opened` (by default the first values it was given), and asks instead; the
+ * form passes it to `FormScreen` as `leaveGuard`, whose dialog holds the ways off.
  */
-export function useLeaveGuard<T extends object>(values: T): LeaveGuard {
+export function useLeaveGuard<T extends object>(values: T, opened?: T): LeaveGuard {
   const navigation = useNavigation();
-  const [initial] = useState(values);
+  const [first] = useState(values);
+  const initial = opened ?? first;
   const [exit] = useState(createExit);
   const [stopped, setStopped] = useState<NavigationAction | null>(null);
 

@@ -13,8 +13,10 @@ import {
   OptionPicker,
   SelectCard,
   spacing,
+  StaleFormNotice,
   useFormSave,
 } from '../ui';
+import { useStoredForm } from '../platform/useStoredForm';
 import { DrillChooserModal } from '../drills/DrillChooserModal';
 import { MINUTE_FORMAT_MESSAGE, minuteSeconds } from './minute';
 import { type TimestampFields } from './timestamps';
@@ -35,25 +37,47 @@ function fieldsOf(initial: VodTimestamp | undefined, minute: string | undefined)
 }
 
 /** The error line of a save, or null. A minute left as stored is not checked again. */
-function problemOf(fields: TimestampFields, initial: VodTimestamp | undefined): string | null {
+function problemOf(fields: TimestampFields, storedMinute: string | undefined): string | null {
   if (!fields.minuto.trim() || !fields.errore.trim()) return 'Minuto ed errore sono obbligatori.';
-  const typed = !initial || initial.minuto !== fields.minuto;
+  const typed = storedMinute !== fields.minuto;
   return typed && minuteSeconds(fields.minuto) === null ? MINUTE_FORMAT_MESSAGE : null;
 }
 
 export interface TimestampModalProps {
   visible: boolean;
+  /** The review the timestamp belongs to. */
+  vodId: string;
   /** The timestamp being edited; absent when adding. */
   initial: VodTimestamp | undefined;
   /** The minute a new timestamp starts with (the player's moment); absent for an empty one. */
   minute?: string;
   drills: readonly Drill[];
   onClose: () => void;
-  onSave: (fields: TimestampFields) => Promise<void>;
+  /** All the fields (for a new timestamp) and those changed since the sheet took them (for an edit). */
+  onSave: (fields: TimestampFields, changes: Partial<TimestampFields>) => Promise<void>;
 }
 
-export function TimestampModal({ visible, initial, minute, drills, onClose, onSave }: TimestampModalProps) {
-  const [fields, setFields] = useState<TimestampFields>(() => fieldsOf(initial, minute));
+export function TimestampModal({
+  visible,
+  vodId,
+  initial,
+  minute,
+  drills,
+  onClose,
+  onSave,
+}: TimestampModalProps) {
+  const editedId = initial?.id;
+  const form = useStoredForm(
+    () => fieldsOf(initial, minute),
+    editedId
+      ? (data) => {
+          const stamp = data.vods.find((v) => v.id === vodId)?.timestamps.find((t) => t.id === editedId);
+          return stamp ? fieldsOf(stamp, undefined) : null;
+        }
+      : undefined,
+  );
+  const fields = form.values;
+  const setFields = form.setValues;
   const [chooser, setChooser] = useState(false);
   const { error, busy, submit: save, clearError } = useFormSave();
 
@@ -62,7 +86,7 @@ export function TimestampModal({ visible, initial, minute, drills, onClose, onSa
   if (shown.visible !== visible || (visible && shown.initial !== initial)) {
     setShown({ visible, initial });
     if (visible) {
-      setFields(fieldsOf(initial, minute));
+      form.start(fieldsOf(initial, minute));
       clearError();
     }
   }
@@ -70,7 +94,8 @@ export function TimestampModal({ visible, initial, minute, drills, onClose, onSa
   const set = (key: keyof TimestampFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const chosen = drills.find((d) => d.id === fields.drillId);
 
-  const submit = () => save(problemOf(fields, initial), () => onSave(fields));
+  const submit = () =>
+    save(problemOf(fields, initial ? form.base.minuto : undefined), () => onSave(fields, form.changes));
 
   return (
     <Dialog
@@ -81,6 +106,7 @@ export function TimestampModal({ visible, initial, minute, drills, onClose, onSa
       testID="timestamp-modal"
     >
       <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
+        <StaleFormNotice {...form.notice} />
         <Input
           testID="ts-minuto"
           label="Minuto/Secondo *"
@@ -133,7 +159,14 @@ export function TimestampModal({ visible, initial, minute, drills, onClose, onSa
       <DialogButtons
         cancelTestID="ts-cancel"
         onCancel={onClose}
-        confirm={{ label: 'Salva', icon: 'check', testID: 'ts-save', loading: busy, onPress: submit }}
+        confirm={{
+          label: 'Salva',
+          icon: 'check',
+          testID: 'ts-save',
+          loading: busy,
+          onPress: submit,
+          disabled: form.deleted,
+        }}
       />
       <DrillChooserModal
         visible={chooser}

@@ -110,12 +110,12 @@ export default function VodDetailScreen({ id }: { id: string | undefined }) {
 
   // Each operation is built from the review as the store holds it then, so none undoes another.
   const save = useCallback(
-    async (fields: TimestampFields) => {
+    async (fields: TimestampFields, changes: Partial<TimestampFields>) => {
       if (!vodId) return;
       const target = sheet?.editing;
       await updateVod(vodId, (v) => ({
         timestamps: target
-          ? updateTimestamp(v.timestamps, target.id, fields)
+          ? updateTimestamp(v.timestamps, target.id, changes)
           : addTimestamp(v.timestamps, newId(), fields),
       }));
       setSheet(null);
@@ -254,6 +254,7 @@ export default function VodDetailScreen({ id }: { id: string | undefined }) {
       />
       <TimestampModal
         visible={sheet !== null}
+        vodId={vod.id}
         initial={sheet?.editing}
         minute={sheet?.minute}
         drills={drills}

@@ -18,6 +18,8 @@ import {
 } from '../ui';
 import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodFormRules';
 import { useGoBack } from '../platform/useGoBack';
+import { valuesOf } from '../platform/storedForm';
+import { useStoredForm } from '../platform/useStoredForm';
 import { localVideos } from './player/localVideo';
 import { type PickedVideo } from './player/localVideo.types';
 import { useVideoPick } from './player/useVideoPick';
@@ -33,15 +35,19 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
   const router = useRouter();
   const goBack = useGoBack();
   const { players, addVod, updateVod } = useStore();
-  const [fields, setFields] = useState<VodFields>(() =>
-    editing
-      ? vodFieldsOf(editing)
-      : initialVodFields(
-          initialPlayerId,
-          players.find((p) => p.id === initialPlayerId),
-        ),
+  const form = useStoredForm<VodFields>(
+    () =>
+      editing
+        ? vodFieldsOf(editing)
+        : initialVodFields(
+            initialPlayerId,
+            players.find((p) => p.id === initialPlayerId),
+          ),
+    editing ? (data) => valuesOf(data.vods, editing.id, vodFieldsOf) : undefined,
   );
-  const guard = useLeaveGuard(fields);
+  const fields = form.values;
+  const setFields = form.setValues;
+  const guard = useLeaveGuard(fields, form.base);
   const [sheet, setSheet] = useState(false);
   const { error, errorField, busy, submit } = useFormSave();
   const player = players.find((p) => p.id === fields.playerId);
@@ -74,7 +80,7 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
       vodFormError(fields, players),
       async () => {
         if (editing) {
-          await updateVod(editing.id, { ...fields, ...(await keepVideo(editing.id)) });
+          await updateVod(editing.id, { ...form.changes, ...(await keepVideo(editing.id)) });
           guard.leaveWith(goBack);
           return;
         }
@@ -94,6 +100,7 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
       onBack={goBack}
       leaveGuard={guard}
       failure={{ message: error, field: errorField }}
+      stale={form.notice}
       overlay={
         <>
           {videoPick.dialog}
@@ -142,7 +149,12 @@ export function VodForm(props: { editing?: Vod; initialPlayerId: string }) {
         error={error}
         cancelTestID="vod-cancel"
         onCancel={goBack}
-        save={{ label: editing ? 'Salva modifiche' : 'Crea VOD', testID: 'vod-save', busy, onPress: save }}
+        save={{
+          label: editing ? 'Salva modifiche' : 'Crea VOD',
+          testID: 'vod-save',
+          busy,
+          onPress: save,
+        }}
       />
     </FormScreen>
   );

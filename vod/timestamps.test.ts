@@ -32,6 +32,19 @@ describe('VOD timestamps', () => {
     ]);
   });
 
+  it('an edit writes only the changed fields over the element as stored now', () => {
+    // Another tab changed the explanation after the sheet opened; the sheet changed only the error.
+    const stored = updateTimestamp(build('12:00', '02:15'), 't2', { spiegazione: "dall'altra scheda" });
+    const [first, second] = updateTimestamp(stored, 't2', { errore: 'nuovo' });
+    expect(first).toEqual(stored[0]);
+    expect(second).toEqual({ ...stored[1], errore: 'nuovo', spiegazione: "dall'altra scheda" });
+  });
+
+  it('an edit of a timestamp that is gone changes nothing', () => {
+    const list = build('12:00');
+    expect(updateTimestamp(list, 'gone', { errore: 'nuovo' })).toEqual(list);
+  });
+
   it('stores no drillId key when no drill is chosen, and drops it when cleared on edit', () => {
     const withDrill = addTimestamp([], 't1', fields('1:00', { drillId: 'd1' }));
     expect(withDrill[0].drillId).toBe('d1');

@@ -4,8 +4,8 @@ import { type VodTimestamp } from '../data/model/types';
 export type TimestampFields = Omit<VodTimestamp, 'id'>;
 
 /** Builds the stored element, leaving `drillId` out when no drill is chosen. */
-function element(id: string, fields: TimestampFields): VodTimestamp {
-  const { drillId, ...rest } = fields;
+function element(id: string, fields: TimestampFields & { id?: string }): VodTimestamp {
+  const { drillId, id: _id, ...rest } = fields;
   return drillId ? { id, ...rest, drillId } : { id, ...rest };
 }
 
@@ -17,10 +17,11 @@ export function addTimestamp(
   return [...list, element(id, fields)];
 }
 
+/** Lays the changed fields over the timestamp with that id, keeping its place and its other fields. */
 export function updateTimestamp(
   list: readonly VodTimestamp[],
   id: string,
-  fields: TimestampFields,
+  changes: Partial<TimestampFields>,
 ): VodTimestamp[] {
-  return list.map((t) => (t.id === id ? element(id, fields) : t));
+  return list.map((t) => (t.id === id ? element(id, { ...t, ...changes }) : t));
 }

@@ -1,5 +1,5 @@
 import { playerLine } from './playerLine';
-import { dash, shownCategory, shownName, shownNumber, shownText } from './display';
+import { dash, shownCategory, shownName, shownNumber, shownOutOf, shownText } from './display';
 import { formatAverage } from './format';
 import { type Player } from './types';
 
@@ -49,6 +49,18 @@ describe('a value read from a record, as shown', () => {
     { name: 'Infinity', value: Infinity, shown: '—' },
   ])('the average $name reads "$shown"', ({ value, shown }) => {
     expect(formatAverage(value)).toBe(shown);
+  });
+
+  it.each<[unknown, number, string]>([
+    [7, 10, '7/10'],
+    [0, 5, '0/5'],
+    [Infinity, 10, '—'],
+    [-Infinity, 10, '—'],
+    [NaN, 10, '—'],
+    [undefined, 10, '—'],
+    ['7', 5, '—'],
+  ])('the score %p out of %p reads %p, never a bare scale', (value, max, shown) => {
+    expect(shownOutOf(value, max)).toBe(shown);
   });
 
   it.each<[Partial<Player> | undefined, string]>([

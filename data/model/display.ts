@@ -30,3 +30,14 @@ export function shownNumber(value: unknown, decimals?: number): string {
 export function shownCategory(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+/** The scale after a shown value, "/10"; none after the dash, which stands alone. */
+export function scaleAfter(shown: string, max: number): string {
+  return shown === DASH ? '' : `/${max}`;
+}
+
+/** "7/10", or the dash alone when the value is not a finite number. */
+export function shownOutOf(value: unknown, max: number, decimals?: number): string {
+  const shown = shownNumber(value, decimals);
+  return shown + scaleAfter(shown, max);
+}

@@ -220,6 +220,21 @@ export const RECORD_SHAPES = {
   matches: { key: 'id', fields: MATCH },
 } as const satisfies Readonly<Record<string, RecordShape>>;
 
+/** The field that tells a collection's records apart, and each list of records inside one with its own. */
+export interface RecordKeys {
+  key: RecordShape['key'];
+  lists: { field: string; key: RecordShape['key'] }[];
+}
+
+export function recordKeys({ key, fields }: RecordShape): RecordKeys {
+  const lists = Object.entries(fields).flatMap(([field, shape]) =>
+    typeof shape === 'object' && 'list' in shape && shape.list !== 'text'
+      ? [{ field, key: shape.list.key }]
+      : [],
+  );
+  return { key, lists };
+}
+
 /** The first value of the wrong kind met by the strict reader, with the path down to it. */
 export class ShapeFault {
   constructor(

@@ -6,6 +6,7 @@ const adapter = {
   subscribeRole: () => () => undefined,
   takeOver: () => Promise.resolve(),
   onRelease: (_release: () => Promise<void>) => () => undefined,
+  otherTabsOpen: () => Promise.resolve(false),
 } satisfies ActiveTabAdapter;
 
-export const { getRole, subscribeRole, takeOver, onRelease } = adapter;
+export const { getRole, subscribeRole, takeOver, onRelease, otherTabsOpen } = adapter;

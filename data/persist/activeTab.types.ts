@@ -16,4 +16,6 @@ export interface ActiveTabAdapter {
   takeOver(): Promise<void>;
   /** Sets what this tab does when it loses the role, before the new writer may read. */
   onRelease(release: () => Promise<void>): () => void;
+  /** Whether any other tab of the app is open, writer or not; true when this cannot be told. */
+  otherTabsOpen(): Promise<boolean>;
 }

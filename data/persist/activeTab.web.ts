@@ -12,6 +12,9 @@ import { newId } from '../model/ids';
 const ACTIVE_KEY = settingKey('activeTab');
 const TAB_ID_KEY = 'z8varnok:tabId';
 const CHANNEL_NAME = 'z8varnok:activeTab';
+// Every open tab answers a roll call here, whatever its role. Kept apart from the writer's channel,
+// whose earlier builds take any message they do not know for another tab's claim.
+const ROLL_CHANNEL_NAME = 'z8varnok:openTabs';
 /** How long an open writer has to answer; a live tab answers within a few milliseconds. */
 const ANSWER_MS = 400;
 /**
@@ -26,10 +29,15 @@ type Message =
   | { type: 'claimed'; id: string }
   | { type: 'released'; id: string };
 
+type RollMessage = { type: 'roll'; from: string } | { type: 'present'; to: string };
+
 let role: TabRole = 'pending';
 let started = false;
 let tabId = '';
 let channel: BroadcastChannel | null = null;
+let rollChannel: BroadcastChannel | null = null;
+// Roll calls under way, by their id: each settles at the first answer.
+const rollCalls = new Map<string, () => void>();
 let waiting: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 let release: () => Promise<void> = () => Promise.resolve();
@@ -89,6 +97,7 @@ function onMessage(message: Message) {
   if (message.type === 'ask') {
     if (role === 'active') send({ type: 'here', id: tabId, to: message.from });
   } else if (message.type === 'here') {
+    rollCalls.get(message.to)?.();
     if (message.to !== tabId) return;
     // A duplicated tab inherits its origin's sessionStorage, id included; it takes one of its own.
     if (message.id === tabId) tabId = freshTabId();
@@ -100,6 +109,11 @@ function onMessage(message: Message) {
   } else if (message.id !== tabId) {
     lose();
   }
+}
+
+function onRollMessage(message: RollMessage) {
+  if (message.type === 'roll') rollChannel?.postMessage({ type: 'present', to: message.from });
+  else rollCalls.get(message.to)?.();
 }
 
 function onStorage(event: StorageEvent) {
@@ -120,6 +134,8 @@ function start() {
   if (typeof BroadcastChannel !== 'undefined') {
     channel = new BroadcastChannel(CHANNEL_NAME);
     channel.onmessage = (event: MessageEvent<Message>) => onMessage(event.data);
+    rollChannel = new BroadcastChannel(ROLL_CHANNEL_NAME);
+    rollChannel.onmessage = (event: MessageEvent<RollMessage>) => onRollMessage(event.data);
   }
   window.addEventListener('storage', onStorage);
 
@@ -163,6 +179,24 @@ const adapter = {
       if (release === handler) release = () => Promise.resolve();
     };
   },
+  otherTabsOpen() {
+    if (!started) start();
+    const calling = rollChannel;
+    if (!channel || !calling) return Promise.resolve(true);
+    const id = newId();
+    return new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => finish(false), ANSWER_MS);
+      function finish(open: boolean) {
+        clearTimeout(timer);
+        rollCalls.delete(id);
+        resolve(open);
+      }
+      rollCalls.set(id, () => finish(true));
+      calling.postMessage({ type: 'roll', from: id } satisfies RollMessage);
+      // A tab of an earlier build hears only this question, and answers it while it is the writer.
+      send({ type: 'ask', from: id });
+    });
+  },
 } satisfies ActiveTabAdapter;
 
-export const { getRole, subscribeRole, takeOver, onRelease } = adapter;
+export const { getRole, subscribeRole, takeOver, onRelease, otherTabsOpen } = adapter;

@@ -33,4 +33,6 @@ export const kvStore = {
     await usable();
     return SQLiteKv.getAllKeys();
   },
+  // The app is the database's only writer.
+  onOutsideChange: () => () => undefined,
 } satisfies KvStore;

@@ -6,4 +6,6 @@ export interface KvStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
+  /** Hears changes another page of the site makes (another tab); where none can, it never calls. */
+  onOutsideChange(listener: () => void): () => void;
 }

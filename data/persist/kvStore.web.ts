@@ -21,4 +21,12 @@ export const kvStore = {
     }
     return keys;
   },
+  // The storage event reaches every other page of the origin, never the one that wrote.
+  onOutsideChange: (listener: () => void) => {
+    const heard = (event: StorageEvent) => {
+      if (event.storageArea === globalThis.localStorage) listener();
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  },
 } satisfies KvStore;

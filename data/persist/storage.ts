@@ -3,6 +3,7 @@
 // so an empty list is stored as the four characters "[]" with the quotes.
 
 import { kvStore } from './kvStore';
+import { createRoomLedger, entryLength } from './roomLedger';
 import { joinInTasks, listPieces, quoted } from './pieces';
 import { secureStore } from './secureStore';
 import { APP_PREFIX, StorageBase, parseJson } from './storageBase';
@@ -33,6 +34,11 @@ export const RECOVERY_PREFIX = 'z8varnok:recovery:';
 type RawRead = { ok: true; raw: string | null } | { ok: false };
 
 export class Storage extends StorageBase {
+  /** What each key takes, kept from the writes made through here. */
+  readonly room = createRoomLedger();
+  private roomListeners = 0;
+  private stopHearing: (() => void) | null = null;
+
   async getItem(key: string, fallback: unknown): Promise<unknown> {
     const read = await this.readRaw(key);
     return read.ok ? this.retrieve(read.raw, fallback) : fallback;
@@ -73,6 +79,31 @@ export class Storage extends StorageBase {
    * quota counts other sites' keys of the same origin too); `null` when the keys could not be listed.
    */
   async entrySizes(): Promise<Map<string, number> | null> {
+    let sizes: Map<string, number> | null = null;
+    await this.room.measure(async () => (sizes = await this.readSizes()));
+    return sizes;
+  }
+
+  /**
+   * Hears each change of `room`. The first listener has the room measured in full; while anyone
+   * listens, it is measured again whenever another tab of the site writes.
+   */
+  subscribeRoom = (listener: () => void): (() => void) => {
+    const unsubscribe = this.room.subscribe(listener);
+    if (this.roomListeners++ === 0) {
+      this.stopHearing = kvStore.onOutsideChange(() => void this.entrySizes());
+      void this.entrySizes();
+    }
+    return () => {
+      unsubscribe();
+      if (--this.roomListeners === 0) {
+        this.stopHearing?.();
+        this.stopHearing = null;
+      }
+    };
+  };
+
+  private async readSizes(): Promise<Map<string, number> | null> {
     let keys: readonly string[];
     try {
       keys = await kvStore.getAllKeys();
@@ -84,14 +115,16 @@ export class Storage extends StorageBase {
     return new Map(
       keys.map((key, i) => {
         const read = reads[i];
-        return [key, key.length + (read.ok && read.raw !== null ? read.raw.length : 0)];
+        return [key, read.ok && read.raw !== null ? entryLength(key, read.raw) : key.length];
       }),
     );
   }
 
   async setItem(key: string, value: unknown): Promise<boolean> {
     try {
-      await kvStore.setItem(key, JSON.stringify(value));
+      const text = JSON.stringify(value);
+      await kvStore.setItem(key, text);
+      this.room.wrote(key, text);
       return true;
     } catch (error) {
       this.warn('setItem', key, error);
@@ -103,6 +136,7 @@ export class Storage extends StorageBase {
   async setRawItem(key: string, raw: string): Promise<boolean> {
     try {
       await kvStore.setItem(key, raw);
+      this.room.wrote(key, raw);
       return true;
     } catch (error) {
       this.warn('setItem', key, error);
@@ -113,6 +147,7 @@ export class Storage extends StorageBase {
   async removeItem(key: string): Promise<boolean> {
     try {
       await kvStore.removeItem(key);
+      this.room.wrote(key, null);
       return true;
     } catch (error) {
       this.warn('removeItem', key, error);

@@ -8,19 +8,13 @@ import {
   makeTimestamp,
   makeVod,
 } from '../../test-utils/records';
+import { exportWith } from '../../test-utils/exportWith';
 import { backupCounts, parseBackup } from './backup';
 import { type StoreData } from './coachingStore';
 import { buildExportJson } from './exportJson';
 import { DEFAULT_COACH } from '../model/recordOps';
 import { readCoachLeniently, readListLeniently, RECORD_SHAPES } from '../model/recordShape';
 import { buildSeedData } from '../model/seed';
-
-/** The export text of makeFullData() with one change made to its parsed form. */
-function exportWith(change: (doc: Record<string, any>) => void): string {
-  const doc = JSON.parse(buildExportJson(makeFullData()));
-  change(doc);
-  return JSON.stringify(doc);
-}
 
 describe('parseBackup refuses with one line saying what and where', () => {
   it.each<[string, string, string]>([

@@ -11,9 +11,18 @@ import {
 import { parseJsonInSteps } from '../persist/jsonInPieces';
 import { chunksOf, nextTask, PIECE_RECORDS, type Progress } from '../persist/pieces';
 import { findLimitFault, type LimitFault, MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
+import { createValueCheck, type ValueFault } from './backupValues';
 import { readFormatVersion, upgradeDocument } from './formatVersion';
 
 export type BackupCheck = { ok: true; data: StoreData } | { ok: false; message: string };
+
+export interface CheckOptions {
+  /**
+   * A copy the app kept itself (the previous data): held to the shape only, so a value an earlier
+   * restore let in never locks the coach out of their own copy.
+   */
+  keptByApp?: boolean;
+}
 
 const KIND_TEXT: Record<Kind, string> = {
   text: 'un testo',
@@ -51,13 +60,20 @@ function limitText({ path, kind }: LimitFault): string {
     : `${where} supera ${new Intl.NumberFormat('it-IT').format(MAX_TEXT_LENGTH)} caratteri`;
 }
 
+function valueText(field: keyof StoreData, { path, text }: ValueFault): string {
+  return `${pathText([field, ...path])} ${text}`;
+}
+
 const BYTE_ORDER_MARK = '\uFEFF';
 
 /**
  * The check in steps: it pauses (yields the records read so far, of the total) after each piece
  * of the parse, of the limits' walk and of the records read.
  */
-function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
+function* checkSteps(
+  text: string,
+  { keptByApp = false }: CheckOptions,
+): Generator<[number, number], BackupCheck> {
   const parsing = parseJsonInSteps(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
   let parse = parsing.next();
   for (; !parse.done; parse = parsing.next()) yield [0, 1];
@@ -93,6 +109,7 @@ function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
   const total = held.reduce((n, f) => n + (root[f] as unknown[]).length, 0);
   let done = 0;
   let field: keyof StoreData = 'coach';
+  const values = keptByApp ? null : createValueCheck();
   try {
     const lists = {} as Record<ListField, unknown[]>;
     for (field of LIST_FIELDS) {
@@ -101,13 +118,18 @@ function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
       for (let start = 0; start < list.length; start += PIECE_RECORDS) {
         const end = Math.min(start + PIECE_RECORDS, list.length);
         yield [done, total];
-        read.push(...readListStrictly(LISTS[field].shape, list, start, end));
+        const piece = readListStrictly(LISTS[field].shape, list, start, end);
+        const fault = values?.list(field, piece, start);
+        if (fault) return refuse(valueText(field, fault));
+        read.push(...piece);
         done += end - start;
       }
       lists[field] = read;
     }
     field = 'coach';
     const coach = readCoachStrictly(root.coach);
+    const fault = values?.coach(coach);
+    if (fault) return refuse(valueText(field, fault));
     return { ok: true, data: { ...(lists as unknown as Omit<StoreData, 'coach'>), coach } };
   } catch (error) {
     if (!(error instanceof ShapeFault)) throw error;
@@ -118,20 +140,25 @@ function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
 
 /**
  * Checks an export text completely. Keys the export does not have are ignored, but held to the same
- * limits; a null counts as an absent field. The data come back in the form the store holds (a stored
+ * limits; a null counts as an absent field. Numbers outside what the forms allow, repeated identifiers
+ * and texts with a NUL or half a surrogate pair are refused too, unless the app kept the text itself. The data come back in the form the store holds (a stored
  * coach's missing fields take the default values). A byte-order mark at the start, as some editors
  * save one, is skipped.
  */
-export function parseBackup(text: string): BackupCheck {
-  const steps = checkSteps(text);
+export function parseBackup(text: string, options: CheckOptions = {}): BackupCheck {
+  const steps = checkSteps(text, options);
   let step = steps.next();
   while (!step.done) step = steps.next();
   return step.value;
 }
 
 /** The same check, each step in a task of its own. */
-export async function parseBackupInTasks(text: string, onProgress?: Progress): Promise<BackupCheck> {
-  const steps = checkSteps(text);
+export async function parseBackupInTasks(
+  text: string,
+  onProgress?: Progress,
+  options: CheckOptions = {},
+): Promise<BackupCheck> {
+  const steps = checkSteps(text, options);
   let step = steps.next();
   while (!step.done) {
     onProgress?.(...step.value);

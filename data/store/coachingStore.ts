@@ -24,7 +24,6 @@ import {
 import { type Progress } from '../persist/pieces';
 import { recoveryKeys } from '../persist/recovery';
 import {
-  APP_PREFIX,
   type CollectionName,
   PREVIOUS_DATA_AT_KEY,
   PREVIOUS_DATA_KEY,
@@ -32,13 +31,14 @@ import {
   removeKeys,
   storage,
 } from '../persist/storage';
+import { type Sizes } from '../persist/roomLedger';
 import { storageQuota } from '../persist/storageQuota';
+import { type StorageUsage, usageOf } from '../persist/storageUsage';
 import { storeTiming } from '../persist/storeTiming';
 import { type StoreTiming } from '../persist/storeTiming.types';
 import { parseBackupInTasks } from './backup';
 import { buildExportJson, buildExportJsonInTasks } from './exportJson';
 import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
-import { createReplacer, INACTIVE_TAB, REPLACE_FAILED, type ReplaceOutcome } from './replacement';
 import {
   boundOperations,
   type Changes,
@@ -46,13 +46,22 @@ import {
   createListOperations,
   type Picks,
 } from './listOperations';
+import {
+  createReplacer,
+  DEMO_FAILED,
+  INACTIVE_TAB,
+  REPLACE_FAILED,
+  type ReplaceOutcome,
+  type Room,
+} from './replacement';
 import { createStoreEngine, type EngineOptions, type StoreSnapshot } from './storeEngine';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 
 export type { ListElements, StoreData } from '../model/collections';
 export type { StoreSnapshot, StoreState } from './storeEngine';
-export type { ReplaceOutcome } from './replacement';
+export type { ReplaceOutcome, Room } from './replacement';
 export type { Changes } from './listOperations';
+export type { StorageUsage } from '../persist/storageUsage';
 
 type Lists = { [F in ListField]: ListElements[F][] };
 
@@ -95,6 +104,8 @@ export interface StoreOperations extends CollectionOperations {
    * as it was. `noRoomForCopy` when the data fit but not with the copy: nothing changed.
    */
   replaceAllData(data: StoreData, options?: ReplaceOptions): Promise<ReplaceOutcome>;
+  /** Whether `replaceAllData(data)` would fit beside the other stored entries, with the copy or without. */
+  restoreRoom(data: StoreData): Promise<Room>;
   /** Puts the previous-data copy back through the backup check, then removes the copy. */
   restorePreviousCopy(): Promise<ReplaceOutcome>;
   /** Removes the previous-data copy; false when it is still stored. */
@@ -108,6 +119,14 @@ export interface StoreOperations extends CollectionOperations {
   deleteRecovery(): Promise<void>;
   /** Characters the app's keys take in the key-value store, and the previous-data copy's part. */
   storageUsage(): Promise<StorageUsage>;
+  /**
+   * The same, as known now without reading the store: kept from each write's length, measured in
+   * full when first watched and whenever another tab writes. `null` until measured; the same object
+   * until it changes.
+   */
+  knownStorageUsage(): StorageUsage | null;
+  /** Hears each change of `knownStorageUsage`. */
+  watchStorageUsage(listener: () => void): () => void;
   /** Reads every collection again from storage (a tab taking over). */
   reload(): Promise<void>;
   setWritable(writable: boolean): void;
@@ -135,17 +154,6 @@ export interface RecoveryCopy {
   collection: CollectionName;
   /** It reads as the collection's records and can be put back. */
   restorable: boolean;
-}
-
-export interface StorageUsage {
-  /** Every app key with its text. */
-  total: number;
-  /** The previous-data copy and its date, within `total`. */
-  previousCopy: number;
-  /** The device's ceiling for everything stored; `null` where there is none. */
-  quota: number | null;
-  /** What every key of the store takes, the app's and others' (the quota counts them all). */
-  all: number;
 }
 
 export interface StoreOptions extends EngineOptions {
@@ -181,13 +189,21 @@ export function createCoachingStore(
   const engine = createStoreEngine(timing, engineOptions);
   const { change, emit, flush, loaded } = engine;
   const snap = engine.getSnapshot;
-  const replace = createReplacer(engine, quota);
+  const { replace, checkRoom } = createReplacer(engine, quota);
+  let known: { sizes: Sizes | null; usage: StorageUsage | null } = { sizes: null, usage: null };
 
   const copyRule = (options: ReplaceOptions = {}) => (options.keepCopy ? 'keep' : 'drop');
 
-  function replaceAll(data: Partial<StoreData>, options?: ReplaceOptions): Promise<ReplaceOutcome> {
-    return replace({ data, copy: copyRule(options), onProgress: options?.onProgress });
+  function replaceAll(
+    data: Partial<StoreData>,
+    options?: ReplaceOptions,
+    failure?: string,
+  ): Promise<ReplaceOutcome> {
+    return replace({ data, copy: copyRule(options), onProgress: options?.onProgress, failure });
   }
+
+  const everyField = (data: StoreData): Partial<StoreData> =>
+    Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]]));
 
   const list = createListOperations(engine);
   const { take: takeFrom, remove: removeFrom, update: updateIn } = list;
@@ -304,15 +320,15 @@ export function createCoachingStore(
     exportJsonInTasks: (onProgress) => buildExportJsonInTasks(snap().state, onProgress),
     // The example set's builders load with the first use, not with the app.
     loadDemoData: async (options) =>
-      replaceAll((await import('../model/exampleData')).buildExampleData(), options),
-    replaceAllData: (data, options) =>
-      replaceAll(Object.fromEntries(STORE_FIELDS.map((field) => [field, data[field]])), options),
+      replaceAll((await import('../model/exampleData')).buildExampleData(), options, DEMO_FAILED),
+    replaceAllData: (data, options) => replaceAll(everyField(data), options),
+    restoreRoom: (data) => checkRoom(everyField(data)),
     restorePreviousCopy: async () => {
       await loaded;
       if (!snap().writable) return { ok: false, message: INACTIVE_TAB };
       const text = await storage.getItem(PREVIOUS_DATA_KEY, null);
       if (typeof text !== 'string') return { ok: false, message: NO_PREVIOUS_COPY };
-      const checked = await parseBackupInTasks(text);
+      const checked = await parseBackupInTasks(text, undefined, { keptByApp: true });
       if (!checked.ok) return checked;
       return replace({
         data: checked.data,
@@ -367,16 +383,14 @@ export function createCoachingStore(
     },
     storageUsage: async () => {
       await flush();
-      const sizes = (await storage.entrySizes()) ?? new Map<string, number>();
-      let total = 0;
-      let all = 0;
-      for (const [key, size] of sizes) {
-        all += size;
-        if (key.startsWith(APP_PREFIX)) total += size;
-      }
-      const previousCopy = (sizes.get(PREVIOUS_DATA_KEY) ?? 0) + (sizes.get(PREVIOUS_DATA_AT_KEY) ?? 0);
-      return { total, previousCopy, quota, all };
+      return usageOf((await storage.entrySizes()) ?? new Map<string, number>(), quota);
     },
+    knownStorageUsage: () => {
+      const sizes = storage.room.current();
+      if (sizes !== known.sizes) known = { sizes, usage: sizes && usageOf(sizes, quota) };
+      return known.usage;
+    },
+    watchStorageUsage: storage.subscribeRoom,
     reload: engine.reload,
     committed: engine.committed,
     whenCommitted: engine.whenCommitted,

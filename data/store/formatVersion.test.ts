@@ -1,3 +1,4 @@
+import { FORMAT_VERSION as E2E_FORMAT_VERSION } from '../../e2e/records.mjs';
 import { makeFullData } from '../../test-utils/records';
 import { COLLECTIONS, STORE_FIELDS } from '../model/collections';
 import { parseBackup } from './backup';
@@ -104,4 +105,8 @@ describe('the upgrade steps', () => {
     const doc = JSON.parse(buildExportJson(makeFullData())) as BackupDocument;
     expect(upgradeDocument(structuredClone(doc), 1)).toEqual(doc);
   });
+});
+
+it('the browser suite expects the version this build writes', () => {
+  expect(E2E_FORMAT_VERSION).toBe(FORMAT_VERSION);
 });

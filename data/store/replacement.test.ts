@@ -17,7 +17,7 @@ import { type StoreData } from '../model/collections';
 import { PREVIOUS_DATA_AT_KEY, PREVIOUS_DATA_KEY, storage } from '../persist/storage';
 import { parseBackup } from './backup';
 import { type CoachingStore } from './coachingStore';
-import { REPLACE_FAILED } from './replacement';
+import { DEMO_FAILED, REPLACE_FAILED } from './replacement';
 
 beforeEach(async () => {
   await clearStorage();
@@ -44,14 +44,18 @@ async function oldStore(): Promise<CoachingStore> {
   return store;
 }
 
-const REPLACEMENTS: [string, (store: CoachingStore) => Promise<unknown>][] = [
-  ['a restore keeping the copy', (store) => store.ops.replaceAllData(backup(), { keepCopy: true })],
-  ['a restore without the copy', (store) => store.ops.replaceAllData(backup())],
-  ['the example data', (store) => store.ops.loadDemoData({ keepCopy: true })],
-  ['the previous data', (store) => store.ops.restorePreviousCopy()],
+const REPLACEMENTS: [string, (store: CoachingStore) => Promise<unknown>, string][] = [
+  [
+    'a restore keeping the copy',
+    (store) => store.ops.replaceAllData(backup(), { keepCopy: true }),
+    REPLACE_FAILED,
+  ],
+  ['a restore without the copy', (store) => store.ops.replaceAllData(backup()), REPLACE_FAILED],
+  ['the example data', (store) => store.ops.loadDemoData({ keepCopy: true }), DEMO_FAILED],
+  ['the previous data', (store) => store.ops.restorePreviousCopy(), REPLACE_FAILED],
 ];
 
-describe.each(REPLACEMENTS)('%s', (_case, replace) => {
+describe.each(REPLACEMENTS)('%s', (_case, replace, failure) => {
   it('leaves device and memory exactly as before when any one of its writes fails', async () => {
     // How many writes a replacement that goes through makes.
     const probe = await oldStore();
@@ -67,7 +71,7 @@ describe.each(REPLACEMENTS)('%s', (_case, replace) => {
       const memory = store.ops.exportJson();
       const epoch = store.getSnapshot().dataEpoch;
       failNthWrite(n);
-      await expect(replace(store)).resolves.toEqual({ ok: false, message: REPLACE_FAILED });
+      await expect(replace(store)).resolves.toEqual({ ok: false, message: failure });
       restoreStorage();
       expect({ n, entries: storedEntries() }).toEqual({ n, entries: before });
       expect(store.ops.exportJson()).toBe(memory);
@@ -123,6 +127,34 @@ describe('room on the device', () => {
     });
     expect(written()).toEqual([]);
     expect(await readStored('players')).toEqual(OLD.players);
+  });
+
+  it.each<[string, number, string]>([
+    ['fit with the copy', 4_000_000, 'all'],
+    ['fit without the copy only', 2_000_000, 'data'],
+    ['do not fit', 1_000_000, 'none'],
+  ])('are checked before asking: data that %s', async (_case, quota, fits) => {
+    const store = await startStore(
+      seedOf({ ...backup(), players: [makePlayer({ notePrivate: BIG })] }),
+      undefined,
+      { quota },
+    );
+    const written = trackWrites();
+    const data = { ...backup(), players: [makePlayer({ id: 'new', notePrivate: BIG })] };
+    expect(await store.ops.restoreRoom(data)).toMatchObject({ fits });
+    expect(written()).toEqual([]);
+    expect(store.getSnapshot().state.players.map((p) => p.id)).toEqual(['p1']);
+  });
+
+  it('names both sizes when the room is checked before asking', async () => {
+    await KvStorage.setItem('someone-else', 'y'.repeat(200_000));
+    const store = await startStore(OLD, undefined, { quota: 1_000_000 });
+    const data = { ...backup(), players: [makePlayer({ notePrivate: BIG })] };
+    expect(await store.ops.restoreRoom(data)).toEqual({
+      fits: 'none',
+      message:
+        'Il backup è troppo grande per lo spazio disponibile su questo dispositivo (1,2 MB su 0,8 MB).',
+    });
   });
 
   it('asks first when the data fit but not with the copy, then goes on without it', async () => {

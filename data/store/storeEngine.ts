@@ -31,6 +31,11 @@ export interface StoreSnapshot {
   writeFailed: boolean;
   /** Grows whenever the data are replaced wholesale; offers made on the old data are withdrawn then. */
   dataEpoch: number;
+  /**
+   * Grows each time the data are read from the device: the start-up load, and a tab taking over
+   * reading what another tab wrote. Open forms compare their record with what was read then.
+   */
+  reads: number;
   /** False while another tab holds the data: operations then change and write nothing. */
   writable: boolean;
   /** How many recovery copies are stored. */
@@ -135,6 +140,7 @@ export function createStoreEngine(
     state: emptyState(false),
     writeFailed: false,
     dataEpoch: 0,
+    reads: 0,
     writable: true,
     recoveryCount: 0,
     previousCopy: false,
@@ -374,6 +380,7 @@ export function createStoreEngine(
     emit({
       ...snapshot,
       dataEpoch: snapshot.state.ready ? snapshot.dataEpoch + 1 : snapshot.dataEpoch,
+      reads: snapshot.reads + 1,
       recoveryCount,
       previousCopy,
       previousCopyAt: previousCopy && typeof copyAt === 'string' ? copyAt : null,
