@@ -27,20 +27,13 @@ export function readPoints(text: string): { ok: true; value?: number } | { ok: f
   return value <= MAX_POINTS ? { ok: true, value } : { ok: false };
 }
 
-/** What the form holds besides the moment: the texts as typed, `punti` as text. */
-export interface MatchFields {
-  playerId: string;
-  gioco: string;
-  tipo: string;
-  mappa: string;
-  personaggio: string;
+/** What the form holds besides the moment: the texts as typed, `punti` and `rank` as text. */
+export type MatchFields = Omit<NewRecord<Match>, 'data' | 'punti' | 'rank' | 'vodId'> & {
   /** Empty until one is chosen. */
   risultato: string;
-  punteggio: string;
   punti: string;
   rank: string;
-  note: string;
-}
+};
 
 export function newMatchFields(player: Player): MatchFields {
   return {
