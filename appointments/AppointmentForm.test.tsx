@@ -259,8 +259,11 @@ describe('"Promemoria" of one appointment', () => {
     await openForm('/appointment/new', { players: [luca] });
     expect(await screen.findByText('Predefinito (1 ora prima)')).toBeTruthy();
     expect(chosen('default')).toBe(true);
-    for (const label of ['Nessuno', '15 minuti prima', '1 ora prima', '1 giorno prima'])
-      expect(within(screen.getByTestId('appointment-reminder')).getByText(label)).toBeTruthy();
+    // The profile's own lead is the first choice, not listed a second time.
+    const picker = within(screen.getByTestId('appointment-reminder'));
+    for (const label of ['Nessuno', '15 minuti prima', '1 giorno prima'])
+      expect(picker.getByText(label)).toBeTruthy();
+    expect(picker.queryByText('1 ora prima')).toBeNull();
     typeInto('input-titolo-appuntamento', 'Review');
     fireEvent.press(screen.getByTestId('appointment-save'));
     await screen.findByText('home');

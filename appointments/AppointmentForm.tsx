@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DEFAULT_APPOINTMENT_MINUTES, UPCOMING_GRACE_MS } from '../data/model/appointments';
 import { seriesDeleteAsks, seriesOf } from '../data/model/appointmentSeries';
 import { clock } from '../data/model/clock';
 import { playerLine } from '../data/model/playerLine';
@@ -12,11 +12,12 @@ import { type NewAppointment } from '../data/store/coachingStore';
 import { type Appointment } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
-import { logSessionPath } from '../sessions/fromAppointment';
 import { playerAndTextError, playerAndTextField } from '../sessions/playerChoice';
+import { readDuration } from '../sessions/sessionMoment';
 import {
   Badge,
   Button,
+  ConfirmModal,
   FormButtons,
   FormScreen,
   Input,
@@ -32,19 +33,16 @@ import {
 import { type DateTimeParts, defaultAppointmentParts, partsFromIso, toDateTimeIso } from './appointmentTime';
 import { exportToCalendar } from './calendarExport';
 import { reminders } from './notifications';
-import { leadLabel, REMINDER_LEADS } from './reminderLeads';
+import { DEFAULT_REMINDER, leadLabel, reminderChoiceOf, reminderChoices } from './reminderLeads';
 import { SeriesChoiceDialog } from './SeriesChoiceDialog';
 import { WeeklyRepeat, type WeeklyRepeatValue } from './WeeklyRepeat';
 import { DEFAULT_SERIES_WEEKS, weeklySeries } from './weeklySeries';
 import { WhenCards } from './WhenCards';
-import { useActionOffer, useUndoableDelete } from '../platform/UndoProvider';
+import { useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 import { valuesOf } from '../platform/storedForm';
 import { useStoredForm } from '../platform/useStoredForm';
-
-/** The reminder choices: the profile's lead time, then each lead time of its own. */
-const DEFAULT_REMINDER = 'default';
-const REMINDER_OPTIONS = [DEFAULT_REMINDER, ...REMINDER_LEADS.map((l) => String(l.minutes))];
+import { useAppointmentActions } from './useAppointmentActions';
 
 interface HeldValues {
   playerId: string;
@@ -54,6 +52,8 @@ interface HeldValues {
   when: DateTimeParts;
   /** Minutes before it; absent: the profile's lead time. */
   promemoriaMinuti: number | undefined;
+  /** The typed length in minutes; empty is the hour an appointment lasts by default. */
+  durata: string;
 }
 
 function initialValues(editing: Appointment | undefined, playerId: string): HeldValues {
@@ -64,6 +64,7 @@ function initialValues(editing: Appointment | undefined, playerId: string): Held
     note: '',
     when: defaultAppointmentParts(clock.now()),
     promemoriaMinuti: undefined,
+    durata: String(DEFAULT_APPOINTMENT_MINUTES),
   };
   if (editing) {
     // A field the stored appointment lacks takes the new form's value.
@@ -74,14 +75,24 @@ function initialValues(editing: Appointment | undefined, playerId: string): Held
       note: editing.note ?? fresh.note,
       when: partsFromIso(editing.dateTime, clock.now()),
       promemoriaMinuti: editing.promemoriaMinuti,
+      durata: Number.isFinite(editing.durataMinuti) ? String(editing.durataMinuti) : '',
     };
   }
   return fresh;
 }
 
-/** The update of an edited appointment: only what changed, the moment as `dateTime`; a lead set back to the profile's is cleared. */
-function appointmentChanges({ when, ...changed }: Partial<HeldValues>): Partial<Appointment> {
-  return when ? { ...changed, dateTime: toDateTimeIso(when) } : changed;
+/**
+ * The update of an edited appointment: only what changed, the moment as `dateTime`, the typed length
+ * as `durataMinuti` (emptied, it is cleared); a lead set back to the profile's is cleared.
+ */
+function appointmentChanges({ when, durata, ...changed }: Partial<HeldValues>): Partial<Appointment> {
+  const out: Partial<Appointment> = { ...changed };
+  if (when) out.dateTime = toDateTimeIso(when);
+  if (durata !== undefined) {
+    const duration = readDuration(durata);
+    out.durataMinuti = duration.ok ? duration.minutes : undefined;
+  }
+  return out;
 }
 
 export interface AppointmentFormProps {
@@ -93,20 +104,19 @@ export interface AppointmentFormProps {
 /** Schedules an appointment, or edits, completes or deletes one. */
 export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormProps) {
   const goBack = useGoBack();
-  const router = useRouter();
   const {
     players,
     appointments,
     addAppointment,
     addAppointments,
     updateAppointment,
-    completeAppointment,
     deleteAppointment,
     deleteAppointmentSeries,
+    sessions,
     whenCommitted,
   } = useStore();
   const profileLead = useSetting('reminderLeadMinutes');
-  const offerAction = useActionOffer();
+  const actions = useAppointmentActions();
   // Held, so the form stays in edit mode while a deletion goes through.
   const [editId] = useState(editing?.id);
   const form = useStoredForm(
@@ -117,7 +127,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
   );
   const { values, setValues } = form;
   const stored = appointments.find((a) => a.id === editId);
-  const [sheet, setSheet] = useState<'player' | 'delete' | 'ics' | null>(null);
+  const [sheet, setSheet] = useState<'player' | 'delete' | 'cancel' | 'ics' | 'future' | null>(null);
   const { error, errorField, busy, run, submit } = useFormSave();
   const [openedSeries] = useState<WeeklyRepeatValue>({ repeat: false, weeks: DEFAULT_SERIES_WEEKS });
   const [series, setSeries] = useState(openedSeries);
@@ -130,13 +140,24 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
     setValues((v) => ({ ...v, [key]: value }));
   const player = players.find((p) => p.id === values.playerId);
   const close = () => setSheet(null);
-  const inSeries = stored ? seriesOf(appointments, stored).length > 1 : false;
+  // Cancelled ones have no calendar event: they are not exported with their series either.
+  const exportable = stored ? seriesOf(appointments, stored).filter((a) => a.stato !== 'Annullata') : [];
+  const inSeries = exportable.length > 1;
+  const scheduled = stored?.stato === 'Programmata';
+  const loggedSession =
+    stored?.sessioneId !== undefined && sessions.some((s) => s.id === stored.sessioneId)
+      ? stored.sessioneId
+      : undefined;
+  const canLog = stored?.stato === 'Completata' && !loggedSession;
+  const duration = readDuration(values.durata);
 
+  const textError = playerAndTextError(players, values.playerId, values.titolo, 'Inserisci un titolo.');
   const save = () =>
     submit(
-      playerAndTextError(players, values.playerId, values.titolo, 'Inserisci un titolo.'),
+      textError ?? (duration.ok ? null : duration.message),
       async () => {
         const { when, promemoriaMinuti } = values;
+        const durataMinuti = duration.ok ? duration.minutes : undefined;
         const fields = {
           playerId: values.playerId,
           titolo: values.titolo,
@@ -145,6 +166,7 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
           dateTime: toDateTimeIso(when),
           // The profile's lead time is the absence of a choice, not a stored copy of it.
           ...(promemoriaMinuti === undefined ? {} : { promemoriaMinuti }),
+          ...(durataMinuti === undefined ? {} : { durataMinuti }),
         };
         const saved = editId
           ? updateAppointment(editId, appointmentChanges(form.changes))
@@ -156,7 +178,14 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
         whenCommitted(() => guard.leaveWith(goBack));
         await saved;
       },
-      playerAndTextField(players, values.playerId, 'appointment-player-picker', 'input-titolo-appuntamento'),
+      textError
+        ? playerAndTextField(
+            players,
+            values.playerId,
+            'appointment-player-picker',
+            'input-titolo-appuntamento',
+          )
+        : 'appointment-duration',
     );
 
   // The appointments of one series share an identifier, so they can be deleted or exported together.
@@ -176,14 +205,12 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
     });
   };
 
-  const logSession = (id: string) => router.push(logSessionPath(id));
-  const complete = thenLeave(completeAppointment, (id) =>
-    offerAction('Sessione completata', {
-      label: 'Registra sessione',
-      testID: 'toast-log-session',
-      onPress: () => logSession(id),
-    }),
-  );
+  const complete = thenLeave(actions.complete);
+  // Marking done what lies well ahead is most likely a slip of the finger: it is asked first.
+  const askComplete = () =>
+    stored && Date.parse(stored.dateTime) > clock.now() + UPCOMING_GRACE_MS ? setSheet('future') : complete();
+  const cancelOne = thenLeave((id) => actions.cancel(id));
+  const cancelAll = thenLeave((id) => actions.cancel(id, true));
   const deleteOne = thenLeave(removeAppointment);
   const deleteAll = thenLeave((id) => removeSeries(id, clock.now()));
 
@@ -235,20 +262,41 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
             onClose={close}
           />
           <SeriesChoiceDialog
+            visible={sheet === 'cancel'}
+            title="Annullare solo questo appuntamento o tutta la serie?"
+            testIDPrefix="series-cancel"
+            oneLabel="Solo questo"
+            danger
+            onOne={cancelOne}
+            onAll={cancelAll}
+            onClose={close}
+          />
+          <SeriesChoiceDialog
             visible={sheet === 'ics'}
             title="Aggiungere al calendario solo questa o tutta la serie?"
             testIDPrefix="series-ics"
             onOne={() => stored && exportIcs([stored])}
-            onAll={() => stored && exportIcs(seriesOf(appointments, stored))}
+            onAll={() => exportIcs(exportable)}
             onClose={close}
+          />
+          <ConfirmModal
+            visible={sheet === 'future'}
+            title="Segnare come completato un appuntamento futuro?"
+            confirmLabel="Segna come completata"
+            testID="complete-future-dialog"
+            confirmTestID="complete-future-confirm"
+            cancelTestID="complete-future-cancel"
+            onCancel={close}
+            onConfirm={complete}
           />
           <Toast message={toast} />
         </>
       }
     >
-      {stored && (stored.stato === 'Completata' || stored.serieId !== undefined) ? (
+      {stored && (!scheduled || stored.serieId !== undefined) ? (
         <View style={styles.state}>
           {stored.stato === 'Completata' ? <Badge label="Completata" tone="success" /> : null}
+          {stored.stato === 'Annullata' ? <Badge label="Annullata" tone="danger" /> : null}
           {stored.serieId !== undefined ? <Badge label="Serie" tone="info" /> : null}
         </View>
       ) : null}
@@ -266,7 +314,15 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
         dateTestID="appointment-date-picker"
         timeTestID="appointment-time-picker"
       />
-      {editId ? null : <WeeklyRepeat value={series} onChange={setSeries} />}
+      <Input
+        testID="appointment-duration"
+        label="Durata (minuti)"
+        placeholder={String(DEFAULT_APPOINTMENT_MINUTES)}
+        numeric
+        value={values.durata}
+        onChangeText={(text) => set('durata', text)}
+      />
+      {editId ? null : <WeeklyRepeat value={series} first={values.when} onChange={setSeries} />}
       <OptionPicker
         testID="picker-tipo-appuntamento"
         label="Tipo sessione"
@@ -290,19 +346,23 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
         value={values.note}
         onChangeText={(text) => set('note', text)}
       />
-      <OptionPicker
-        testID="appointment-reminder"
-        label="Promemoria"
-        options={REMINDER_OPTIONS}
-        value={values.promemoriaMinuti === undefined ? DEFAULT_REMINDER : String(values.promemoriaMinuti)}
-        onChange={chooseReminder}
-        labelOf={(option) =>
-          option === DEFAULT_REMINDER ? `Predefinito (${leadLabel(profileLead)})` : leadLabel(Number(option))
-        }
-      />
+      {stored?.stato === 'Annullata' ? null : (
+        <OptionPicker
+          testID="appointment-reminder"
+          label="Promemoria"
+          options={reminderChoices(profileLead)}
+          value={reminderChoiceOf(values.promemoriaMinuti, profileLead)}
+          onChange={chooseReminder}
+          labelOf={(option) =>
+            option === DEFAULT_REMINDER
+              ? `Predefinito (${leadLabel(profileLead)})`
+              : leadLabel(Number(option))
+          }
+        />
+      )}
       <FormButtons
         error={error}
-        cancelTestID="appointment-cancel"
+        cancelTestID="appointment-form-cancel"
         onCancel={goBack}
         save={{
           label: editId ? 'Salva modifiche' : 'Programma sessione',
@@ -311,27 +371,49 @@ export function AppointmentForm({ editing, initialPlayerId }: AppointmentFormPro
           onPress: save,
         }}
       >
-        {stored?.stato === 'Programmata' ? (
+        {scheduled ? (
           <Button
             testID="appointment-complete"
             label="Segna come completata"
             variant="secondary"
             icon="check-circle"
             disabled={busy}
-            onPress={complete}
+            onPress={askComplete}
           />
         ) : null}
-        {stored?.stato === 'Completata' ? (
+        {canLog ? (
           <Button
             testID="appointment-log-session"
             label="Registra sessione"
             variant="secondary"
             icon="edit-3"
             disabled={busy}
-            onPress={() => logSession(stored.id)}
+            onPress={() => actions.logSession(stored.id)}
           />
         ) : null}
-        {stored ? (
+        {loggedSession ? (
+          <Button
+            testID="appointment-open-session"
+            label="Apri sessione registrata"
+            variant="secondary"
+            icon="file-text"
+            disabled={busy}
+            onPress={() => actions.openSession(loggedSession)}
+          />
+        ) : null}
+        {scheduled ? (
+          <Button
+            testID="appointment-cancel"
+            label="Annulla appuntamento"
+            variant="secondary"
+            icon="x-circle"
+            disabled={busy}
+            onPress={() =>
+              stored && seriesDeleteAsks(appointments, stored, clock.now()) ? setSheet('cancel') : cancelOne()
+            }
+          />
+        ) : null}
+        {stored && stored.stato !== 'Annullata' ? (
           <Button
             testID="appointment-ics"
             label="Aggiungi al calendario"

@@ -79,6 +79,28 @@ describe('weekly series in the appointment form', () => {
     expect(list[0].serieId).toMatch(/\S/);
   });
 
+  it.each([
+    ['4 weeks', undefined, 'Ultimo: gio 9 apr'],
+    ['2 weeks', '2', 'Ultimo: gio 26 mar'],
+    ['12 weeks', '12', 'Ultimo: gio 4 giu'],
+  ])('shows the last day of a series of %s', async (_name, pick, last) => {
+    await openForm('/appointment/new', { players: [luca] });
+    expect(screen.queryByTestId('appointment-repeat-last')).toBeNull();
+    fireEvent(await screen.findByTestId('appointment-repeat'), 'valueChange', true);
+    if (pick) fireEvent.press(await screen.findByTestId(`appointment-repeat-weeks-${pick}`));
+    expect(await screen.findByTestId('appointment-repeat-last')).toHaveTextContent(last);
+  });
+
+  it('moves the last day with the first one', async () => {
+    await openForm('/appointment/new', { players: [luca] });
+    fireEvent(await screen.findByTestId('appointment-repeat'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('appointment-date-picker'));
+    fireEvent.press(screen.getByTestId('date-picker-day-31'));
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    // Tuesday 31 March, then three more Tuesdays.
+    expect(screen.getByTestId('appointment-repeat-last')).toHaveTextContent('Ultimo: mar 21 apr');
+  });
+
   it('gives a single appointment no series identifier', async () => {
     await openForm('/appointment/new', { players: [luca] });
     typeInto(

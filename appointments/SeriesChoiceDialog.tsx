@@ -2,13 +2,15 @@ import { Button, Dialog } from '../ui';
 
 /**
  * Whether an action on one appointment of a weekly series is for it alone or for the series:
- * "Solo questa" and "Tutta la serie", identified `{testIDPrefix}-one` and `{testIDPrefix}-all`.
+ * "Solo questa" (or `oneLabel`) and "Tutta la serie", identified `{testIDPrefix}-one` and
+ * `{testIDPrefix}-all`.
  */
 export function SeriesChoiceDialog({
   visible,
   title,
   testIDPrefix,
   danger = false,
+  oneLabel = 'Solo questa',
   onOne,
   onAll,
   onClose,
@@ -17,13 +19,14 @@ export function SeriesChoiceDialog({
   title: string;
   testIDPrefix: string;
   danger?: boolean;
+  oneLabel?: string;
   onOne: () => void;
   onAll: () => void;
   onClose: () => void;
 }) {
   return (
     <Dialog visible={visible} title={title} onClose={onClose} testID={`${testIDPrefix}-dialog`}>
-      <Button testID={`${testIDPrefix}-one`} label="Solo questa" variant="secondary" onPress={onOne} />
+      <Button testID={`${testIDPrefix}-one`} label={oneLabel} variant="secondary" onPress={onOne} />
       <Button
         testID={`${testIDPrefix}-all`}
         label="Tutta la serie"

@@ -1,5 +1,9 @@
-import { OptionPicker, SwitchRow } from '../ui';
-import { SERIES_WEEKS } from './weeklySeries';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, OptionPicker, spacing, SwitchRow, typography } from '../ui';
+import { type DateTimeParts } from './appointmentTime';
+import { shortDayText } from './calendar';
+import { SERIES_WEEKS, weeklySeries } from './weeklySeries';
 
 export interface WeeklyRepeatValue {
   repeat: boolean;
@@ -8,14 +12,21 @@ export interface WeeklyRepeatValue {
 
 const WEEK_OPTIONS = SERIES_WEEKS.map(String);
 
-/** "Ripeti ogni settimana" and, while it is on, how many weeks the series lasts. */
+/**
+ * "Ripeti ogni settimana" and, while it is on, how many weeks the series lasts and the day of its
+ * last appointment.
+ */
 export function WeeklyRepeat({
   value,
+  first,
   onChange,
 }: {
   value: WeeklyRepeatValue;
+  /** The first appointment's local date and time. */
+  first: DateTimeParts;
   onChange: (value: WeeklyRepeatValue) => void;
 }) {
+  const last = value.repeat ? weeklySeries(first, value.weeks).at(-1) : undefined;
   return (
     <>
       <SwitchRow
@@ -33,6 +44,20 @@ export function WeeklyRepeat({
           onChange={(weeks) => onChange({ ...value, weeks: Number(weeks) })}
         />
       ) : null}
+      {last ? (
+        <Text testID="appointment-repeat-last" style={styles.last}>
+          {`Ultimo: ${shortDayText(last)}`}
+        </Text>
+      ) : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  last: {
+    ...typography.small,
+    color: colors.textSecondary,
+    marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+  },
+});

@@ -72,6 +72,13 @@ export function changeMonth(view: DateParts, step: -1 | 1): DateParts {
   return { year, month, day: Math.min(view.day, daysInMonth(year, month)) };
 }
 
+/** "mar 26 gen": a local day with its weekday and month cut to three lower-case letters. */
+export function shortDayText(iso: string): string {
+  const d = new Date(iso);
+  const cut = (name: string) => name.slice(0, 3).toLowerCase();
+  return `${cut(WEEKDAY_NAMES[d.getDay()])} ${d.getDate()} ${cut(MONTH_NAMES[d.getMonth()])}`;
+}
+
 export function monthTitle(year: number, month: number): string {
   return `${MONTH_NAMES[month - 1]} ${year}`;
 }

@@ -132,6 +132,17 @@ describe('buildIcs', () => {
     expect(unescapeText(VEVENT.DESCRIPTION)).toBe('Luca · Raven\nPortare la demo\nC:\\vod\\bank.mp4');
   });
 
+  it.each([
+    ['an appointment of 90 minutes', 90, 'PT90M', 90 * 60],
+    ['one of 1 minute', 1, 'PT1M', 60],
+    ['one of 600 minutes', 600, 'PT600M', 600 * 60],
+    ['one from before lengths were asked', undefined, 'PT1H', 3600],
+  ])('makes %s last that long', (_name, durataMinuti, written, seconds) => {
+    const text = single({ ...appointment, durataMinuti }, player);
+    expect(parseIcs(text).VEVENT.DURATION).toBe(written);
+    expect(readEvents(text)[0].minutes * 60).toBe(seconds);
+  });
+
   it('folds a long description and still reads back the same text', () => {
     const note = 'Rivedere ogni round perso; annotare posizione, utility e tempi. '.repeat(6);
     const { VEVENT } = parseIcs(single({ ...appointment, note }, player));

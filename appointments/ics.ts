@@ -4,7 +4,6 @@ import { type Appointment, type Player } from '../data/model/types';
 import { effectiveLead } from './reminderLeads';
 import { shownText } from '../data/model/display';
 // Appointments as an iCalendar file (RFC 5545) that a phone's calendar can import.
-// An appointment as an iCalendar file (RFC 5545) that a phone's calendar can import.
 
 export const ICS_MIME = 'text/calendar';
 export const ICS_UTI = 'com.apple.ical.ics';
@@ -69,7 +68,8 @@ function eventLines(appointment: Appointment, player: Player | undefined, lead: 
     `UID:${escapeText(appointment.id)}@z8varnok`,
     `DTSTAMP:${stamp}`,
     `DTSTART:${utcStamp(start)}`,
-    'DURATION:PT1H',
+    // Records from before lengths were asked keep the hour they were always written with.
+    appointment.durataMinuti === undefined ? 'DURATION:PT1H' : `DURATION:PT${appointment.durataMinuti}M`,
     `SUMMARY:${summary}`,
     `DESCRIPTION:${escapeText(description)}`,
     ...alarm,
@@ -86,7 +86,7 @@ export interface IcsInput {
 }
 
 /**
- * One calendar file with an event of an hour per appointment, each with a display alarm when its
+ * One calendar file with an event per appointment, as long as the appointment, each with a display alarm when its
  * reminder is set; `nowMs` is the creation stamp.
  */
 export function buildIcs({ appointments, players, leadMinutes }: IcsInput, nowMs: number): string {

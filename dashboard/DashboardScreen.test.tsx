@@ -124,3 +124,37 @@ it('invites to set the focus when it is empty', async () => {
   expect(await screen.findByText('Imposta il focus della settimana dal Profilo.')).toBeTruthy();
   expect(screen.getByText('Ada · Coach')).toBeTruthy();
 });
+
+describe('"Da chiudere" on the dashboard', () => {
+  const at = (hours: number) => new Date(BUILD + hours * 3_600_000).toISOString();
+  const appointment = (id: string, dateTime: string, stato = 'Programmata') => ({
+    ...buildSeedData().appointments[0],
+    id,
+    dateTime,
+    stato,
+  });
+
+  it('counts the scheduled ones more than an hour past and opens the agenda at them', async () => {
+    renderWithStore(<DashboardScreen />, {
+      data: {
+        appointments: [
+          appointment('evening', at(-12)),
+          appointment('last-week', at(-24 * 7)),
+          appointment('within-hour', at(-0.5)),
+          appointment('done', at(-12), 'Completata'),
+          appointment('cancelled', at(-12), 'Annullata'),
+        ],
+      },
+    });
+    expect(await screen.findByTestId('dashboard-to-close')).toHaveTextContent(/Da chiudere: 2/);
+    expect(tileValue('stat-upcoming')).toBe(1);
+    fireEvent.press(screen.getByTestId('dashboard-to-close'));
+    expect(mockNavigate).toHaveBeenCalledWith({ pathname: '/sessions', params: { agenda: String(BUILD) } });
+  });
+
+  it('is absent with nothing to close', async () => {
+    renderWithStore(<DashboardScreen />, { data: { appointments: [appointment('soon', at(2))] } });
+    await screen.findByTestId('stat-upcoming');
+    expect(screen.queryByTestId('dashboard-to-close')).toBeNull();
+  });
+});

@@ -11,7 +11,8 @@ import {
   RECHECK_STATUS,
   topErrorCategory,
 } from './dashboardStats';
-import { upcomingAppointments } from '../data/model/appointments';
+import { toCloseAppointments, upcomingAppointments } from '../data/model/appointments';
+import { agendaHref } from '../sessions/fromAppointment';
 import { FirstRunCard } from './FirstRunCard';
 import { NextAppointmentCard } from './NextAppointmentCard';
 import { RecheckList } from './RecheckList';
@@ -49,6 +50,7 @@ function Dashboard() {
 
   const upcoming = upcomingAppointments(appointments, now);
   const stats = counters(players, upcoming, reports.length, assignments);
+  const toClose = toCloseAppointments(appointments, now).length;
   const next = upcoming[0];
   const nextPlayer = next ? players.find((p) => p.id === next.playerId) : undefined;
   const topCategory = useMemo(() => topErrorCategory(weaknesses), [weaknesses]);
@@ -91,6 +93,20 @@ function Dashboard() {
           <StatTile label="Drill attivi" value={stats.activeDrills} icon="target" testID="stat-drills" />
         </View>
       </View>
+
+      {toClose > 0 ? (
+        <Card
+          testID="dashboard-to-close"
+          onPress={() => router.navigate(agendaHref(clock.now()))}
+          style={styles.toClose}
+        >
+          <View style={styles.linkRow}>
+            <Icon name="alert-circle" size={18} color={colors.warning} />
+            <Text style={styles.linkText}>{`Da chiudere: ${toClose}`}</Text>
+            <Icon name="chevron-right" size={18} color={colors.textTertiary} />
+          </View>
+        </Card>
+      ) : null}
 
       {next ? (
         <>
@@ -175,6 +191,7 @@ const styles = StyleSheet.create({
   hint: { ...typography.small, color: colors.textTertiary, marginTop: spacing.sm },
   muted: { ...typography.body, color: colors.textSecondary },
   errorsLink: { marginTop: spacing.sm },
+  toClose: { marginTop: spacing.lg },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   linkText: { ...typography.bodyMedium, color: colors.textPrimary, flex: 1, minWidth: 0 },
 });

@@ -36,3 +36,23 @@ test('a saved appointment downloads as a calendar file with its time in UTC', as
     assert.doesNotMatch(text, /VALARM/);
   });
 });
+
+test("the calendar event lasts the appointment's length", async () => {
+  const seed = {
+    players: [player()],
+    appointments: [
+      appointment({ id: 'ap1', titolo: 'Scrim', dateTime: '2026-03-29T17:00:00.000Z', durataMinuti: 90 }),
+    ],
+  };
+  await withApp({ now: Date.parse('2026-03-28T10:00:00.000Z'), seed }, async (page) => {
+    await byId(page, 'tab-sessions').click();
+    await byId(page, 'appointment-card-ap1').click();
+    assert.equal(await byId(page, 'appointment-duration').inputValue(), '90');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      byId(page, 'appointment-ics').click(),
+    ]);
+    const text = await readFile(await download.path(), 'utf8');
+    assert.match(text, /\r\nDTSTART:20260329T170000Z\r\nDURATION:PT90M\r\n/);
+  });
+});

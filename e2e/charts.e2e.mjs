@@ -85,7 +85,7 @@ test('the sessions tab draws the average of the scores, then the chosen score, a
     await byId(page, 'session-trend-metric-Aim').click();
     assert.equal(await label(page, 'session-trend-chart'), 'Aim: 6 → 9 in 2 sessioni');
     await byId(page, 'session-trend-chart-point-1').click();
-    assert.equal(await byId(page, 'chart-point-readout').innerText(), '8/3/2026 · 9');
+    assert.equal(await byId(page, 'chart-point-readout').innerText(), 'Aim 9/10 · 8/3/2026');
     // The axis numbers are text of the app, in its font, not SVG text.
     assert.equal(await byId(page, 'session-trend-chart').locator('svg text').count(), 0);
     const font = await byId(page, 'session-trend-chart')
@@ -93,6 +93,29 @@ test('the sessions tab draws the average of the scores, then the chosen score, a
       .evaluate((el) => getComputedStyle(el).fontFamily);
     const appFont = await byId(page, 'chart-point-readout').evaluate((el) => getComputedStyle(el).fontFamily);
     assert.equal(font, appFont);
+  });
+});
+
+test('a click on the centre of a dot reads that point, the first and the last alike', async () => {
+  const progress = [
+    evaluation('g2', '2026-03-08T18:00:00.000Z', 10, 4),
+    evaluation('g1', '2026-03-01T18:00:00.000Z', 1, 8),
+  ];
+  await withApp({ path: '/player/p1', now: NOW, seed: { players: [player()], progress } }, async (page) => {
+    await byId(page, 'player-tab-progressi').click();
+    await byId(page, 'progress-chart').locator('svg circle').first().waitFor();
+    const dots = byId(page, 'progress-chart').locator('svg circle');
+    for (const [i, readout] of [
+      [1, 'Aim 10/10 · 8/3/2026'],
+      [0, 'Aim 1/10 · 1/3/2026'],
+    ]) {
+      const box = await dots.nth(i).boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      assert.equal(await byId(page, 'chart-point-readout').innerText(), readout);
+    }
+    // The scale is marked at 1, 5 and 10.
+    for (const tick of ['1', '5', '10'])
+      assert.equal(await byId(page, 'progress-chart').getByText(tick, { exact: true }).count(), 1);
   });
 });
 

@@ -33,7 +33,8 @@ test('a PIN made in the onboarding locks the next start; a wrong PIN is refused,
     await byId(page, 'dashboard-screen').waitFor();
     const secure = await storedSecure(page);
     assert.equal(secure.z8varnok_pin_enabled_v1, 'true');
-    assert.match(secure.z8varnok_pin_hash_v1, /^[0-9a-f]{64}$/);
+    // The browser keeps the slow form.
+    assert.match(secure.z8varnok_pin_hash_v1, /^pbkdf2-sha256\$1000000\$[0-9a-f]{64}$/);
     assert.ok(!Object.values(secure).some((value) => value.includes('120034')));
 
     await restart(page);

@@ -64,6 +64,9 @@ test('an appointment for tomorrow 19:00 made with the pickers is listed under DO
 
       await byId(page, card).click();
       await byId(page, 'appointment-complete').click();
+      // Tomorrow evening is more than an hour ahead: the app asks first.
+      await page.getByText('Segnare come completato un appuntamento futuro?').waitFor();
+      await byId(page, 'complete-future-confirm').click();
       await byId(page, 'appointments-empty').waitFor();
       assert.equal(await byId(page, card).count(), 0);
       const [completed] = await readStored(page, 'appointments');
@@ -200,7 +203,7 @@ test("a session dated yesterday at 18:30 sorts before today's, is the last sessi
       assert.equal(saved.data, '2026-03-27T17:30:00.000Z');
       assert.equal(saved.durataMinuti, 45);
       assert.deepEqual(await historyOrder(page), ['today', saved.id]);
-      assert.match(await textOf(page, `session-card-${saved.id}`), /27\/3\/2026 · Valorant · 45 min/);
+      assert.match(await textOf(page, `session-card-${saved.id}`), /27\/3\/2026 18:30 · Valorant · 45 min/);
       assert.match(await lastSessionOfPlayer(page), /Sessione di oggi/);
 
       // Moved to 10:30 today, it is the latest.
@@ -277,7 +280,9 @@ test('complete, then "Registra sessione", then save: the session of that appoint
       await byId(page, 'appointment-card-ap1').click();
       await byId(page, 'appointment-form-screen').waitFor();
       assert.match(await textOf(page, 'appointment-form-screen'), /Completata/);
-      await byId(page, 'appointment-log-session').waitFor();
+      // The session is logged: the form opens it rather than offering a second one.
+      await byId(page, 'appointment-open-session').click();
+      await page.waitForURL(`**/session/${saved.id}`);
     },
   );
 });

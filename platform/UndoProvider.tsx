@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store/store';
 import { isEmptyRemoval, type Removal } from '../data/store/undo';
-import { spacing, tabBarHeight, UndoBar, UndoBarRoom } from '../ui';
+import { spacing, tabBarHeight, UndoBar, type UndoBarAction, UNDO_ACTION, UndoBarRoom } from '../ui';
 
 /** How long a delete can be taken back. */
 export const UNDO_MS = 6000;
@@ -30,7 +30,8 @@ export interface OfferedAction {
   onPress: () => void;
 }
 
-type OfferAction = (message: string, action: OfferedAction) => void;
+/** Offers `action` after what was just done; with `undo`, "Annulla" beside it takes that back. */
+type OfferAction = (message: string, action: OfferedAction, undo?: () => unknown) => void;
 
 const UndoContext = createContext<{ offerUndo: OfferUndo; offerAction: OfferAction } | null>(null);
 const PendingRemoval = createContext<Removal | null>(null);
@@ -107,9 +108,9 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   );
 
   const offerAction = useCallback<OfferAction>(
-    (message, action) => {
+    (message, action, undo) => {
       withdraw();
-      setOffer({ message, action });
+      setOffer({ message, action, undo });
       timer.current = setTimeout(withdraw, UNDO_MS);
     },
     [withdraw],
@@ -124,12 +125,17 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   }
   useEffect(() => withdraw, [withdraw]);
 
-  const act = () => {
+  const barActions: UndoBarAction[] = [
+    ...(offer?.action ? [{ label: offer.action.label, testID: offer.action.testID }] : []),
+    ...(offer?.undo ? [UNDO_ACTION] : []),
+  ];
+  // The bar goes with whichever of its steps is pressed.
+  const act = (testID: string) => {
     if (!offer) return;
     const { undo: run, action } = offer;
     withdraw();
-    if (run) void run();
-    action?.onPress();
+    if (testID === UNDO_ACTION.testID) void run?.();
+    else action?.onPress();
   };
 
   // Always clear of the tab bar, so the bar stays put while the coach moves between screens.
@@ -143,10 +149,9 @@ export function UndoProvider({ children }: { children: ReactNode }) {
         {offer ? (
           <UndoBar
             message={offer.message}
-            onUndo={act}
+            actions={barActions}
+            onAction={act}
             icon={offer.action ? 'check-circle' : undefined}
-            actionLabel={offer.action?.label}
-            actionTestID={offer.action?.testID}
             bottom={bottom}
             onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
           />

@@ -16,7 +16,7 @@ import {
   spacing,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete } from '../platform/UndoProvider';
+import { useUndoableDelete, useUndoOffer } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 
 export default function PlayerDetailScreen({ id }: { id: string | undefined }) {
@@ -28,6 +28,19 @@ export default function PlayerDetailScreen({ id }: { id: string | undefined }) {
   const [deleteOpen, setDeleteOpen] = useState(false);
   const { busy: deleting, run } = useSaveGuard();
   const removePlayer = useUndoableDelete(deletePlayer, 'Player eliminato');
+  const offerUndo = useUndoOffer();
+  // The status the player had is read in the change itself, so the undo puts back exactly that.
+  const chooseStatus = async (id: string, stato: string) => {
+    let from: string | undefined;
+    await updatePlayer(id, (p) => {
+      from = p.stato;
+      return { stato };
+    });
+    if (from !== undefined && from !== stato) {
+      const previous = from;
+      offerUndo(`Stato: ${previous} → ${stato}`, () => updatePlayer(id, { stato: previous }));
+    }
+  };
 
   // On a cold start the roster is not loaded yet; "not found" would be a false alarm.
   if (!ready) return <ScreenContainer />;
@@ -79,7 +92,7 @@ export default function PlayerDetailScreen({ id }: { id: string | undefined }) {
       <StatusModal
         visible={statusOpen}
         current={player.stato}
-        onChoose={(stato) => updatePlayer(player.id, { stato })}
+        onChoose={(stato) => chooseStatus(player.id, stato)}
         onClose={() => setStatusOpen(false)}
       />
       <ConfirmModal

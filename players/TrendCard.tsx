@@ -9,6 +9,7 @@ import { LineChart } from '../ui/LineChart';
 import { CHART_RANGES, DEFAULT_RANGE, MAX_POINTS, type TrendPoint, trendLabel, trendOver } from './trends';
 
 const RANGE_LABELS = CHART_RANGES.map((r) => r.label);
+const SCALE_TICKS = [1, 5, 10] as const;
 const rangeID = (label: string) => CHART_RANGES.find((r) => r.label === label)?.testID ?? label;
 
 export interface TrendCardProps {
@@ -48,8 +49,8 @@ export function TrendCard({
 
   return (
     <>
-      <ChipRow items={RANGE_LABELS} value={range} onChange={setRange} idOf={rangeID} />
-      <ChipRow items={metrics} value={metric} onChange={setMetric} testIDPrefix={metricTestIDPrefix} />
+      <ChipRow items={RANGE_LABELS} value={range} onChange={setRange} idOf={rangeID} flush />
+      <ChipRow items={metrics} value={metric} onChange={setMetric} testIDPrefix={metricTestIDPrefix} flush />
       <Card style={spaced ? styles.spaced : undefined}>
         {trend.xs.length >= 2 ? (
           <>
@@ -61,10 +62,11 @@ export function TrendCard({
               series={[{ label: metric, values: trend.values }]}
               min={1}
               max={10}
+              ticks={SCALE_TICKS}
               startLabel={formatShortDate(trend.first)}
               endLabel={formatShortDate(trend.last)}
               accessibilityLabel={trendLabel(metric, trend, one, many)}
-              readouts={trend.labels.map((l, i) => `${l} · ${trend.texts[i]}`)}
+              readouts={trend.labels.map((l, i) => `${metric} ${trend.texts[i]}/10 · ${l}`)}
             />
             {trend.weekly ? (
               <Text testID={`${testID}-weekly`} style={styles.note}>

@@ -97,7 +97,7 @@ describe('session trend chart', () => {
     expect(label('session-trend-chart')).toBe('Media: 5.0 → 7.2 in 3 sessioni');
     layOut('session-trend-chart');
     fireEvent.press(screen.getByTestId('session-trend-chart-point-2'));
-    expect(screen.getByTestId('chart-point-readout')).toHaveTextContent('8/3/2026 · 7.2');
+    expect(screen.getByTestId('chart-point-readout')).toHaveTextContent('Media 7.2/10 · 8/3/2026');
     fireEvent.press(screen.getByTestId('chart-range-4w'));
     expect(label('session-trend-chart')).toBe('Media: 6.0 → 7.2 in 2 sessioni');
     expect(screen.queryByTestId('chart-point-readout')).toBeNull();
@@ -123,7 +123,7 @@ describe('session trend chart', () => {
     expect(line.props.points.split(' ')).toHaveLength(weeks);
     fireEvent.press(screen.getByTestId('session-trend-chart-point-0'));
     expect(screen.getByTestId('chart-point-readout')).toHaveTextContent(
-      /^Settimana del \d+\/\d+\/2025 · \d\.\d$/,
+      /^Media \d\.\d\/10 · Settimana del \d+\/\d+\/2025$/,
     );
   });
 });

@@ -93,6 +93,21 @@ describe('PlayerDetailScreen', () => {
     );
   });
 
+  it('offers to undo a status change, which puts the earlier status back; the same status offers nothing', async () => {
+    await openPlayer('p1', { players: [luca] });
+    fireEvent.press(await screen.findByTestId('player-status-toggle'));
+    fireEvent.press(screen.getByTestId('status-option-Attivo'));
+    await waitFor(() => expect(screen.queryByTestId('status-option-Attivo')).toBeNull());
+    expect(screen.queryByTestId('undo-bar')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('player-status-toggle'));
+    fireEvent.press(screen.getByTestId('status-option-In pausa'));
+    expect(await screen.findByTestId('undo-bar')).toHaveTextContent(/Stato: Attivo → In pausa/);
+    fireEvent.press(screen.getByTestId('undo-delete'));
+    await waitFor(async () => expect(((await readStored('players')) as Player[])[0].stato).toBe('Attivo'));
+    expect(within(screen.getByTestId('player-status-toggle')).getByText('Attivo')).toBeTruthy();
+  });
+
   describe('deletion', () => {
     // The list and map fields are present: the load reads a missing one as empty.
     const otherRecords = {

@@ -5,6 +5,7 @@ import { formatShortDate, formatTime } from '../data/model/format';
 import { shownText } from '../data/model/display';
 import { playerLine } from '../data/model/playerLine';
 import { type Appointment, type Player } from '../data/model/types';
+import { leadLabel } from '../appointments/reminderLeads';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
 
 export interface AppointmentCardProps {
@@ -14,6 +15,8 @@ export interface AppointmentCardProps {
   onOpen: (id: string) => void;
   /** Shows the date above the time, where the card stands outside its day's group. */
   withDate?: boolean;
+  /** Minutes before it of its reminder; 0 for none. */
+  reminderLead?: number;
 }
 
 export const AppointmentCard = memo(function AppointmentCard({
@@ -22,7 +25,9 @@ export const AppointmentCard = memo(function AppointmentCard({
   overdue,
   onOpen,
   withDate = false,
+  reminderLead = 0,
 }: AppointmentCardProps) {
+  const reminder = appointment.stato === 'Programmata' && reminderLead > 0 ? leadLabel(reminderLead) : null;
   return (
     <Card
       testID={`appointment-card-${appointment.id}`}
@@ -43,6 +48,18 @@ export const AppointmentCard = memo(function AppointmentCard({
             <Badge label={appointment.tipo} tone="accent" />
             {appointment.serieId !== undefined ? <Badge label="Serie" tone="info" /> : null}
             {overdue ? <Badge label="In ritardo" tone="warning" /> : null}
+            {appointment.stato === 'Annullata' ? <Badge label="Annullata" tone="danger" /> : null}
+            {reminder ? (
+              <View
+                testID={`appointment-bell-${appointment.id}`}
+                accessible
+                accessibilityLabel={`Promemoria ${reminder}`}
+                style={styles.reminder}
+              >
+                <Icon name="bell" size={12} color={colors.textSecondary} />
+                <Text style={styles.reminderText}>{reminder}</Text>
+              </View>
+            ) : null}
           </View>
         </View>
         <Icon name="chevron-right" size={18} color={colors.textTertiary} />
@@ -70,6 +87,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: spacing.xs },
   title: { ...typography.bodyMedium, fontWeight: '600', color: colors.textPrimary },
   player: { ...typography.small, color: colors.textSecondary },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+  reminder: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  reminderText: { ...typography.small, color: colors.textSecondary },
   note: { ...typography.body, fontStyle: 'italic', color: colors.textSecondary, marginTop: spacing.sm },
 });

@@ -6,6 +6,7 @@ import { bottomRoom, ChipRow, EmptyState, SearchField, spacing } from '../ui';
 import { HISTORY_CHIPS, HISTORY_PERIODS } from './historySearch';
 import { PlayerFilterField } from './PlayerFilterField';
 import { SessionCard } from './SessionCard';
+import { searchSnippet } from './searchSnippet';
 import { type HistoryFilterState } from './useHistoryFilter';
 
 export interface HistoryViewProps {
@@ -38,9 +39,14 @@ export function HistoryView({
   const setPlayer = useCallback((playerId: string | null) => change({ playerId }), [change]);
   const renderItem = useCallback(
     ({ item }: { item: Session }) => (
-      <SessionCard session={item} player={playersById.get(item.playerId)} onOpen={onOpen} />
+      <SessionCard
+        session={item}
+        player={playersById.get(item.playerId)}
+        onOpen={onOpen}
+        snippet={searchSnippet(item, playersById.get(item.playerId), filter.search)}
+      />
     ),
-    [playersById, onOpen],
+    [playersById, onOpen, filter.search],
   );
 
   if (sessions.length === 0) {

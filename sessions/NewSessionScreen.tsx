@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useStore } from '../data/store/store';
-import { sessionStartOf } from './fromAppointment';
+import { openDrills, sessionStartOf } from './fromAppointment';
 import { PlayerFormGate } from './PlayerFormGate';
 import { SessionForm } from './SessionForm';
 
@@ -14,9 +14,13 @@ export default function NewSessionScreen({
   appointmentId: string | undefined;
   playerId: string | undefined;
 }) {
-  const { sessions, appointments } = useStore();
+  const { sessions, appointments, assignments, drills } = useStore();
   const planned = appointmentId ? appointments.find((a) => a.id === appointmentId) : undefined;
-  const start = useMemo(() => (planned ? sessionStartOf(planned) : undefined), [planned]);
+  // The form keeps what it opened with, so later changes of these lists do not reach it.
+  const start = useMemo(
+    () => (planned ? sessionStartOf(planned, openDrills(planned.playerId, assignments, drills)) : undefined),
+    [planned, assignments, drills],
+  );
   return (
     <PlayerFormGate
       playerId={playerId}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownName, shownText } from '../data/model/display';
-import { formatShortDate } from '../data/model/format';
+import { formatShortDate, formatTime } from '../data/model/format';
 import { playerLine } from '../data/model/playerLine';
 import { type Player, type Session } from '../data/model/types';
 import { Badge, Card, colors, Icon, spacing, typography } from '../ui';
@@ -13,9 +13,11 @@ export interface SessionCardProps {
   session: Session;
   player: Player | undefined;
   onOpen: (id: string) => void;
+  /** Where a search found its word, when the card's own texts do not show it. */
+  snippet?: string | null;
 }
 
-export const SessionCard = memo(function SessionCard({ session, player, onOpen }: SessionCardProps) {
+export const SessionCard = memo(function SessionCard({ session, player, onOpen, snippet }: SessionCardProps) {
   return (
     <Card testID={`session-card-${session.id}`} onPress={() => onOpen(session.id)} style={styles.card}>
       <View style={styles.top}>
@@ -38,6 +40,11 @@ export const SessionCard = memo(function SessionCard({ session, player, onOpen }
         </View>
         {chevron}
       </View>
+      {snippet ? (
+        <Text testID={`session-snippet-${session.id}`} style={styles.snippet} numberOfLines={1}>
+          {snippet}
+        </Text>
+      ) : null}
       <View style={styles.scores}>
         <ScoreBlock label="FOC" value={session.focus} />
         <ScoreBlock label="AIM" value={session.aim} />
@@ -46,7 +53,7 @@ export const SessionCard = memo(function SessionCard({ session, player, onOpen }
         <ScoreBlock label="MEN" value={session.mental} />
       </View>
       <Text style={styles.meta}>
-        {formatShortDate(session.data)} · {session.gioco}
+        {formatShortDate(session.data)} {formatTime(session.data)} · {session.gioco}
         {session.durataMinuti === undefined ? '' : ` · ${formatDuration(session.durataMinuti)}`}
       </Text>
     </Card>
@@ -70,5 +77,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     paddingTop: spacing.md,
   },
+  snippet: { ...typography.small, fontStyle: 'italic', color: colors.textSecondary, marginTop: spacing.sm },
   meta: { ...typography.small, color: colors.textTertiary, marginTop: spacing.md },
 });

@@ -6,7 +6,7 @@ import { type Appointment, type Session } from '../data/model/types';
 import NewSessionScreen from './NewSessionScreen';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
 import { readStored, type SeedCollections } from '../test-utils/render';
-import { openAt, typeInto } from '../test-utils/screenHarness';
+import { openAt, Target, typeInto } from '../test-utils/screenHarness';
 import { routed } from '../test-utils/routed';
 
 const luca = makePlayer({ id: 'p1', nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
@@ -124,16 +124,27 @@ describe('a session recorded from an appointment', () => {
     dateTime: '2026-03-04T18:00:00.000Z', // 19:00 in Rome
     stato: 'Completata',
   });
+  // Saved, a session logged from an appointment goes back to the agenda.
+  const openLogged = (data: SeedCollections) =>
+    openAt(
+      '/session/new?appointmentId=a1',
+      { 'session/new': routed(NewSessionScreen), sessions: Target },
+      data,
+    );
+  const saveToAgenda = async () => {
+    fireEvent.press(screen.getByTestId('session-save'));
+    await screen.findByText('target');
+  };
 
   it('starts with its player, local moment, title and type, and saves nothing before "Salva sessione"', async () => {
-    await openForm('/session/new?appointmentId=a1', { players: [sara, luca], appointments: [planned] });
+    await openLogged({ players: [sara, luca], appointments: [planned] });
     expect(await screen.findByText('Luca · VIPER')).toBeTruthy();
     expect(within(screen.getByTestId('session-date')).getByText('04/03/2026')).toBeTruthy();
     expect(within(screen.getByTestId('session-time')).getByText('19:00')).toBeTruthy();
     expect(screen.getByTestId('input-obiettivo').props.value).toBe('Review Bank');
     expect(screen.getByTestId('input-gioco').props.value).toBe('Valorant');
     expect(await stored()).toEqual([]);
-    await save();
+    await saveToAgenda();
     expect(await stored()).toEqual([
       expect.objectContaining({
         playerId: 'p1',
@@ -145,12 +156,9 @@ describe('a session recorded from an appointment', () => {
   });
 
   it("keeps the form's type when the appointment's is not a session type", async () => {
-    await openForm('/session/new?appointmentId=a1', {
-      players: [luca],
-      appointments: [{ ...planned, tipo: 'Torneo' }],
-    });
+    await openLogged({ players: [luca], appointments: [{ ...planned, tipo: 'Torneo' }] });
     await screen.findByTestId('new-session-screen');
-    await save();
+    await saveToAgenda();
     expect((await stored())[0].tipo).toBe('VOD Review');
   });
 });

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,7 +25,7 @@ import {
 } from '../ui';
 import { DrillPickerModal } from './DrillPickerModal';
 import { toggleDrill } from './drillSelection';
-import { type SessionStart } from './fromAppointment';
+import { agendaHref, type SessionStart } from './fromAppointment';
 import { playerAndTextField } from './playerChoice';
 import { PlayerPickerModal } from './PlayerPickerModal';
 import {
@@ -40,6 +41,7 @@ import {
 import { momentError, readDuration, sessionData } from './sessionMoment';
 import { useGoBack } from '../platform/useGoBack';
 import { valuesOf } from '../platform/storedForm';
+import { useUndoOffer } from '../platform/UndoProvider';
 import { useStoredForm } from '../platform/useStoredForm';
 
 /** What the form holds when it opens: an edited session's values, else a new one's, else a planned one's. */
@@ -56,9 +58,16 @@ function opening(
     players.find((p) => p.id === id),
   );
   return {
-    ...(start ? { ...fresh, obiettivo: start.obiettivo, tipo: start.tipo ?? fresh.tipo } : fresh),
+    ...(start
+      ? {
+          ...fresh,
+          obiettivo: start.obiettivo,
+          tipo: start.tipo ?? fresh.tipo,
+          drillAssegnati: start.drillAssegnati,
+        }
+      : fresh),
     when: start?.when ?? null,
-    durata: '',
+    durata: start ? String(start.durataMinuti) : '',
     data: undefined,
   };
 }
@@ -77,7 +86,11 @@ export const SessionForm = memo(function SessionForm(props: {
   // The mode is fixed when the form opens, like its fields.
   const [editing] = useState(props.editing);
   const goBack = useGoBack();
-  const { players, drills, addSession, updateSession, whenCommitted } = useStore();
+  const router = useRouter();
+  const offerUndo = useUndoOffer();
+  const { players, drills, addSession, logSession, unlogSession, updateSession, whenCommitted } = useStore();
+  // The appointment it is logged from, fixed when the form opens.
+  const [appointmentId] = useState(editing ? undefined : props.start?.appointmentId);
   const form = useStoredForm(
     () => opening(editing, props.start, props.initialPlayerId, players),
     editing ? (data) => valuesOf(data.sessions, editing.id, heldOf) : undefined,
@@ -126,16 +139,24 @@ export const SessionForm = memo(function SessionForm(props: {
     return submit(
       failed,
       async () => {
+        const record = {
+          ...fields,
+          data: sessionData(when, undefined, nowMs),
+          ...(durataMinuti === undefined ? {} : { durataMinuti }),
+        };
         const saved = editing
           ? updateSession(editing.id, sessionChanges(form.changes))
-          : addSession({
-              ...fields,
-              data: sessionData(when, undefined, nowMs),
-              ...(durataMinuti === undefined ? {} : { durataMinuti }),
-            });
+          : appointmentId
+            ? logSession(record, appointmentId).then((logged) =>
+                offerUndo('Sessione registrata', () => unlogSession(logged, appointmentId)),
+              )
+            : addSession(record);
+        // Logged from an appointment, the coach is taken back to the agenda, past the appointment's
+        // form, so nothing offers to log it a second time.
+        const leave = appointmentId ? () => router.dismissTo(agendaHref(nowMs)) : goBack;
         // The form goes in the step that puts the change in memory, so one frame shows both; its
         // write follows that frame.
-        whenCommitted(() => guard.leaveWith(goBack));
+        whenCommitted(() => guard.leaveWith(leave));
         await saved;
       },
       field,

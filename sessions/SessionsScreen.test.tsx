@@ -117,7 +117,9 @@ describe('SessionsScreen, "Programmate"', () => {
       'date-group-2026-03-06',
       'date-group-2026-03-25',
     ]);
+    // More than an hour past, it waits under "Da chiudere" above the days.
     expect(ids(/^appointment-card-/)).toEqual([
+      'appointment-card-gone',
       'appointment-card-overdue',
       'appointment-card-late',
       'appointment-card-utc-late',
@@ -187,9 +189,9 @@ describe('SessionsScreen, "Storico"', () => {
     const card = within(screen.getByTestId('session-card-old'));
     expect(card.getByText('Aim Training')).toBeTruthy();
     expect(card.getByText('Obiettivo old')).toBeTruthy();
-    expect(card.getByText('1/3/2026 · Valorant')).toBeTruthy();
+    expect(card.getByText('1/3/2026 19:00 · Valorant')).toBeTruthy();
     expect(
-      within(screen.getByTestId('session-card-mid')).getByText('2/3/2026 · Valorant · 45 min'),
+      within(screen.getByTestId('session-card-mid')).getByText('2/3/2026 19:00 · Valorant · 45 min'),
     ).toBeTruthy();
     for (const [label, value] of [
       ['FOC', '9'],
@@ -201,8 +203,10 @@ describe('SessionsScreen, "Storico"', () => {
       expect(card.getByText(label)).toBeTruthy();
       expect(card.getAllByText(new RegExp(`^${value}/10$`)).length).toBeGreaterThan(0);
     }
-    // 20:00 UTC on the 4th is already the 5th in Tokyo.
-    expect(within(screen.getByTestId('session-card-new')).getByText('5/3/2026 · Valorant')).toBeTruthy();
+    // 20:00 UTC on the 4th is already 05:00 on the 5th in Tokyo.
+    expect(
+      within(screen.getByTestId('session-card-new')).getByText('5/3/2026 05:00 · Valorant'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('session-card-new')).getByText('Player rimosso')).toBeTruthy();
 
     expect(screen.getByTestId('sessions-fab-new')).toBeTruthy();
@@ -246,6 +250,22 @@ describe('SessionsScreen, history search', () => {
     expect(screen.queryByTestId('history-search-clear')).toBeNull();
     expect(ids(/^session-card-/)).toHaveLength(3);
     expect(screen.getByText('3 sessioni registrate')).toBeTruthy();
+  });
+
+  it('shows where a word only the homework holds stands, and nothing for a word the card shows', async () => {
+    await open({
+      players: [luca],
+      sessions: [
+        session('hw', '2026-03-03T10:00:00.000Z', { compitoProssima: 'Ripetere il pop-flash su B' }),
+        session('goal', '2026-03-02T10:00:00.000Z', { obiettivo: 'Pop-flash di A' }),
+      ],
+    });
+    fireEvent.press(screen.getByTestId('sessions-segment-Storico'));
+    expect(screen.queryByTestId(/^session-snippet-/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('history-search-input'), 'pop-flash');
+    expect(ids(/^session-card-/)).toEqual(['session-card-hw', 'session-card-goal']);
+    expect(screen.getByTestId('session-snippet-hw')).toHaveTextContent('Compito: Ripetere il pop-flash su B');
+    expect(screen.queryByTestId('session-snippet-goal')).toBeNull();
   });
 
   it('narrows by player and period together, and counts in the singular for one session', async () => {
@@ -317,5 +337,86 @@ describe('SessionsScreen, history search', () => {
     expect(ids(/^session-card-/)).toEqual(['session-card-c']);
     expect(screen.getByText('Crosshair')).toBeTruthy();
     expect(screen.queryByText('Smoke s1')).toBeNull();
+  });
+});
+
+describe('SessionsScreen, "Da chiudere"', () => {
+  // 19:00 of the day before in Tokyo, never closed; and one an hour and a minute past.
+  const missed = appointment('missed', minutes(-17 * 60));
+  const justGone = appointment('just-gone', minutes(-61));
+  const upcoming = appointment('next', minutes(120));
+
+  it('stands above the days with the newest first, each with its three actions', async () => {
+    await open({ players: [luca], appointments: [missed, upcoming, justGone] });
+    expect(await screen.findByTestId('agenda-to-close')).toHaveTextContent('Da chiudere');
+    expect(ids(/^appointment-card-/)).toEqual([
+      'appointment-card-just-gone',
+      'appointment-card-missed',
+      'appointment-card-next',
+    ]);
+    for (const id of ['missed', 'just-gone']) {
+      for (const action of ['close', 'close-log', 'close-cancel'])
+        expect(screen.getByTestId(`appointment-${action}-${id}`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('appointment-close-next')).toBeNull();
+    // The count above the list stays that of the upcoming ones.
+    expect(screen.getByText('1 programmata')).toBeTruthy();
+  });
+
+  it('"Segna come completata" moves it to "Completate"; "Annulla" on the bar brings it back', async () => {
+    await open({ players: [luca], appointments: [missed] });
+    fireEvent.press(await screen.findByTestId('appointment-close-missed'));
+    expect(await screen.findByText('Completate (1)')).toBeTruthy();
+    expect(screen.queryByTestId('agenda-to-close')).toBeNull();
+    expect(screen.getByTestId('undo-bar')).toHaveTextContent(/Sessione completata/);
+    expect(screen.getByTestId('toast-log-session')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('undo-delete'));
+    expect(await screen.findByTestId('appointment-close-missed')).toBeTruthy();
+    expect(screen.queryByTestId('appointments-completed-toggle')).toBeNull();
+  });
+
+  it('"Annulla appuntamento" lists it under "Completate" as "Annullata", with an undo', async () => {
+    await open({ players: [luca], appointments: [missed] });
+    fireEvent.press(await screen.findByTestId('appointment-close-cancel-missed'));
+    fireEvent.press(await screen.findByTestId('appointments-completed-toggle'));
+    expect(within(screen.getByTestId('appointment-card-missed')).getByText('Annullata')).toBeTruthy();
+    expect(screen.getByTestId('undo-bar')).toHaveTextContent(/Appuntamento annullato/);
+    fireEvent.press(screen.getByTestId('undo-delete'));
+    expect(await screen.findByTestId('appointment-close-cancel-missed')).toBeTruthy();
+  });
+
+  it('"Registra sessione" opens the session form for it', async () => {
+    const view = await open({ players: [luca], appointments: [missed] });
+    expect(await pressAndLand(view, 'appointment-close-log-missed')).toBe(
+      '/session/new?appointmentId=missed',
+    );
+  });
+});
+
+describe('SessionsScreen, agenda cards', () => {
+  it.each([
+    ['its own lead', { promemoriaMinuti: 15 }, 'Promemoria 15 minuti prima'],
+    ["the profile's lead, none", {}, null],
+    ['"Nessuno"', { promemoriaMinuti: 0 }, null],
+    ['a lead, once cancelled', { promemoriaMinuti: 60, stato: 'Annullata' }, null],
+  ])('with %s show the bell: %s', async (_name, extra, label) => {
+    await open({ players: [luca], appointments: [appointment('a', minutes(600), extra)] });
+    await screen.findByTestId('sessions-screen');
+    const bell = screen.queryByTestId('appointment-bell-a');
+    expect(bell?.props.accessibilityLabel ?? null).toBe(label);
+  });
+
+  it('a completed one offers the session logged from it while that session exists', async () => {
+    const view = await open({
+      players: [luca],
+      appointments: [
+        appointment('linked', minutes(-600), { stato: 'Completata', sessioneId: 's1' }),
+        appointment('orphan', minutes(-700), { stato: 'Completata', sessioneId: 'deleted' }),
+      ],
+      sessions: [session('s1', minutes(-600))],
+    });
+    fireEvent.press(await screen.findByTestId('appointments-completed-toggle'));
+    expect(screen.queryByTestId('appointment-open-session-orphan')).toBeNull();
+    expect(await pressAndLand(view, 'appointment-open-session-linked')).toBe('/session/s1');
   });
 });

@@ -3,7 +3,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
-import { completedAppointments, upcomingAppointments } from '../data/model/appointments';
+import { completedAppointments, toCloseAppointments, upcomingAppointments } from '../data/model/appointments';
+import { useSetting } from '../data/persist/settings';
+import { useAppointmentActions } from '../appointments/useAppointmentActions';
 import { countText } from '../data/model/countText';
 import { useStore } from '../data/store/store';
 import { groupByDay } from './agenda';
@@ -19,18 +21,34 @@ const VIEWS = ['Programmate', 'Storico'] as const;
 type SessionsView = (typeof VIEWS)[number];
 const SHOWN_COLLECTIONS = ['sessions', 'appointments'] as const;
 
-export default memo(function SessionsScreen() {
+export default memo(function SessionsScreen({ agenda: asked }: { agenda?: string }) {
   const router = useRouter();
   const { ready, sessions, players, appointments } = useStore();
   const [view, setView] = useState<SessionsView>('Programmate');
+  // Each link to the agenda carries a fresh value: it shows "Programmate" from its top again.
+  const [taken, setTaken] = useState(asked);
+  if (asked !== taken) {
+    setTaken(asked);
+    if (asked) setView('Programmate');
+  }
+  const profileLead = useSetting('reminderLeadMinutes');
+  const actions = useAppointmentActions();
 
   const playersById = useMemo(() => new Map(players.map((p) => [p.id, p])), [players]);
   const history = useMemo(() => byDataDesc(sessions), [sessions]);
   const historyFilter = useHistoryFilter(history, playersById, view === 'Storico');
-  // The hour of grace is measured when the list is rebuilt, not on every draw.
-  const upcoming = useMemo(() => upcomingAppointments(appointments, clock.now()), [appointments]);
+  // The hour of grace is measured when the lists are rebuilt, not on every draw; one moment for
+  // both, so an appointment is in one of them.
+  const { upcoming, toClose } = useMemo(() => {
+    const listedAt = clock.now();
+    return {
+      upcoming: upcomingAppointments(appointments, listedAt),
+      toClose: toCloseAppointments(appointments, listedAt),
+    };
+  }, [appointments]);
   const groups = useMemo(() => groupByDay(upcoming), [upcoming]);
   const completed = useMemo(() => completedAppointments(appointments), [appointments]);
+  const sessionIds = useMemo(() => new Set(sessions.map((s) => s.id)), [sessions]);
   // Overdue badges and day labels compare with the moment of drawing.
   useRedrawOnReturn();
   const nowMs = clock.now();
@@ -86,11 +104,16 @@ export default memo(function SessionsScreen() {
       <View style={styles.body}>
         {agenda ? (
           <AgendaView
+            key={taken}
             groups={groups}
+            toClose={toClose}
             completed={completed}
             playersById={playersById}
+            sessionIds={sessionIds}
             hasPlayers={hasPlayers}
+            profileLead={profileLead}
             nowMs={nowMs}
+            actions={actions}
             onOpen={openAppointment}
             onAdd={newAppointment}
           />

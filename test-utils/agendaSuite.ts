@@ -1,5 +1,5 @@
 // Agenda cases that hold in every time zone; each zone's test file runs them under its own zone.
-import { upcomingAppointments } from '../data/model/appointments';
+import { completedAppointments, toCloseAppointments, upcomingAppointments } from '../data/model/appointments';
 import { type Appointment } from '../data/model/types';
 import { dayKey } from '../data/model/format';
 import { dayHeading, groupByDay, isOverdue, relativeDayLabel } from '../sessions/agenda';
@@ -41,6 +41,38 @@ export function describeAgenda(): void {
         ['59', true],
         ['future', false],
       ]);
+    });
+
+    it.each([
+      ['61 minutes past', -61, 'to close'],
+      ['60 minutes past', -60, 'upcoming'],
+      ['59 minutes past', -59, 'upcoming'],
+      ['a minute ahead', 1, 'upcoming'],
+    ])('an appointment %s is %s, never both', (_name, minutes, where) => {
+      const now = local('2026-03-05T23:00:00');
+      const list = [appointment('a', new Date(now + minutes * 60_000).toISOString())];
+      const found = {
+        upcoming: upcomingAppointments(list, now).length,
+        'to close': toCloseAppointments(list, now).length,
+      };
+      expect(found).toEqual({
+        upcoming: where === 'upcoming' ? 1 : 0,
+        'to close': where === 'to close' ? 1 : 0,
+      });
+    });
+
+    it('keeps a 19:00 appointment to close at 23:00 and the next morning, the latest first', () => {
+      const list = [
+        appointment('monday', iso('2026-03-02T19:00:00')),
+        appointment('thursday', iso('2026-03-05T19:00:00')),
+        appointment('done', iso('2026-03-04T19:00:00'), 'Completata'),
+        appointment('cancelled', iso('2026-03-04T19:00:00'), 'Annullata'),
+        appointment('unreadable', 'not a date'),
+      ];
+      for (const now of [local('2026-03-05T23:00:00'), local('2026-03-06T08:00:00')]) {
+        expect(toCloseAppointments(list, now).map((a) => a.id)).toEqual(['thursday', 'monday']);
+      }
+      expect(completedAppointments(list).map((a) => a.id)).toEqual(['done', 'cancelled']);
     });
 
     it('heads 23:30 of yesterday, seen at 00:10, as one day ago', () => {

@@ -24,11 +24,7 @@ export interface BadgeProps {
 export function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
   if (typeof label !== 'string' || label === '') return null;
   return (
-    <Text
-      testID={testID}
-      maxFontSizeMultiplier={textScale}
-      style={[styles.badge, toneStyles[tone], style]}
-    >
+    <Text testID={testID} maxFontSizeMultiplier={textScale} style={[styles.badge, toneStyles[tone], style]}>
       {label}
     </Text>
   );
@@ -37,7 +33,10 @@ export function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
 // One compiled style per tone: a list of cards does not resolve its colours on every draw.
 const toneStyles = StyleSheet.create(
   Object.fromEntries(
-    Object.entries(badgeTones).map(([tone, look]) => [tone, { backgroundColor: look.ground, color: look.text }]),
+    Object.entries(badgeTones).map(([tone, look]) => [
+      tone,
+      { backgroundColor: look.ground, color: look.text },
+    ]),
   ) as Record<BadgeTone, TextStyle>,
 );
 

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Circle, Polyline } from 'react-native-svg';
 
-import { LineChart } from './LineChart';
+import { LineChart, type LineChartProps } from './LineChart';
 
 const DAY = 86400000;
 
-function draw(values: number[][], xs: number[]) {
+function draw(values: number[][], xs: number[], extra: Partial<LineChartProps> = {}) {
   const view = render(
     <LineChart
+      {...extra}
       testID="chart"
       xs={xs}
       series={values.map((v, i) => ({ label: `S${i}`, values: v }))}
@@ -51,5 +52,32 @@ describe('LineChart', () => {
     ]);
     expect(screen.getByText('S0')).toBeTruthy();
     expect(screen.getByText('S1')).toBeTruthy();
+  });
+});
+
+describe('LineChart points', () => {
+  const readouts = ['Aim 4/10 · 1/3/2026', 'Aim 7/10 · 2/3/2026', 'Aim 9/10 · 5/3/2026'];
+
+  it.each([
+    ['three points', [0, 1 * DAY, 4 * DAY]],
+    ['two points, both at the edges of the plot', [0, 4 * DAY]],
+  ])('with %s, every dot lies well inside its own tap area', (_name, xs) => {
+    const view = draw([xs.map((_, i) => 4 + i)], xs, { readouts: readouts.slice(0, xs.length) });
+    const dots = view.UNSAFE_getAllByType(Circle);
+    xs.forEach((_, i) => {
+      const area = screen.getByTestId(`chart-point-${i}`);
+      const [{ left, width }] = [area.props.style].flat(2).filter((s) => s && 'left' in s);
+      const { cx, r } = dots[i].props;
+      expect(cx - r).toBeGreaterThanOrEqual(left);
+      expect(cx + r).toBeLessThanOrEqual(left + width);
+    });
+  });
+
+  it('reads a tapped point below the plot, and marks the given values on the axis', () => {
+    draw([[4, 7, 9]], [0, DAY, 4 * DAY], { readouts, ticks: [1, 5, 10] });
+    for (const tick of ['1', '5', '10']) expect(screen.getByText(tick)).toBeTruthy();
+    expect(screen.queryByText('6')).toBeNull();
+    fireEvent.press(screen.getByTestId('chart-point-2'));
+    expect(screen.getByTestId('chart-point-readout')).toHaveTextContent('Aim 9/10 · 5/3/2026');
   });
 });

@@ -26,6 +26,8 @@ export interface LineChartProps {
   /** The fixed value scale; values outside it are drawn at its edge. */
   min: number;
   max: number;
+  /** Values marked on the axis; the two ends and the middle unless given. */
+  ticks?: readonly number[];
   /** Texts under the first and the last point. */
   startLabel: string;
   endLabel: string;
@@ -53,6 +55,7 @@ export function LineChart({
   height = 160,
   testID,
   readouts,
+  ticks = [min, Math.round((min + max) / 2), max],
 }: LineChartProps) {
   const [width, setWidth] = useState(0);
   const [picked, setPicked] = useState<number | null>(null);
@@ -66,13 +69,13 @@ export function LineChart({
   const span = Math.max(...xs) - first;
   const xOf = (t: number) => PAD.left + (span > 0 ? ((t - first) / span) * plotW : plotW / 2);
   const yOf = (v: number) => PAD.top + ((max - Math.min(max, Math.max(min, v))) / (max - min)) * plotH;
-  const ticks = [min, Math.round((min + max) / 2), max];
-  // Each point's tap area reaches halfway to its neighbours.
+  // Each point's tap area reaches halfway to its neighbours, and the outer ones to the chart's
+  // edges, so every dot lies well inside its own.
   const order = xs.map((_, i) => i).sort((a, b) => xs[a] - xs[b]);
   const slots = order.map((i, k) => {
     const x = xOf(xs[i]);
-    const left = k === 0 ? PAD.left : (x + xOf(xs[order[k - 1]])) / 2;
-    const right = k === order.length - 1 ? width - PAD.right : (x + xOf(xs[order[k + 1]])) / 2;
+    const left = k === 0 ? 0 : (x + xOf(xs[order[k - 1]])) / 2;
+    const right = k === order.length - 1 ? width : (x + xOf(xs[order[k + 1]])) / 2;
     return { i, left, width: Math.max(0, right - left) };
   });
 
@@ -87,7 +90,8 @@ export function LineChart({
           style={StyleSheet.absoluteFill}
         >
           {width > 0 ? (
-            <Svg width={width} height={height}>
+            // The drawing never takes a tap: the points' areas above it do.
+            <Svg width={width} height={height} pointerEvents="none">
               {ticks.map((v) => (
                 <Line
                   key={`grid-${v}`}
@@ -146,15 +150,15 @@ export function LineChart({
             ))
           : null}
       </View>
+      <View style={styles.axis}>
+        <Text style={styles.axisText}>{startLabel}</Text>
+        <Text style={styles.axisText}>{endLabel}</Text>
+      </View>
       {readouts && shownPick !== null ? (
         <Text testID="chart-point-readout" style={styles.readout}>
           {readouts[shownPick]}
         </Text>
       ) : null}
-      <View style={styles.axis}>
-        <Text style={styles.axisText}>{startLabel}</Text>
-        <Text style={styles.axisText}>{endLabel}</Text>
-      </View>
       {legend ? (
         <View style={styles.legend}>
           {series.map((s, i) => (

@@ -12,27 +12,34 @@ export const UndoBarRoom = createContext(0);
 
 export const useUndoBarRoom = () => useContext(UndoBarRoom);
 
+export interface UndoBarAction {
+  label: string;
+  testID: string;
+}
+
+/** The undo itself; a bar may offer it beside the step that usually follows. */
+export const UNDO_ACTION: UndoBarAction = { label: 'Annulla', testID: 'undo-delete' };
+
 /**
- * The bar near the bottom edge that says what a delete removed and offers to put it back, or, with
- * another action, what was just done and the step that usually follows.
+ * The bar near the bottom edge that says what a delete removed and offers to put it back, or what
+ * was just done, with the step that usually follows and the undo.
  */
 export function UndoBar({
   message,
-  onUndo,
+  actions,
+  onAction,
   bottom,
   onLayout,
   icon = 'trash-2',
-  actionLabel = 'Annulla',
-  actionTestID = 'undo-delete',
 }: {
   message: string;
-  onUndo: () => void;
+  actions: readonly UndoBarAction[];
+  /** Called with the pressed action's testID. */
+  onAction: (testID: string) => void;
   /** Distance from the bottom edge of the window. */
   bottom: number;
   onLayout?: (event: LayoutChangeEvent) => void;
   icon?: IconName;
-  actionLabel?: string;
-  actionTestID?: string;
 }) {
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom }]} onLayout={onLayout}>
@@ -41,15 +48,18 @@ export function UndoBar({
         <Text style={styles.text} numberOfLines={2}>
           {message}
         </Text>
-        <Pressable
-          testID={actionTestID}
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={onUndo}
-          style={styles.action}
-        >
-          <Text style={styles.actionText}>{actionLabel}</Text>
-        </Pressable>
+        {actions.map((action) => (
+          <Pressable
+            key={action.testID}
+            testID={action.testID}
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => onAction(action.testID)}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{action.label}</Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );

@@ -50,4 +50,4 @@ export { useUnsavedChanges } from './unsavedChanges';
 export { useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
 export { changedFields, changedFrom } from './formChanges';
 export { LeaveDialog } from './LeaveDialog';
-export { UndoBar, UndoBarRoom } from './UndoBar';
+export { UndoBar, UndoBarRoom, UNDO_ACTION, type UndoBarAction } from './UndoBar';

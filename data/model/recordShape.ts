@@ -178,6 +178,8 @@ const APPOINTMENT = {
   stato: 'text',
   promemoriaMinuti: 'number',
   serieId: 'text',
+  durataMinuti: 'number',
+  sessioneId: 'text',
   createdAt: 'text',
 } satisfies FieldsOf<Appointment>;
 

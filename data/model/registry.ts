@@ -159,7 +159,7 @@ export const REGISTRY = {
   },
   matches: {
     name: 'matches',
-    since: 3,
+    since: 4,
     label: 'Partite',
     shape: RECORD_SHAPES.matches,
     owner: 'playerId',

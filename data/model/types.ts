@@ -157,6 +157,10 @@ export interface Appointment {
   promemoriaMinuti?: number;
   /** Shared by the appointments one weekly series made. */
   serieId?: string;
+  /** Whole minutes, 1 to 600; absent on appointments made before it was asked: an hour. */
+  durataMinuti?: number;
+  /** The session logged from it; absent while none is. */
+  sessioneId?: string;
   createdAt: Timestamp;
 }
 

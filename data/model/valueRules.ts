@@ -28,7 +28,10 @@ export const VALUE_RULES: { readonly [F in ListField]?: FieldRules } = {
   },
   progress: { scores: { each: SCORE } },
   sorvik: { categorie: { each: { voto: SCORE } } },
-  appointments: { promemoriaMinuti: { oneOf: REMINDER_LEADS.map((lead) => lead.minutes) } },
+  appointments: {
+    promemoriaMinuti: { oneOf: REMINDER_LEADS.map((lead) => lead.minutes) },
+    durataMinuti: MINUTES,
+  },
   matches: { punti: POINTS },
 };
 

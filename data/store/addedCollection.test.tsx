@@ -28,7 +28,8 @@ jest.mock('../model/registry', () => {
   };
   const tornei = {
     name: 'tornei',
-    since: 4,
+    // The version after this build's own.
+    since: jest.requireActual('./upgradeSteps').UPGRADE_STEPS.length + 2,
     label: 'Tornei',
     shape,
     owner: 'playerId',
@@ -80,30 +81,37 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The versions this build writes and reads without the added collection.
+const BUILT =
+  jest.requireActual<{ UPGRADE_STEPS: readonly unknown[] }>('./upgradeSteps').UPGRADE_STEPS.length + 1;
+
 it('raises the version by the one step added', () => {
-  expect(FORMAT_VERSION).toBe(4);
+  expect(FORMAT_VERSION).toBe(BUILT + 1);
 });
 
-describe.each([1, 2, 3])('the version %i fixture, older than the new collection', (version) => {
-  it('still restores, with the new collection empty and counted 0', () => {
-    const checked = parseBackup(fixture(version));
-    expect(checked).toEqual({ ok: true, data: { ...fixtureData(version), tornei: [] } });
-    expect(checked.ok && backupCounts(checked.data)).toMatchObject({ tornei: 0, players: 3 });
-  });
+describe.each(Array.from({ length: BUILT }, (_, i) => i + 1))(
+  'the version %i fixture, older than the new collection',
+  (version) => {
+    it('still restores, with the new collection empty and counted 0', () => {
+      const checked = parseBackup(fixture(version));
+      expect(checked).toEqual({ ok: true, data: { ...fixtureData(version), tornei: [] } });
+      expect(checked.ok && backupCounts(checked.data)).toMatchObject({ tornei: 0, players: 3 });
+    });
 
-  it('reads the new collection as empty whatever the file holds under its name', () => {
-    const doc = JSON.parse(fixture(version));
-    const checked = parseBackup(JSON.stringify({ ...doc, tornei: 'not a list' }));
-    expect(checked.ok && (checked.data as WithTornei).tornei).toEqual([]);
-  });
-});
+    it('reads the new collection as empty whatever the file holds under its name', () => {
+      const doc = JSON.parse(fixture(version));
+      const checked = parseBackup(JSON.stringify({ ...doc, tornei: 'not a list' }));
+      expect(checked.ok && (checked.data as WithTornei).tornei).toEqual([]);
+    });
+  },
+);
 
 describe('a file of the new version', () => {
   it('exports the new collection after the last one and before the coach, the version last', async () => {
     const store = await startStore({ tornei: [torneo()] } as SeedCollections);
     const doc = JSON.parse(store.ops.exportJson());
     expect(Object.keys(doc).slice(-4)).toEqual(['matches', 'tornei', 'coach', 'formatVersion']);
-    expect(doc.formatVersion).toBe(4);
+    expect(doc.formatVersion).toBe(BUILT + 1);
     expect(parseBackup(store.ops.exportJson())).toMatchObject({ ok: true, data: { tornei: [torneo()] } });
   });
 
@@ -115,8 +123,8 @@ describe('a file of the new version', () => {
       'Backup non valido: tornei[0].punti non è un numero.',
     ],
   ])('is checked like any collection: %s', (_, change, message) => {
-    const doc = JSON.parse(fixture(3));
-    doc.formatVersion = 4;
+    const doc = JSON.parse(fixture(BUILT));
+    doc.formatVersion = BUILT + 1;
     change(doc);
     expect(parseBackup(JSON.stringify(doc))).toEqual({ ok: false, message });
   });
@@ -182,7 +190,7 @@ describe('the store with the new collection', () => {
 });
 
 it('counts the new collection in the restore confirmation, by its own label', async () => {
-  const checked = parseBackup(fixture(3));
+  const checked = parseBackup(fixture(2));
   if (!checked.ok) throw new Error(checked.message);
   render(
     <RestoreConfirmModal

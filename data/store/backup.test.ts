@@ -158,6 +158,16 @@ describe('parseBackup refuses with one line saying what and where', () => {
       'Backup non valido: appointments[0].serieId non è un testo.',
     ],
     [
+      'an appointment length holding a text',
+      exportWith((d) => (d.appointments[0].durataMinuti = '60')),
+      'Backup non valido: appointments[0].durataMinuti non è un numero.',
+    ],
+    [
+      "an appointment's session identifier holding a number",
+      exportWith((d) => (d.appointments[0].sessioneId = 3)),
+      'Backup non valido: appointments[0].sessioneId non è un testo.',
+    ],
+    [
       'an assignment status holding an object',
       exportWith((d) => (d.assignments[0].stato = {})),
       'Backup non valido: assignments[0].stato non è un testo.',
@@ -207,6 +217,19 @@ describe('parseBackup accepts', () => {
       expect(a).not.toHaveProperty('promemoriaMinuti');
       expect(a).not.toHaveProperty('serieId');
     }
+  });
+
+  it('appointment lengths, logged sessions and the status "Annullata" where present, and nowhere else', () => {
+    const data = makeFullData();
+    data.appointments = [
+      makeAppointment({ id: 'a1', durataMinuti: 90, sessioneId: data.sessions[0].id, stato: 'Completata' }),
+      makeAppointment({ id: 'a2', stato: 'Annullata' }),
+    ];
+    const checked = parseBackup(buildExportJson(data));
+    if (!checked.ok) throw new Error(checked.message);
+    expect(checked.data.appointments).toEqual(data.appointments);
+    expect(checked.data.appointments[1]).not.toHaveProperty('durataMinuti');
+    expect(checked.data.appointments[1]).not.toHaveProperty('sessioneId');
   });
 
   it('durations, reminders and series where present, exactly, and nowhere else', () => {

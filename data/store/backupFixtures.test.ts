@@ -42,9 +42,9 @@ it('holds one record of each optional field in every fixture', () => {
     expect(doc.vods.filter((v: object) => 'videoLocale' in v)).toHaveLength(1);
     expect(doc.appointments.filter((a: object) => 'promemoriaMinuti' in a && 'serieId' in a)).toHaveLength(1);
     expect(doc.formatVersion).toBe(version === 1 ? undefined : version);
-    // From version 3: matches, one of them linked to its review, and a player's target rating.
-    const since3 = version >= 3 ? 1 : 0;
-    expect((doc.matches ?? []).filter((m: object) => 'vodId' in m)).toHaveLength(since3);
-    expect(doc.players.filter((p: object) => 'obiettivoPunti' in p)).toHaveLength(since3);
+    // From version 4: matches, one of them linked to its review, and a player's target rating.
+    const since4 = version >= 4 ? 1 : 0;
+    expect((doc.matches ?? []).filter((m: object) => 'vodId' in m)).toHaveLength(since4);
+    expect(doc.players.filter((p: object) => 'obiettivoPunti' in p)).toHaveLength(since4);
   }
 });

@@ -54,6 +54,11 @@ describe('a restore refuses values the app never writes, with the path', () => {
       'sessions[1].durataMinuti deve essere un numero intero tra 1 e 600.',
     ],
     [
+      'an appointment of 2.5 minutes',
+      exportWith((d) => (d.appointments[0].durataMinuti = 2.5)),
+      'appointments[0].durataMinuti deve essere un numero intero tra 1 e 600.',
+    ],
+    [
       'a reminder lead the lists do not offer',
       exportWith((d) => (d.appointments[0].promemoriaMinuti = 20)),
       'appointments[0].promemoriaMinuti deve essere 0, 15, 60 o 1440.',
@@ -153,8 +158,8 @@ describe('a restore accepts', () => {
       'no reminder, and the longest lead',
       exportWith((d) => {
         d.appointments = [
-          { ...d.appointments[0], id: 'a1', promemoriaMinuti: 0 },
-          { ...d.appointments[0], id: 'a2', promemoriaMinuti: 1440 },
+          { ...d.appointments[0], id: 'a1', promemoriaMinuti: 0, durataMinuti: 1 },
+          { ...d.appointments[0], id: 'a2', promemoriaMinuti: 1440, durataMinuti: 600 },
         ];
       }),
     ],

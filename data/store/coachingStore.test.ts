@@ -491,7 +491,7 @@ describe('exportJson', () => {
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
         '  },',
-        '  "formatVersion": 3',
+        '  "formatVersion": 4',
         '}',
       ].join('\n'),
     );

@@ -9,8 +9,9 @@ import {
   type StoreData,
 } from '../model/collections';
 import { newId, nowIso } from '../model/ids';
-import { defaultSorvik, updateById, upsertSorvikList } from '../model/recordOps';
+import { defaultSorvik, prepend, updateById, upsertSorvikList } from '../model/recordOps';
 import { goesWithSeries } from '../model/appointmentSeries';
+import { linkSession, relinkSession, setStatus, unlinkSession } from '../model/appointmentLinks';
 import {
   type Appointment,
   type Coach,
@@ -18,6 +19,7 @@ import {
   type Match,
   type NewRecord,
   type Player,
+  type Session,
   type SorvikEval,
   type SorvikScore,
 } from '../model/types';
@@ -69,10 +71,25 @@ export type NewPlayer = Omit<NewRecord<Player>, 'stato' | 'updatedAt'> &
   Partial<Pick<Player, 'stato' | 'updatedAt'>>;
 export type NewAppointment = Omit<NewRecord<Appointment>, 'stato'> & Partial<Pick<Appointment, 'stato'>>;
 
+export interface LoggedSession {
+  session: Session;
+  /** True when saving it completed its appointment. */
+  completed: boolean;
+}
+
 export interface StoreOperations extends CollectionOperations {
   addPlayer(fields: NewPlayer): Promise<Player>;
   updatePlayer(id: string, fields: Changes<Player>): Promise<void>;
   deletePlayer(id: string): Promise<Removal>;
+  /** Deletes the session and the tie of the appointment it was logged from; the undo ties it again. */
+  deleteSession(id: string): Promise<Removal>;
+  /**
+   * Adds a session logged from an appointment and ties them; a still scheduled appointment is
+   * completed with it. `completed` says whether it was.
+   */
+  logSession(fields: NewRecord<Session>, appointmentId: string): Promise<LoggedSession>;
+  /** Takes back what `logSession` did: the session goes, the tie too, and a completion it made. */
+  unlogSession(logged: LoggedSession, appointmentId: string): Promise<void>;
   deleteTimestamp(vodId: string, timestampId: string): Promise<Removal>;
   assignDrill(drillId: string, playerId: string): Promise<DrillAssignment>;
   upsertSorvik(playerId: string, categorie: Record<string, SorvikScore>): Promise<void>;
@@ -90,6 +107,12 @@ export interface StoreOperations extends CollectionOperations {
   /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
   undoRemoval(removal: Removal): Promise<void>;
   completeAppointment(id: string): Promise<void>;
+  /** Cancels one scheduled appointment; gives the ids it changed, for the undo. */
+  cancelAppointment(id: string): Promise<string[]>;
+  /** Cancels the appointment and the upcoming ones of its series; gives the ids it changed. */
+  cancelAppointmentSeries(id: string, nowMs: number): Promise<string[]>;
+  /** Schedules the appointments again: the undo of a completion or a cancellation. */
+  reopenAppointments(ids: readonly string[]): Promise<void>;
   updateCoach(fields: Partial<Coach>): Promise<void>;
   resetAll(): Promise<void>;
   /** The JSON export of the latest state. */
@@ -212,6 +235,17 @@ export function createCoachingStore(
     return { ...fields, id: newId(), createdAt: nowIso(), stato: fields.stato ?? 'Programmata' };
   }
 
+  /** Cancels the scheduled appointments `picks` chooses; completed ones stay as they were. */
+  async function cancelWhere(picks: (a: Appointment) => boolean): Promise<string[]> {
+    let changed: string[] = [];
+    await change((s) => {
+      const result = setStatus(s.appointments, (a) => a.stato === 'Programmata' && picks(a), 'Annullata');
+      changed = result.changed;
+      return { appointments: result.appointments };
+    });
+    return changed;
+  }
+
   /** Removes every recovery copy; how many are still stored is returned. */
   async function removeRecovery(): Promise<number> {
     const keys = await recoveryKeys();
@@ -239,6 +273,36 @@ export function createCoachingStore(
           record[owner] === id;
       }
       return takeFrom(picks);
+    },
+    deleteSession: (id) =>
+      takeFrom({ sessions: (record) => record.id === id }, (s, removal) => {
+        const { appointments, linked } = unlinkSession(s.appointments, id);
+        if (!linked.length) return {};
+        removal.links = { sessionId: id, appointmentIds: linked };
+        return { appointments };
+      }),
+    logSession: async (fields, appointmentId) => {
+      const session: Session = { ...fields, id: newId(), createdAt: nowIso() };
+      let completed = false;
+      await change((s) => {
+        completed = s.appointments.some((a) => a.id === appointmentId && a.stato === 'Programmata');
+        return {
+          sessions: prepend(s.sessions, session),
+          appointments: linkSession(s.appointments, appointmentId, session.id),
+        };
+      });
+      return { session, completed };
+    },
+    unlogSession: async ({ session, completed }, appointmentId) => {
+      await change((s) => {
+        const { appointments } = unlinkSession(s.appointments, session.id);
+        return {
+          sessions: s.sessions.filter((record) => record.id !== session.id),
+          appointments: completed
+            ? setStatus(appointments, (a) => a.id === appointmentId, 'Programmata').appointments
+            : appointments,
+        };
+      });
     },
     deleteTimestamp: async (vodId, timestampId) => {
       const removal: Removal = { lists: {}, epoch: snap().dataEpoch };
@@ -287,7 +351,14 @@ export function createCoachingStore(
           const taken = removal.lists[field] as Taken<object>[];
           (patch as Record<string, unknown>)[field] = putBack<object>(s[field], taken, recordKey);
         }
-        const { timestamps } = removal;
+        const { timestamps, links } = removal;
+        if (links) {
+          patch.appointments = relinkSession(
+            patch.appointments ?? s.appointments,
+            links.sessionId,
+            links.appointmentIds,
+          );
+        }
         if (timestamps) {
           patch.vods = updateById(patch.vods ?? s.vods, timestamps.vodId, (v) => ({
             timestamps: putBack(v.timestamps, timestamps.taken, (t) => t.id),
@@ -306,6 +377,17 @@ export function createCoachingStore(
       return takeFrom({ matches: (m) => gone.has(m.id) });
     },
     completeAppointment: (id) => updateIn('appointments', id, { stato: 'Completata' }),
+    cancelAppointment: (id) => cancelWhere((a) => a.id === id),
+    cancelAppointmentSeries: (id, nowMs) => {
+      const target = snap().state.appointments.find((a) => a.id === id);
+      return target ? cancelWhere(goesWithSeries(target, nowMs)) : Promise.resolve([]);
+    },
+    reopenAppointments: async (ids) => {
+      const reopened = new Set(ids);
+      await change((s) => ({
+        appointments: setStatus(s.appointments, (a) => reopened.has(a.id), 'Programmata').appointments,
+      }));
+    },
     updateCoach: (fields) => change((s) => ({ coach: { ...s.coach, ...fields } })),
     resetAll: () =>
       engine.reset(async () => {

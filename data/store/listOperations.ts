@@ -14,7 +14,7 @@ export type IdField = {
   [F in ListField]: ListElements[F] extends { id: string } ? F : never;
 }[ListField];
 
-type Lists = { [F in ListField]: ListElements[F][] };
+export type Lists = { [F in ListField]: ListElements[F][] };
 
 /**
  * Fields an update lays over a record (the identifier never changes), or a function of the record as
@@ -31,8 +31,11 @@ export interface ListOperations {
   /** A new record of the fields, with a new id (and its creation time, when its kind has one), at the head. */
   create<F extends ListField>(field: F, fields: NewRecord<ListElements[F]>): Promise<ListElements[F]>;
   update<F extends IdField>(field: F, id: string, fields: FieldsOf<ListElements[F]>): Promise<void>;
-  /** Takes what `picks` choose out of their lists in one change; gives what went and where it stood. */
-  take(picks: Picks): Promise<Removal>;
+  /**
+   * Takes what `picks` choose out of their lists in one change; gives what went and where it stood.
+   * `along` changes other lists in the same step and notes on the removal what it did.
+   */
+  take(picks: Picks, along?: (s: Lists, removal: Removal) => Partial<Lists>): Promise<Removal>;
   remove<F extends IdField>(field: F, id: string): Promise<Removal>;
 }
 
@@ -59,11 +62,11 @@ export function createListOperations(engine: Pick<StoreEngine, 'change' | 'getSn
       return operations.add(field, { ...fields, id: newId(), ...stamps } as ListElements[typeof field]);
     },
     update: (field, id, fields) => change((s) => patchOf(field, updateById(listOf(s, field), id, fields))),
-    take: async (picks) => {
+    take: async (picks, along) => {
       const removal: Removal = { lists: {}, epoch: engine.getSnapshot().dataEpoch };
       await change((s) => {
         removal.epoch = engine.getSnapshot().dataEpoch;
-        const patch: Partial<Lists> = {};
+        const patch: Partial<Lists> = along ? along(s, removal) : {};
         for (const field of Object.keys(picks) as ListField[]) {
           const goes = picks[field] as (record: object) => boolean;
           const { kept, taken } = takeOut<object>(listOf(s, field), goes, recordKey);

@@ -17,6 +17,8 @@ export interface Removal {
   lists: TakenLists;
   /** Timestamps taken out of one review. */
   timestamps?: { vodId: string; taken: Taken<VodTimestamp>[] };
+  /** Appointments that were tied to a deleted session. */
+  links?: { sessionId: string; appointmentIds: string[] };
   /** The data's epoch at the delete: a removal never goes back into data replaced since. */
   epoch: number;
 }

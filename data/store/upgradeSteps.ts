@@ -15,7 +15,10 @@ export type UpgradeStep = (doc: BackupDocument) => BackupDocument;
 export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   // 1 → 2: the version itself is new; every collection and field stays as it was.
   (doc) => doc,
-  // 2 → 3: the matches and the players' target rating are new; an older file has none of either,
+  // 2 → 3: appointments may carry a length (`durataMinuti`) and the session logged from them
+  // (`sessioneId`), and be "Annullata"; older files have none of these and read as they are.
+  (doc) => doc,
+  // 3 → 4: the matches and the players' target rating are new; an older file has none of either,
   // and the check reads its missing `matches` as empty.
   (doc) => doc,
 ];
