@@ -67,7 +67,7 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
   const onAddRecord = useCallback(() => {
     if (!recordLine) return;
     setFields((f) => ({ ...f, notaCoach: withLine(f.notaCoach, recordLine) }));
-  }, [recordLine]);
+  }, [recordLine, setFields]);
   // The copied label is a timed flag; the toast hook already gives one with its timer cleaned up.
   const { toast: copiedMark, showToast: markCopied } = useToast(COPIED_MS);
   const { busy: saving, run: runSave } = useSaveGuard();
