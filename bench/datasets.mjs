@@ -270,5 +270,6 @@ export function buildDataset(multiple = 1, now = BENCH_NOW) {
       focusSettimanale: 'Disciplina prima del rank.',
     },
     appointments,
+    matches: [],
   };
 }

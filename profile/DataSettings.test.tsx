@@ -79,6 +79,7 @@ describe('Ripristina backup from a chosen file', () => {
     sorvik: [],
     reports: [],
     appointments: [],
+    matches: [],
     coach: { ...COACH, nome: 'Giulia' },
   };
   const PICKED = 'file:///picked/backup.json';

@@ -90,6 +90,15 @@ function ReportEditor({
           onChangeText={editor.setField(field.key)}
         />
       ))}
+      {editor.recordLine ? (
+        <Button
+          testID="report-add-record"
+          label="Aggiungi risultati recenti"
+          icon="bar-chart-2"
+          variant="secondary"
+          onPress={editor.onAddRecord}
+        />
+      ) : null}
 
       <SectionTitle>Anteprima</SectionTitle>
       <Card testID="report-preview">

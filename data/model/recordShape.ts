@@ -7,6 +7,7 @@ import {
   type Appointment,
   type Coach,
   type Drill,
+  type Match,
   type DrillAssignment,
   type Player,
   type ProgressEntry,
@@ -50,6 +51,7 @@ const PLAYER = {
   problemaPrincipale: 'text',
   notePrivate: 'text',
   stato: 'text',
+  obiettivoPunti: 'number',
   createdAt: 'text',
   updatedAt: 'text',
 } satisfies FieldsOf<Player>;
@@ -181,6 +183,23 @@ const APPOINTMENT = {
   createdAt: 'text',
 } satisfies FieldsOf<Appointment>;
 
+const MATCH = {
+  id: 'text',
+  playerId: 'text',
+  data: 'text',
+  gioco: 'text',
+  tipo: 'text',
+  mappa: 'text',
+  personaggio: 'text',
+  risultato: 'text',
+  punteggio: 'text',
+  punti: 'number',
+  rank: 'text',
+  vodId: 'text',
+  note: 'text',
+  createdAt: 'text',
+} satisfies FieldsOf<Match>;
+
 const COACH_FIELDS = {
   nome: 'text',
   tag: 'text',
@@ -200,6 +219,7 @@ export const RECORD_SHAPES = {
   sorvik: { key: 'playerId', fields: SORVIK },
   reports: { key: 'id', fields: REPORT },
   appointments: { key: 'id', fields: APPOINTMENT },
+  matches: { key: 'id', fields: MATCH },
 } as const satisfies Readonly<Record<string, RecordShape>>;
 
 /** The field that tells a collection's records apart, and each list of records inside one with its own. */

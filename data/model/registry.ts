@@ -9,6 +9,7 @@ import {
   type Coach,
   type Drill,
   type DrillAssignment,
+  type Match,
   type Player,
   type ProgressEntry,
   type Report,
@@ -30,6 +31,7 @@ export interface ListElements {
   sorvik: SorvikEval;
   reports: Report;
   appointments: Appointment;
+  matches: Match;
 }
 
 export type ListField = keyof ListElements;
@@ -154,6 +156,15 @@ export const REGISTRY = {
     owner: 'playerId',
     demo: (seed) => seed.appointments,
     ops: { update: 'updateAppointment', remove: 'deleteAppointment' },
+  },
+  matches: {
+    name: 'matches',
+    since: 4,
+    label: 'Partite',
+    shape: RECORD_SHAPES.matches,
+    owner: 'playerId',
+    demo: (seed) => seed.matches,
+    ops: { add: 'addMatch', update: 'updateMatch', remove: 'deleteMatch' },
   },
   coach: { name: 'coach', since: 1 },
 } as const satisfies { [F in ListField]: ListCollection<F> } & { coach: Collection };

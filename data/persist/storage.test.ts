@@ -85,7 +85,7 @@ describe('stored format', () => {
   });
 
   it('keeps every coaching key under the common prefix', () => {
-    expect(COLLECTION_NAMES).toHaveLength(11);
+    expect(COLLECTION_NAMES).toHaveLength(12);
     for (const name of COLLECTION_NAMES) expect(KEYS[name]).toBe(`z8varnok:${name}`);
   });
 });

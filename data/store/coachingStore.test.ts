@@ -4,6 +4,7 @@ import {
   makeAppointment,
   makeAssignment,
   makeDrill,
+  makeMatch,
   makePlayer,
   makeProgress,
   makeReport,
@@ -105,6 +106,7 @@ describe('add operations', () => {
     ['addDrill', 'drills', 'drills', makeDrill({ id: 'old' }), makeDrill()],
     ['addReport', 'reports', 'reports', makeReport({ id: 'old' }), makeReport()],
     ['addAppointment', 'appointments', 'appointments', makeAppointment({ id: 'old' }), makeAppointment()],
+    ['addMatch', 'matches', 'matches', makeMatch({ id: 'old' }), makeMatch({ punti: 0, rank: 'Oro 1' })],
   ];
 
   it.each(cases)(
@@ -333,10 +335,11 @@ describe('deletePlayer', () => {
     sorvik: [makeSorvik({ playerId: 'gone' }), makeSorvik({ playerId: 'kept' })],
     reports: both(makeReport, 'r'),
     appointments: both(makeAppointment, 'ap'),
+    matches: both(makeMatch, 'm'),
     coach: { nome: 'C', tag: 't', metodo: 'm', focusSettimanale: 'f' },
   };
 
-  it('removes the player and every record of theirs from nine collections, writing those nine at once', async () => {
+  it('removes the player and every record of theirs from ten collections, writing those ten at once', async () => {
     const store = await startStore(data);
     const writes = trackWrites();
     const listeners = jest.fn();
@@ -419,6 +422,7 @@ describe('coach, reset and demo data', () => {
       sorvik: [],
       reports: [],
       appointments: [],
+      matches: [],
       coach: {
         nome: 'Coach Z8',
         tag: 'Z8 VARNOK Coach',
@@ -453,6 +457,7 @@ describe('coach, reset and demo data', () => {
         'reports',
         'sorvik',
         'appointments',
+        'matches',
         'progress',
       ]
         .map((n) => `z8varnok:${n}`)
@@ -464,7 +469,7 @@ describe('coach, reset and demo data', () => {
 });
 
 describe('exportJson', () => {
-  it('of an empty store is the eleven keys in order, ten empty lists, the default coach, then the format version', async () => {
+  it('of an empty store is the twelve keys in order, eleven empty lists, the default coach, then the format version', async () => {
     const store = await startStore();
     expect(store.ops.exportJson()).toBe(
       [
@@ -479,13 +484,14 @@ describe('exportJson', () => {
         '  "sorvik": [],',
         '  "reports": [],',
         '  "appointments": [],',
+        '  "matches": [],',
         '  "coach": {',
         '    "nome": "Coach Z8",',
         '    "tag": "Z8 VARNOK Coach",',
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
         '  },',
-        '  "formatVersion": 3',
+        '  "formatVersion": 4',
         '}',
       ].join('\n'),
     );
@@ -508,6 +514,7 @@ describe('exportJson', () => {
       'sorvik',
       'reports',
       'appointments',
+      'matches',
       'coach',
       'formatVersion',
     ]);

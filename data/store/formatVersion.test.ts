@@ -65,7 +65,8 @@ describe('the format version a file names', () => {
 
   it('reads a file without a version as the first one, through every step', () => {
     const text = exportWith((doc) => delete doc.formatVersion);
-    expect(parseBackup(text)).toEqual({ ok: true, data: makeFullData() });
+    // The matches came in version 3: a first-version file has none, whatever it holds by that name.
+    expect(parseBackup(text)).toEqual({ ok: true, data: { ...makeFullData(), matches: [] } });
   });
 
   it.each(STORE_FIELDS)('%s appeared in a version this build knows', (field) => {
