@@ -270,6 +270,7 @@ export function buildDataset(multiple = 1, now = BENCH_NOW) {
       focusSettimanale: 'Disciplina prima del rank.',
     },
     appointments,
+    matches: [],
     playlists: [],
   };
 }

@@ -19,7 +19,17 @@ const SESSION = DEMO.sessions[0].id;
 const VOD = DEMO.vods[0].id;
 const HIGH_CONTRAST_KEY = 'z8varnok:setting:highContrast';
 
-const PLAYER_TABS = ['overview', 'weakness', 'sessioni', 'vod', 'drill', 'progressi', 'sorvik', 'report'];
+const PLAYER_TABS = [
+  'overview',
+  'weakness',
+  'sessioni',
+  'partite',
+  'vod',
+  'drill',
+  'progressi',
+  'sorvik',
+  'report',
+];
 
 const ROUTES = routeNames(fileURLToPath(new URL('../routes', import.meta.url)));
 const IDS = {
@@ -30,6 +40,7 @@ const IDS = {
   weakness: DEMO.weaknesses[0].id,
   report: DEMO.reports[0].id,
   appointment: DEMO.appointments[0].id,
+  match: DEMO.matches[0].id,
 };
 
 /**

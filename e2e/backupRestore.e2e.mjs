@@ -37,6 +37,7 @@ function exportOf(data) {
       sorvik: data.sorvik ?? [],
       reports: data.reports ?? [],
       appointments: data.appointments ?? [],
+      matches: data.matches ?? [],
       playlists: data.playlists ?? [],
       coach: data.coach,
       formatVersion: FORMAT_VERSION,

@@ -80,14 +80,15 @@ function sorvik(playerId, voto, at) {
 /**
  * The demo set as built at `nowMs` on a device in `timeZone`: 3 players (the third to
  * recheck), 5 drills, 3 weaknesses, 2 sessions, 1 VOD, 5 active assignments, 1 report,
- * 3 SORVIK evaluations and 4 scheduled appointments 1, 2, 4 and 7 local days ahead.
+ * 3 SORVIK evaluations, 4 scheduled appointments 1, 2, 4 and 7 local days ahead and 30 matches
+ * for each player over the two months before.
  */
 export function demoSet(nowMs, timeZone) {
   const at = new Date(nowMs).toISOString();
   let n = 0;
   const id = () => `${nowMs.toString(36)}-demo${String(++n).padStart(3, '0')}`;
   const players = [
-    player('seed-luca', 'Luca', 'Raven', 'PC', 'Attivo', at),
+    { ...player('seed-luca', 'Luca', 'Raven', 'PC', 'Attivo', at), obiettivoPunti: 2400 },
     player('seed-marco', 'Marco', 'Ghost', 'PC', 'Attivo', at),
     player('seed-giulia', 'Giulia', 'Nyx', 'PlayStation', 'Da ricontrollare', at),
   ];
@@ -209,5 +210,31 @@ export function demoSet(nowMs, timeZone) {
       appointment(giulia, 4, 19, 0, 'Ranked Review'),
       appointment(luca, 7, 18, 30, 'Live Coaching'),
     ],
+    matches: players.flatMap((p) => matchesOf(p.id, nowMs, timeZone, id)),
   };
+}
+
+/** A match every other day over the 60 days before `nowMs`, newest first, the rating climbing. */
+function matchesOf(playerId, nowMs, timeZone, id) {
+  const list = [];
+  for (let daysBack = 2, k = 0; daysBack <= 60; daysBack += 2, k++) {
+    const data = localDateTime(nowMs, timeZone, -daysBack, 19, 0);
+    const won = k % 3 !== 2;
+    list.push({
+      id: id(),
+      playerId,
+      data,
+      gioco: 'Valorant',
+      tipo: 'Ranked',
+      mappa: ['Ascent', 'Bind', 'Haven'][k % 3],
+      personaggio: ['Sova', 'Jett'][k % 2],
+      risultato: won ? 'Vittoria' : 'Sconfitta',
+      punteggio: won ? '13-9' : '9-13',
+      punti: 2000 - k * 10,
+      rank: daysBack > 30 ? 'Gold 1' : 'Gold 2',
+      note: '',
+      createdAt: data,
+    });
+  }
+  return list;
 }

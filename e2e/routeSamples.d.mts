@@ -6,6 +6,7 @@ export interface SampleIds {
   weakness: string;
   report: string;
   appointment: string;
+  match: string;
 }
 export interface RouteSample {
   ready: string;

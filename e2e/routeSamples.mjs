@@ -74,6 +74,8 @@ export const ROUTE_SAMPLES = {
       `/appointment/new?id=${appointment}`,
     ],
   },
+  'match/new': { ready: 'match-form', addresses: ({ player }) => [`/match/new?playerId=${player}`] },
+  'match/[id]': { ready: 'match-form', addresses: ({ match }) => [`/match/${match}`] },
 };
 
 /** Every route file under `dir`, the routes/ folder (layouts are not routes), as the table names them. */

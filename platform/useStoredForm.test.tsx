@@ -11,6 +11,7 @@ import AppointmentFormScreen from '../appointments/AppointmentFormScreen';
 import { clock } from '../data/model/clock';
 import { type CollectionName } from '../data/persist/storage';
 import NewDrillScreen from '../drills/NewDrillScreen';
+import MatchFormScreen from '../matches/MatchFormScreen';
 import NewPlayerScreen from '../players/NewPlayerScreen';
 import NewWeaknessScreen from '../players/NewWeaknessScreen';
 import ReportEditorScreen from '../report/ReportEditorScreen';
@@ -18,6 +19,7 @@ import NewSessionScreen from '../sessions/NewSessionScreen';
 import {
   makeAppointment,
   makeDrill,
+  makeMatch,
   makePlayer,
   makeReport,
   makeSession,
@@ -53,7 +55,8 @@ interface FormCase {
     | 'updateVod'
     | 'updateDrill'
     | 'updateReport'
-    | 'updateAppointment';
+    | 'updateAppointment'
+    | 'updateMatch';
   record: { id: string };
   /** The field the other tab changes, and its input here. */
   other: { key: string; value: string; testID: string };
@@ -146,6 +149,18 @@ const cases: FormCase[] = [
     record: makeAppointment(),
     other: { key: 'note', value: "Dall'altra scheda", testID: 'input-note-appuntamento' },
     own: { key: 'titolo', value: 'Titolo nuovo', testID: 'input-titolo-appuntamento' },
+  },
+  {
+    name: 'match',
+    path: '/match/m1',
+    route: ['match/[id]', routed(MatchFormScreen)],
+    screenID: 'match-form',
+    saveID: 'match-save',
+    collection: 'matches',
+    update: 'updateMatch',
+    record: makeMatch(),
+    other: { key: 'note', value: "Dall'altra scheda", testID: 'match-note' },
+    own: { key: 'mappa', value: 'Bind', testID: 'match-mappa' },
   },
 ];
 

@@ -4,6 +4,7 @@ import { Fragment, useState } from 'react';
 import { useStore } from '../data/store/store';
 import { type Player } from '../data/model/types';
 import { PLATFORMS } from '../data/model/vocab';
+import { readPoints } from '../matches/matchRules';
 import { PLAYER_FORM, playerFormError, playerFormValues, type PlayerFields } from './playerForm';
 import {
   FormButtons,
@@ -19,6 +20,16 @@ import { useGoBack } from '../platform/useGoBack';
 import { valuesOf } from '../platform/storedForm';
 import { useStoredForm } from '../platform/useStoredForm';
 
+const TARGET_MESSAGE = "L'obiettivo punti deve essere un numero intero tra 0 e 99.999.";
+
+/** The form's values: the texts, and the target rating as typed (stored as a number, or absent). */
+type PlayerFormFields = PlayerFields & { target: string };
+
+function formFieldsOf(player?: Player): PlayerFormFields {
+  const target = typeof player?.obiettivoPunti === 'number' ? String(player.obiettivoPunti) : '';
+  return { ...playerFormValues(player), target };
+}
+
 export default function NewPlayerScreen({ id }: { id: string | undefined }) {
   const { ready, players } = useStore();
   // An edit takes its fields from the stored player once, so a cold start waits for the roster.
@@ -33,30 +44,43 @@ function PlayerForm(props: { player?: Player }) {
   const goBack = useGoBack();
   const { addPlayer, updatePlayer } = useStore();
   const form = useStoredForm(
-    () => playerFormValues(player),
-    player ? (data) => valuesOf(data.players, player.id, playerFormValues) : undefined,
+    () => formFieldsOf(player),
+    player ? (data) => valuesOf(data.players, player.id, formFieldsOf) : undefined,
   );
-  const fields = form.values;
+  const { target, ...fields } = form.values;
   const { error, errorField, busy, submit } = useFormSave();
-  const guard = useLeaveGuard(fields, form.base);
+  const guard = useLeaveGuard(form.values, form.base);
 
-  const set = (key: keyof PlayerFields) => (value: string) => form.setValues((f) => ({ ...f, [key]: value }));
+  const set = (key: keyof PlayerFormFields) => (value: string) =>
+    form.setValues((f) => ({ ...f, [key]: value }));
 
-  const save = () =>
-    submit(
-      playerFormError(fields),
+  const save = () => {
+    const points = readPoints(target);
+    const named = playerFormError(fields);
+    return submit(
+      named ?? (points.ok ? null : TARGET_MESSAGE),
       async () => {
+        const obiettivoPunti = points.ok ? points.value : undefined;
         if (player) {
-          await updatePlayer(player.id, form.changes);
+          const { target: changedTarget, ...changes } = form.changes;
+          // An emptied target is cleared; an untouched one is not written.
+          await updatePlayer(
+            player.id,
+            changedTarget === undefined ? changes : { ...changes, obiettivoPunti },
+          );
           guard.leaveWith(goBack);
           return;
         }
-        const created = await addPlayer(fields);
+        const created = await addPlayer({
+          ...fields,
+          ...(obiettivoPunti === undefined ? {} : { obiettivoPunti }),
+        });
         // Replace, so going back from the new page skips the form.
         guard.leaveWith(() => router.replace(`/player/${created.id}`));
       },
-      fields.nome.trim() ? 'input-nickname' : 'input-nome',
+      named ? (fields.nome.trim() ? 'input-nickname' : 'input-nome') : 'input-obiettivo-punti',
     );
+  };
 
   return (
     <FormScreen
@@ -83,6 +107,16 @@ function PlayerForm(props: { player?: Player }) {
               autoCapitalize={field.capitals ? 'characters' : undefined}
             />
           ))}
+          {section.platform ? (
+            <Input
+              testID="input-obiettivo-punti"
+              label="Obiettivo punti"
+              placeholder="Es. 2400 (RR, LP, MMR)"
+              numeric
+              value={target}
+              onChangeText={set('target')}
+            />
+          ) : null}
           {section.platform ? (
             <OptionPicker
               testID="picker-piattaforma"

@@ -5,6 +5,8 @@ import { shownName, shownText } from '../data/model/display';
 import { dash, formatShortDate } from '../data/model/format';
 import { type Player } from '../data/model/types';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
+import { FormMarks } from '../matches/FormMarks';
+import { type Mark } from '../matches/matchStats';
 import { playerStatusTone } from './tones';
 
 const META: { label: string; key: 'giocoPrincipale' | 'rankAttuale' | 'ruolo' }[] = [
@@ -15,9 +17,12 @@ const META: { label: string; key: 'giocoPrincipale' | 'rankAttuale' | 'ruolo' }[
 
 export const PlayerCard = memo(function PlayerCard({
   player,
+  marks,
   onPress,
 }: {
   player: Player;
+  /** The last five results, oldest left; none without matches. */
+  marks?: readonly Mark[];
   onPress: (id: string) => void;
 }) {
   return (
@@ -55,6 +60,11 @@ export const PlayerCard = memo(function PlayerCard({
           </Text>
         </View>
       ) : null}
+      {marks ? (
+        <View style={styles.form}>
+          <FormMarks marks={marks} testID={`player-card-form-${player.id}`} />
+        </View>
+      ) : null}
       <Text style={styles.footer}>Ultimo aggiornamento · {formatShortDate(player.updatedAt)}</Text>
     </Card>
   );
@@ -87,5 +97,6 @@ const styles = StyleSheet.create({
   },
   // minWidth 0 lets a long unbroken word wrap instead of running out of the box.
   problemText: { ...typography.body, color: colors.textPrimary, flex: 1, minWidth: 0 },
+  form: { marginTop: spacing.md },
   footer: { ...typography.small, color: colors.textTertiary, marginTop: spacing.md },
 });

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { countText } from '../data/model/countText';
 import { type Player } from '../data/model/types';
 import { useStore } from '../data/store/store';
+import { marksByPlayer } from '../matches/matchStats';
 import { PlayerCard } from './PlayerCard';
 import { ALL_PLAYERS, PLAYER_FILTERS, visiblePlayers } from './playerFilter';
 import {
@@ -25,7 +26,7 @@ const keyOf = (p: Player) => p.id;
 const Gap = () => <View style={styles.gap} />;
 
 export default memo(function PlayersScreen({ stato }: { stato?: string }) {
-  const { ready, players } = useStore();
+  const { ready, players, matches } = useStore();
   const router = useRouter();
   const [search, setSearch] = useState('');
   // A link may open the roster on one status (`stato`): that chip with no search, whenever it names one.
@@ -43,9 +44,12 @@ export default memo(function PlayersScreen({ stato }: { stato?: string }) {
 
   const openPlayer = useCallback((id: string) => router.push(`/player/${id}`), [router]);
   const newPlayer = useCallback(() => router.push('/player/new'), [router]);
+  const marks = useMemo(() => marksByPlayer(matches, 5), [matches]);
   const renderItem = useCallback(
-    ({ item }: { item: Player }) => <PlayerCard player={item} onPress={openPlayer} />,
-    [openPlayer],
+    ({ item }: { item: Player }) => (
+      <PlayerCard player={item} marks={marks.get(item.id)} onPress={openPlayer} />
+    ),
+    [openPlayer, marks],
   );
 
   if (!ready) return <LoadingScreen testID="players-screen" title="Player" />;

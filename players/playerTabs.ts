@@ -1,5 +1,6 @@
 import { type ComponentType } from 'react';
 
+import { MatchesTab } from '../matches/MatchesTab';
 import { DrillTab } from './DrillTab';
 import { ProgressTab } from './ProgressTab';
 import { ReportTab } from './ReportTab';
@@ -19,6 +20,7 @@ export interface PlayerPanel {
 export const PLAYER_PANELS: PlayerPanel[] = [
   { label: 'Weakness', Panel: WeaknessTab, scrolls: true },
   { label: 'Sessioni', Panel: SessionsTab, scrolls: true },
+  { label: 'Partite', Panel: MatchesTab, scrolls: true },
   { label: 'VOD', Panel: VodTab, scrolls: true },
   { label: 'Drill', Panel: DrillTab, scrolls: true },
   { label: 'Progressi', Panel: ProgressTab, scrolls: true },

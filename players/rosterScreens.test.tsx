@@ -10,8 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
-import { type Player } from '../data/model/types';
+import { type Match, type Player } from '../data/model/types';
 import { readStored, seedStorage } from '../test-utils/render';
+import { makeMatch } from '../test-utils/records';
 import PlayersScreen from './PlayersScreen';
 import NewPlayerScreen from './NewPlayerScreen';
 import { EMPTY_PLAYER } from './playerForm';
@@ -40,9 +41,9 @@ const player = (id: string, fields: Partial<Player> = {}): Player => ({
   ...fields,
 });
 
-async function renderRoster(players: Player[], initialUrl = '/') {
+async function renderRoster(players: Player[], initialUrl = '/', matches: Match[] = []) {
   await AsyncStorage.clear();
-  await seedStorage({ players });
+  await seedStorage({ players, matches });
   const view = renderRouter(
     { index: routed(PlayersScreen), 'player/new': routed(NewPlayerScreen), 'player/[id]': PlayerPage },
     { initialUrl, wrapper: Providers },
@@ -170,5 +171,50 @@ describe('NewPlayerScreen', () => {
     act(() => router.back());
     await screen.findByTestId(`player-card-${created.id}`);
     expect(view.getPathname()).toBe('/');
+  });
+});
+
+describe('the card and the target rating', () => {
+  it("shows a player's last five results, newest right, and nothing for a player without matches", async () => {
+    const results = ['Sconfitta', 'Vittoria', 'Vittoria', 'Pareggio', 'Sconfitta', 'Vittoria'];
+    const matches = results.map((risultato, i) =>
+      makeMatch({ id: `m${i}`, playerId: 'a', risultato, data: `2026-03-0${i + 1}T19:00:00.000Z` }),
+    );
+    await renderRoster([player('a'), player('b')], '/', matches);
+    expect(screen.getByTestId('player-card-form-a').props.accessibilityLabel).toBe(
+      'Ultimi risultati: vittoria, vittoria, pareggio, sconfitta, vittoria',
+    );
+    expect(screen.queryByTestId('player-card-form-b')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a whole number', typed: '2400', stored: 2400 },
+    { name: 'nothing', typed: '', stored: undefined },
+  ])('stores a target of $name', async ({ typed, stored }) => {
+    await renderRoster([]);
+    fireEvent.press(screen.getByTestId('players-fab-new'));
+    await screen.findByTestId('new-player-screen');
+    fireEvent.changeText(screen.getByTestId('input-nome'), 'Marco');
+    fireEvent.changeText(screen.getByTestId('input-nickname'), 'ACE');
+    fireEvent.changeText(screen.getByTestId('input-obiettivo-punti'), typed);
+    fireEvent.press(screen.getByTestId('new-player-save'));
+    await screen.findByText('player page');
+    const [created] = await storedPlayers();
+    expect(created.obiettivoPunti).toBe(stored);
+    expect('obiettivoPunti' in created).toBe(stored !== undefined);
+  });
+
+  it('refuses a target that is not a whole number up to 99,999', async () => {
+    await renderRoster([]);
+    fireEvent.press(screen.getByTestId('players-fab-new'));
+    await screen.findByTestId('new-player-screen');
+    fireEvent.changeText(screen.getByTestId('input-nome'), 'Marco');
+    fireEvent.changeText(screen.getByTestId('input-nickname'), 'ACE');
+    fireEvent.changeText(screen.getByTestId('input-obiettivo-punti'), '120000');
+    fireEvent.press(screen.getByTestId('new-player-save'));
+    expect(
+      await screen.findByText("L'obiettivo punti deve essere un numero intero tra 0 e 99.999."),
+    ).toBeTruthy();
+    expect(await storedPlayers()).toEqual([]);
   });
 });

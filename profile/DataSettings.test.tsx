@@ -79,6 +79,7 @@ describe('Ripristina backup from a chosen file', () => {
     sorvik: [],
     reports: [],
     appointments: [],
+    matches: [],
     playlists: [],
     coach: { ...COACH, nome: 'Giulia' },
   };

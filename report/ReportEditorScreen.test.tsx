@@ -16,7 +16,7 @@ import { type Drill, type Player, type Report, type Session } from '../data/mode
 import ReportEditorScreen from './ReportEditorScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
-import { makeTimestamp, makeVod } from '../test-utils/records';
+import { makeMatch, makeTimestamp, makeVod } from '../test-utils/records';
 
 // 20:00 UTC on the 4th of March is the 5th in Tokyo.
 const NOW = Date.UTC(2026, 2, 4, 20, 0);
@@ -319,6 +319,27 @@ describe('PDF export', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByTestId('report-export-pdf')).not.toBeDisabled();
+  });
+});
+
+describe('recent results', () => {
+  it('appends the last ten results to the coach note, once', async () => {
+    const results = ['Vittoria', 'Sconfitta', 'Vittoria', 'Pareggio', 'Vittoria', 'Vittoria', 'Sconfitta'];
+    const matches = results.map((risultato, i) =>
+      makeMatch({ id: `m${i}`, playerId: 'p1', risultato, data: `2026-03-0${i + 1}T19:00:00.000Z` }),
+    );
+    await openEditor('/report/new?playerId=p1&sessionId=s1', { matches });
+    fireEvent.changeText(screen.getByTestId('report-nota'), 'Buona settimana.');
+    fireEvent.press(screen.getByTestId('report-add-record'));
+    fireEvent.press(screen.getByTestId('report-add-record'));
+    expect(value('report-nota')).toBe('Buona settimana.\nUltime 7 partite: 4V 2S 1P');
+  });
+
+  it('is not offered to a player without matches', async () => {
+    await openEditor('/report/new?playerId=p1&sessionId=s1', {
+      matches: [makeMatch({ id: 'other', playerId: 'p2' })],
+    });
+    expect(screen.queryByTestId('report-add-record')).toBeNull();
   });
 });
 

@@ -94,6 +94,15 @@ function ReportEditor({
           onChangeText={editor.setField(field.key)}
         />
       ))}
+      {editor.recordLine ? (
+        <Button
+          testID="report-add-record"
+          label="Aggiungi risultati recenti"
+          icon="bar-chart-2"
+          variant="secondary"
+          onPress={editor.onAddRecord}
+        />
+      ) : null}
 
       <SectionTitle>Momenti</SectionTitle>
       <ReportMomentsField

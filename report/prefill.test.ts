@@ -1,5 +1,5 @@
 import { type Drill, type Player, type Report, type Session } from '../data/model/types';
-import { drillListText, fillDrillList, initialFields, sourceSession } from './prefill';
+import { drillListText, fillDrillList, initialFields, sourceSession, withLine } from './prefill';
 
 const player = { id: 'p1', giocoPrincipale: 'Valorant', problemaPrincipale: 'Tilt' } as Player;
 
@@ -135,5 +135,17 @@ describe('fillDrillList', () => {
     ['no source session', empty, undefined, undefined, ''],
   ])('keeps the text for %s', (_case, fields, report, source, expected) => {
     expect(fillDrillList(fields, report, source, library).drillAssegnati).toBe(expected);
+  });
+});
+
+describe('withLine', () => {
+  const LINE = 'Ultime 10 partite: 6V 3S 1P';
+  it.each([
+    ['an empty note', '', LINE],
+    ['a note of its own', 'Ottimo lavoro.', `Ottimo lavoro.\n${LINE}`],
+    ['a note ending in blank lines', 'Ottimo lavoro.\n\n', `Ottimo lavoro.\n${LINE}`],
+    ['a note that already ends with it', `Ottimo.\n${LINE}`, `Ottimo.\n${LINE}`],
+  ])('adds the line once to %s', (_name, text, expected) => {
+    expect(withLine(text, LINE)).toBe(expected);
   });
 });

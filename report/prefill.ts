@@ -64,3 +64,10 @@ export function fillDrillList<F extends ReportFields>(
   const list = drillListText(session, drills);
   return list === '' ? fields : { ...fields, drillAssegnati: list };
 }
+
+/** `text` with `line` added on a line of its own at the end; unchanged when it already ends so. */
+export function withLine(text: string, line: string): string {
+  const kept = text.trimEnd();
+  if (kept.endsWith(line)) return text;
+  return kept ? `${kept}\n${line}` : line;
+}

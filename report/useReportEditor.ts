@@ -4,13 +4,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { clock } from '../data/model/clock';
 import { nowIso } from '../data/model/ids';
 import { useStore } from '../data/store/store';
+import { playerMatches, recentRecordLine } from '../matches/matchStats';
 import { type MomentRef, type Player, type Report } from '../data/model/types';
 import { useLeaveGuard, useSaveGuard, useToast } from '../ui';
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { exportReportPdf } from './exportPdf';
 import { type ReportFieldKey, type ReportForm, reportForm } from './fields';
 import { reportMoments } from './reportMoments';
-import { fillDrillList, initialFields, sourceSession } from './prefill';
+import { fillDrillList, initialFields, sourceSession, withLine } from './prefill';
 import { reportText } from './reportText';
 import { useGoBack } from '../platform/useGoBack';
 import { valuesOf } from '../platform/storedForm';
@@ -22,8 +23,18 @@ const COPIED_MS = 2000;
 /** The editor's held texts and actions for one existing player. */
 export function useReportEditor(player: Player, sessionId: string | undefined, reportId: string | undefined) {
   const goBack = useGoBack();
-  const { sessions, drills, reports, vods, coach, addReport, updateReport, deleteReport, committed } =
-    useStore();
+  const {
+    sessions,
+    drills,
+    reports,
+    vods,
+    matches,
+    coach,
+    addReport,
+    updateReport,
+    deleteReport,
+    committed,
+  } = useStore();
   const removeReport = useUndoableDelete(deleteReport, 'Report eliminato');
 
   const session = useMemo(
@@ -70,6 +81,12 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
   );
 
   const { toast, showToast } = useToast(TOAST_MS);
+  const recordLine = useMemo(() => recentRecordLine(playerMatches(matches, player.id)), [matches, player.id]);
+  // The line goes on a line of its own at the end of the coach's note, once.
+  const onAddRecord = useCallback(() => {
+    if (!recordLine) return;
+    setFields((f) => ({ ...f, notaCoach: withLine(f.notaCoach, recordLine) }));
+  }, [recordLine, setFields]);
   // The copied label is a timed flag; the toast hook already gives one with its timer cleaned up.
   const { toast: copiedMark, showToast: markCopied } = useToast(COPIED_MS);
   const { busy: saving, run: runSave } = useSaveGuard();
@@ -155,6 +172,8 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
     onSave,
     onDelete,
     onExportPdf,
+    recordLine,
+    onAddRecord,
     onCancel: goBack,
     guard,
     /** For the form screen's notice; a report gone meanwhile cannot be saved. */

@@ -17,10 +17,14 @@ export function sessionData(chosen: DateTimeParts | null, stored: string | undef
   return stored ?? new Date(nowMs).toISOString();
 }
 
-/** The refusal of a chosen moment more than the slack ahead of `nowMs`, else null. */
-export function momentError(chosen: DateTimeParts | null, nowMs: number): string | null {
+/** The refusal (`message`) of a chosen moment more than the slack ahead of `nowMs`, else null. */
+export function momentError(
+  chosen: DateTimeParts | null,
+  nowMs: number,
+  message = FUTURE_MESSAGE,
+): string | null {
   if (!chosen) return null;
-  return Date.parse(toDateTimeIso(chosen)) > nowMs + FUTURE_SLACK_MS ? FUTURE_MESSAGE : null;
+  return Date.parse(toDateTimeIso(chosen)) > nowMs + FUTURE_SLACK_MS ? message : null;
 }
 
 /** The typed duration read: empty is none; else whole minutes 1-600, or the refusal. */

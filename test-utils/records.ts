@@ -4,6 +4,7 @@ import {
   type Appointment,
   type Drill,
   type DrillAssignment,
+  type Match,
   type Player,
   type Playlist,
   type ProgressEntry,
@@ -166,6 +167,21 @@ export const makeAppointment = (over: Partial<Appointment> = {}): Appointment =>
   ...over,
 });
 
+export const makeMatch = (over: Partial<Match> = {}): Match => ({
+  id: 'm1',
+  playerId: 'p1',
+  data: '2026-01-09T19:00:00.000Z',
+  gioco: 'Gioco A',
+  tipo: 'Ranked',
+  mappa: 'Ascent',
+  personaggio: 'Sova',
+  risultato: 'Vittoria',
+  punteggio: '13-9',
+  note: '',
+  createdAt: T0,
+  ...over,
+});
+
 export const makePlaylist = (over: Partial<Playlist> = {}): Playlist => ({
   id: 'pl1',
   nome: 'Rotazioni',
@@ -192,6 +208,7 @@ export function makeFullData(): StoreData {
     sorvik: [makeSorvik()],
     reports: [makeReport()],
     appointments: [makeAppointment()],
+    matches: [makeMatch({ punti: 1200, rank: 'Oro 2' })],
     playlists: [makePlaylist()],
     coach: { nome: 'Giulia', tag: 'T', metodo: 'M', focusSettimanale: 'F' },
   };

@@ -11,6 +11,7 @@ const IDS: SampleIds = {
   weakness: 'w1',
   report: 'r1',
   appointment: 'a1',
+  match: 'm1',
 };
 
 describe('the screen sweeps cover every route', () => {

@@ -27,6 +27,7 @@ import {
   makeAppointment,
   makeAssignment,
   makeDrill,
+  makeMatch,
   makePlayer,
   makePlaylist,
   makeProgress,
@@ -140,6 +141,11 @@ const RECORD_OF: { [F in ListField]: (v: Variant) => Plain } = {
   reports: (v) => stored(v, makeReport({ id: `r-${v}`, playerId: refs(v).player })),
   appointments: (v) =>
     stored(v, makeAppointment({ id: `ap-${v}`, playerId: refs(v).player, promemoriaMinuti: 15 })),
+  matches: (v) =>
+    stored(
+      v,
+      makeMatch({ id: `m-${v}`, playerId: refs(v).player, punti: 1200, rank: 'Oro 2', vodId: `v-${v}` }),
+    ),
   playlists: (v) => {
     const playlist = stored(
       v,
@@ -220,6 +226,7 @@ const idsOf = (v: Variant): SampleIds => ({
   weakness: `w-${v}`,
   report: `r-${v}`,
   appointment: `ap-${v}`,
+  match: `m-${v}`,
 });
 
 /** A path and the controls to press one after another once it is open. */
@@ -240,6 +247,10 @@ const VISITS: Visit[] = [
   visitOf('/sessions', ['sessions-segment-Storico']),
   ...VARIANTS.flatMap((v): Visit[] => [
     ...PLAYER_TAB_LABELS.map((label) => visitOf(`/player/p-${v}`, [`player-tab-${label.toLowerCase()}`])),
+    // The player's own matches over the whole period (the nulled and plain ones name no player or another).
+    ...(v === 'nulled' || v === 'plain'
+      ? []
+      : [visitOf(`/player/p-${v}`, ['player-tab-partite', 'chart-range-all'])]),
     visitOf(`/report/new?playerId=p-wrong&sessionId=s-${v}`),
   ]),
 ];

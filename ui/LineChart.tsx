@@ -142,6 +142,7 @@ export function LineChart({
               <Pressable
                 key={`slot-${i}`}
                 testID={testID ? `${testID}-point-${i}` : undefined}
+                accessibilityRole="button"
                 accessibilityLabel={readouts[i]}
                 onPress={() => setPicked(i)}
                 style={[styles.slot, { left, width: w, height }]}

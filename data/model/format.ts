@@ -12,6 +12,12 @@ export function formatShortDate(iso: string): string {
   return Number.isNaN(d.getTime()) ? '—' : `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 }
 
+/** "14/12": the day and the month of a local date, for lists within a season. */
+export function formatDayMonth(iso: string): string {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? '—' : `${d.getDate()}/${d.getMonth() + 1}`;
+}
+
 /** "07": a number shown with at least two digits. */
 export const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -7,6 +7,7 @@ import {
   type Appointment,
   type Coach,
   type Drill,
+  type Match,
   type DrillAssignment,
   type MomentRef,
   type Player,
@@ -56,6 +57,7 @@ const PLAYER = {
   problemaPrincipale: 'text',
   notePrivate: 'text',
   stato: 'text',
+  obiettivoPunti: 'number',
   createdAt: 'text',
   updatedAt: 'text',
 } satisfies FieldsOf<Player>;
@@ -192,6 +194,23 @@ const APPOINTMENT = {
   createdAt: 'text',
 } satisfies FieldsOf<Appointment>;
 
+const MATCH = {
+  id: 'text',
+  playerId: 'text',
+  data: 'text',
+  gioco: 'text',
+  tipo: 'text',
+  mappa: 'text',
+  personaggio: 'text',
+  risultato: 'text',
+  punteggio: 'text',
+  punti: 'number',
+  rank: 'text',
+  vodId: 'text',
+  note: 'text',
+  createdAt: 'text',
+} satisfies FieldsOf<Match>;
+
 const PLAYLIST = {
   id: 'text',
   nome: 'text',
@@ -219,6 +238,7 @@ export const RECORD_SHAPES = {
   sorvik: { key: 'playerId', fields: SORVIK },
   reports: { key: 'id', fields: REPORT },
   appointments: { key: 'id', fields: APPOINTMENT },
+  matches: { key: 'id', fields: MATCH },
   playlists: { key: 'id', fields: PLAYLIST },
 } as const satisfies Readonly<Record<string, RecordShape>>;
 

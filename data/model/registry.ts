@@ -9,6 +9,7 @@ import {
   type Coach,
   type Drill,
   type DrillAssignment,
+  type Match,
   type Player,
   type Playlist,
   type ProgressEntry,
@@ -31,6 +32,7 @@ export interface ListElements {
   sorvik: SorvikEval;
   reports: Report;
   appointments: Appointment;
+  matches: Match;
   playlists: Playlist;
 }
 
@@ -157,10 +159,19 @@ export const REGISTRY = {
     demo: (seed) => seed.appointments,
     ops: { update: 'updateAppointment', remove: 'deleteAppointment' },
   },
+  matches: {
+    name: 'matches',
+    since: 4,
+    label: 'Partite',
+    shape: RECORD_SHAPES.matches,
+    owner: 'playerId',
+    demo: (seed) => seed.matches,
+    ops: { add: 'addMatch', update: 'updateMatch', remove: 'deleteMatch' },
+  },
   // Moments of any player's reviews, so no player owns one; a deleted moment drops out when read.
   playlists: {
     name: 'playlists',
-    since: 4,
+    since: 5,
     label: 'Playlist',
     shape: RECORD_SHAPES.playlists,
     demo: 'empty',

@@ -52,6 +52,7 @@ describe('buildSeedData', () => {
       'reports',
       'sorvikEvals',
       'appointments',
+      'matches',
     ]);
     expect(s.players.map((p) => [p.piattaforma, p.stato])).toEqual([
       ['PC', 'Attivo'],

@@ -4,6 +4,7 @@ import { newId, nowIso } from './ids';
 import {
   type Appointment,
   type Drill,
+  type Match,
   type DrillAssignment,
   type Player,
   type Report,
@@ -13,6 +14,7 @@ import {
   type Vod,
   type Weakness,
 } from './types';
+import { buildSeedMatches } from './seedMatches';
 import { SORVIK_LETTERS, statusFromVoto } from './vocab';
 
 export interface SeedData {
@@ -25,6 +27,7 @@ export interface SeedData {
   reports: Report[];
   sorvikEvals: SorvikEval[];
   appointments: Appointment[];
+  matches: Match[];
 }
 
 /** The local calendar day `days` after `fromMs`, at the local hh:mm, as a UTC timestamp. */
@@ -84,6 +87,7 @@ export function buildSeedData(): SeedData {
       giochiSecondari: 'Valorant',
       rankAttuale: '14.500 Premier',
       obiettivoRank: '18.000 Premier',
+      obiettivoPunti: 18_000,
       ruolo: 'Anchor',
       piattaforma: 'PC',
       dpi: '400',
@@ -392,5 +396,17 @@ export function buildSeedData(): SeedData {
     ),
   ];
 
-  return { players, drills, weaknesses, sessions, vods, assignments, reports, sorvikEvals, appointments };
+  const matches = buildSeedMatches(players, atMs);
+  return {
+    players,
+    drills,
+    weaknesses,
+    sessions,
+    vods,
+    assignments,
+    reports,
+    sorvikEvals,
+    appointments,
+    matches,
+  };
 }

@@ -13,7 +13,7 @@ export interface SeedHistory {
 }
 
 /** A small seeded generator (mulberry32): fractions in [0, 1), the same run for the same seed. */
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -25,7 +25,7 @@ function seededRandom(seed: number): () => number {
 }
 
 /** Local hh:00 of the calendar day `daysBack` before `fromMs`: always before it, for daysBack ≥ 1. */
-function daysBefore(fromMs: number, daysBack: number, hour: number): string {
+export function daysBefore(fromMs: number, daysBack: number, hour: number): string {
   const d = new Date(fromMs);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysBack, hour, 0, 0, 0).toISOString();
 }

@@ -21,6 +21,8 @@ export interface Player {
   problemaPrincipale: string;
   notePrivate: string;
   stato: string;
+  /** The rating the player aims at (RR, LP, MMR), a whole number 0–99,999; absent when none is set. */
+  obiettivoPunti?: number;
   createdAt: Timestamp;
   updatedAt: Timestamp;
 }
@@ -165,6 +167,28 @@ export interface Appointment {
   durataMinuti?: number;
   /** The session logged from it; absent while none is. */
   sessioneId?: string;
+  createdAt: Timestamp;
+}
+
+export interface Match {
+  id: string;
+  playerId: string;
+  data: Timestamp;
+  gioco: string;
+  tipo: string;
+  mappa: string;
+  /** The agent, champion or hero played. */
+  personaggio: string;
+  risultato: string;
+  /** Free text such as "13-9". */
+  punteggio: string;
+  /** The game's rating after the match, a whole number 0–99,999. */
+  punti?: number;
+  /** The rank after the match. */
+  rank?: string;
+  /** The review made of this match. */
+  vodId?: string;
+  note: string;
   createdAt: Timestamp;
 }
 

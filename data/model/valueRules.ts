@@ -24,8 +24,11 @@ export type FieldRules = Readonly<Record<string, FieldRule>>;
 
 const SCORE: NumberRule = { min: 1, max: 10 };
 const MINUTES: NumberRule = { min: 1, max: 600 };
+/** A game's rating (RR, LP, MMR): after a match, and as a player's target. */
+export const POINTS = { min: 0, max: 99_999 } as const satisfies NumberRule;
 
 export const VALUE_RULES: { readonly [F in ListField]?: FieldRules } = {
+  players: { obiettivoPunti: POINTS },
   weaknesses: { gravita: { min: 1, max: 5 } },
   sessions: {
     focus: SCORE,
@@ -41,6 +44,7 @@ export const VALUE_RULES: { readonly [F in ListField]?: FieldRules } = {
     promemoriaMinuti: { oneOf: REMINDER_LEADS.map((lead) => lead.minutes) },
     durataMinuti: MINUTES,
   },
+  matches: { punti: POINTS },
   vods: {
     timestamps: {
       items: {

@@ -7,6 +7,8 @@ export const FREQUENCIES = ['bassa', 'media', 'alta'] as const;
 export const DRILL_LEVELS = ['Base', 'Intermedio', 'Avanzato'] as const;
 export const ASSIGNMENT_STATUSES = ['Assegnato', 'In corso', 'Da verificare', 'Completato'] as const;
 export const APPOINTMENT_STATUSES = ['Programmata', 'Completata', 'Annullata'] as const;
+export const MATCH_TYPES = ['Ranked', 'Scrim', 'Torneo', 'Amichevole'] as const;
+export const MATCH_RESULTS = ['Vittoria', 'Sconfitta', 'Pareggio'] as const;
 export const SORVIK_STATUSES = ['Forte', 'Solido', 'In sviluppo', 'Debole'] as const;
 
 export const WEAKNESS_CATEGORIES = [

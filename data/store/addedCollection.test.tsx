@@ -26,17 +26,17 @@ jest.mock('../model/registry', () => {
     key: 'id',
     fields: { id: 'text', playerId: 'text', avversario: 'text', punti: 'number', createdAt: 'text' },
   };
-  const matches = {
-    name: 'matches',
+  const tornei = {
+    name: 'tornei',
     // The version after this build's own.
     since: jest.requireActual('./upgradeSteps').UPGRADE_STEPS.length + 2,
-    label: 'Partite',
+    label: 'Tornei',
     shape,
     owner: 'playerId',
     demo: 'empty',
-    ops: { add: 'addMatch', update: 'updateMatch', remove: 'deleteMatch' },
+    ops: { add: 'addTorneo', update: 'updateTorneo', remove: 'deleteTorneo' },
   };
-  return { ...actual, REGISTRY: { ...lists, matches, coach: actual.REGISTRY.coach } };
+  return { ...actual, REGISTRY: { ...lists, tornei, coach: actual.REGISTRY.coach } };
 });
 
 jest.mock('./upgradeSteps', () => {
@@ -44,7 +44,7 @@ jest.mock('./upgradeSteps', () => {
   return { ...actual, UPGRADE_STEPS: [...actual.UPGRADE_STEPS, (doc: object) => doc] };
 });
 
-interface Match {
+interface Torneo {
   id: string;
   playerId: string;
   avversario: string;
@@ -52,20 +52,20 @@ interface Match {
   createdAt: string;
 }
 
-interface MatchOperations {
-  addMatch(fields: Omit<Match, 'id' | 'createdAt'>): Promise<Match>;
-  updateMatch(id: string, fields: Partial<Match>): Promise<void>;
-  deleteMatch(id: string): Promise<unknown>;
+interface TorneoOperations {
+  addTorneo(fields: Omit<Torneo, 'id' | 'createdAt'>): Promise<Torneo>;
+  updateTorneo(id: string, fields: Partial<Torneo>): Promise<void>;
+  deleteTorneo(id: string): Promise<unknown>;
 }
 
-type WithMatches = StoreData & { matches: Match[] };
+type WithTornei = StoreData & { tornei: Torneo[] };
 
 const NOW = Date.parse('2026-03-02T09:00:00.000Z');
 const fixture = (version: number) =>
   readFileSync(join(__dirname, '../../test-utils/fixtures', `backup-v${version}.json`), 'utf8');
-const matchOps = (store: CoachingStore) => store.ops as unknown as MatchOperations;
-const stateOf = (store: CoachingStore) => store.getSnapshot().state as unknown as WithMatches;
-const match = (fields: Partial<Match> = {}): Match => ({
+const torneoOps = (store: CoachingStore) => store.ops as unknown as TorneoOperations;
+const stateOf = (store: CoachingStore) => store.getSnapshot().state as unknown as WithTornei;
+const torneo = (fields: Partial<Torneo> = {}): Torneo => ({
   id: 'm1',
   playerId: 'p1',
   avversario: 'Team Nord',
@@ -94,33 +94,33 @@ describe.each(Array.from({ length: BUILT }, (_, i) => i + 1))(
   (version) => {
     it('still restores, with the new collection empty and counted 0', () => {
       const checked = parseBackup(fixture(version));
-      expect(checked).toEqual({ ok: true, data: { ...fixtureData(), matches: [] } });
-      expect(checked.ok && backupCounts(checked.data)).toMatchObject({ matches: 0, players: 3 });
+      expect(checked).toEqual({ ok: true, data: { ...fixtureData(version), tornei: [] } });
+      expect(checked.ok && backupCounts(checked.data)).toMatchObject({ tornei: 0, players: 3 });
     });
 
     it('reads the new collection as empty whatever the file holds under its name', () => {
       const doc = JSON.parse(fixture(version));
-      const checked = parseBackup(JSON.stringify({ ...doc, matches: 'not a list' }));
-      expect(checked.ok && (checked.data as WithMatches).matches).toEqual([]);
+      const checked = parseBackup(JSON.stringify({ ...doc, tornei: 'not a list' }));
+      expect(checked.ok && (checked.data as WithTornei).tornei).toEqual([]);
     });
   },
 );
 
 describe('a file of the new version', () => {
-  it('exports the new collection after the other lists and before the coach, the version last', async () => {
-    const store = await startStore({ matches: [match()] } as SeedCollections);
+  it('exports the new collection after the last one and before the coach, the version last', async () => {
+    const store = await startStore({ tornei: [torneo()] } as SeedCollections);
     const doc = JSON.parse(store.ops.exportJson());
-    expect(Object.keys(doc).slice(-4)).toEqual(['playlists', 'matches', 'coach', 'formatVersion']);
+    expect(Object.keys(doc).slice(-4)).toEqual(['playlists', 'tornei', 'coach', 'formatVersion']);
     expect(doc.formatVersion).toBe(BUILT + 1);
-    expect(parseBackup(store.ops.exportJson())).toMatchObject({ ok: true, data: { matches: [match()] } });
+    expect(parseBackup(store.ops.exportJson())).toMatchObject({ ok: true, data: { tornei: [torneo()] } });
   });
 
   it.each([
-    ['without it', (doc: Record<string, unknown>) => delete doc.matches, 'Backup non valido: manca matches.'],
+    ['without it', (doc: Record<string, unknown>) => delete doc.tornei, 'Backup non valido: manca tornei.'],
     [
       'with a record of the wrong kind',
-      (doc: Record<string, unknown>) => (doc.matches = [match({ punti: 'tredici' as never })]),
-      'Backup non valido: matches[0].punti non è un numero.',
+      (doc: Record<string, unknown>) => (doc.tornei = [torneo({ punti: 'tredici' as never })]),
+      'Backup non valido: tornei[0].punti non è un numero.',
     ],
   ])('is checked like any collection: %s', (_, change, message) => {
     const doc = JSON.parse(fixture(BUILT));
@@ -133,7 +133,7 @@ describe('a file of the new version', () => {
 describe('the store with the new collection', () => {
   it('adds, updates and deletes through the operations its entry names, and stores them', async () => {
     const store = await startStore({ players: [makePlayer({ id: 'p1' })] });
-    const added = await matchOps(store).addMatch({ playerId: 'p1', avversario: 'Team Sud', punti: 9 });
+    const added = await torneoOps(store).addTorneo({ playerId: 'p1', avversario: 'Team Sud', punti: 9 });
     expect(added).toEqual({
       playerId: 'p1',
       avversario: 'Team Sud',
@@ -141,51 +141,51 @@ describe('the store with the new collection', () => {
       id: expect.any(String),
       createdAt: new Date(NOW).toISOString(),
     });
-    await matchOps(store).updateMatch(added.id, { punti: 11 });
+    await torneoOps(store).updateTorneo(added.id, { punti: 11 });
     await store.flush();
-    expect(await readStored('matches' as never)).toEqual([{ ...added, punti: 11 }]);
+    expect(await readStored('tornei' as never)).toEqual([{ ...added, punti: 11 }]);
     const again = await startStore();
-    expect(stateOf(again).matches).toEqual([{ ...added, punti: 11 }]);
+    expect(stateOf(again).tornei).toEqual([{ ...added, punti: 11 }]);
 
-    await matchOps(store).deleteMatch(added.id);
+    await torneoOps(store).deleteTorneo(added.id);
     await store.flush();
-    expect(await readStored('matches' as never)).toEqual([]);
+    expect(await readStored('tornei' as never)).toEqual([]);
   });
 
   it("goes with its player, and comes back with the player's undo", async () => {
-    const mine = [match({ id: 'm1', playerId: 'p1' }), match({ id: 'm2', playerId: 'p2' })];
+    const mine = [torneo({ id: 'm1', playerId: 'p1' }), torneo({ id: 'm2', playerId: 'p2' })];
     const store = await startStore({
       players: [makePlayer({ id: 'p1' }), makePlayer({ id: 'p2' })],
-      matches: mine,
+      tornei: mine,
     } as SeedCollections);
     const removal = await store.ops.deletePlayer('p1');
-    expect(stateOf(store).matches).toEqual([mine[1]]);
+    expect(stateOf(store).tornei).toEqual([mine[1]]);
     await store.ops.undoRemoval(removal);
-    expect(stateOf(store).matches).toEqual(mine);
+    expect(stateOf(store).tornei).toEqual(mine);
   });
 
   it('is replaced empty by the example data, leaving no record of a player who went', async () => {
     const store = await startStore({
       players: [makePlayer({ id: 'p1' })],
-      matches: [match()],
+      tornei: [torneo()],
     } as SeedCollections);
     expect(await store.ops.loadDemoData()).toEqual({ ok: true });
-    expect(stateOf(store).matches).toEqual([]);
+    expect(stateOf(store).tornei).toEqual([]);
     expect(stateOf(store).players.some((p) => p.id === 'p1')).toBe(false);
   });
 
   it('keeps an unreadable entry as a recovery copy, marks it unreadable and puts a good copy back', async () => {
-    await KvStorage.setItem('z8varnok:matches', '{not json');
+    await KvStorage.setItem('z8varnok:tornei', '{not json');
     const store = await startStore();
-    expect(store.getSnapshot().unreadable).toEqual(['matches']);
+    expect(store.getSnapshot().unreadable).toEqual(['tornei']);
     const [damaged] = await store.ops.recoveryCopies();
-    expect(damaged).toMatchObject({ collection: 'matches', restorable: false });
+    expect(damaged).toMatchObject({ collection: 'tornei', restorable: false });
 
-    const key = `${RECOVERY_PREFIX}matches:2026-03-02T08:00:00.000Z`;
-    await storage.setRawItem(key, JSON.stringify(JSON.stringify([match()])));
-    expect(await store.ops.recoveryCopies()).toContainEqual({ key, collection: 'matches', restorable: true });
+    const key = `${RECOVERY_PREFIX}tornei:2026-03-02T08:00:00.000Z`;
+    await storage.setRawItem(key, JSON.stringify(JSON.stringify([torneo()])));
+    expect(await store.ops.recoveryCopies()).toContainEqual({ key, collection: 'tornei', restorable: true });
     expect(await store.ops.restoreRecoveryCopy(key)).toEqual({ ok: true });
-    expect(stateOf(store).matches).toEqual([match()]);
+    expect(stateOf(store).tornei).toEqual([torneo()]);
   });
 });
 
@@ -202,12 +202,12 @@ it('counts the new collection in the restore confirmation, by its own label', as
       onCancel={jest.fn()}
     />,
   );
-  expect(screen.getByTestId('restore-count-matches')).toHaveTextContent('Partite0');
+  expect(screen.getByTestId('restore-count-tornei')).toHaveTextContent('Tornei0');
   expect(screen.getByTestId('restore-count-players')).toHaveTextContent('Player3');
 });
 
 // The seed writes go through the app's key list, which now has the new key.
 it('seeds and reads the new collection as the other test helpers do', async () => {
-  await seedStorage({ matches: [match()] } as SeedCollections);
-  expect(await readStored('matches' as never)).toEqual([match()]);
+  await seedStorage({ tornei: [torneo()] } as SeedCollections);
+  expect(await readStored('tornei' as never)).toEqual([torneo()]);
 });

@@ -33,6 +33,21 @@ describe('parseBackup refuses with one line saying what and where', () => {
       'Backup non valido: sessions non è una lista.',
     ],
     [
+      'matches that are not a list',
+      exportWith((d) => (d.matches = 'none')),
+      'Backup non valido: matches non è una lista.',
+    ],
+    [
+      'a rating held as text',
+      exportWith((d) => (d.matches[0].punti = '1200')),
+      'Backup non valido: matches[0].punti non è un numero.',
+    ],
+    [
+      'a target rating held as text',
+      exportWith((d) => (d.players[0].obiettivoPunti = '2400')),
+      'Backup non valido: players[0].obiettivoPunti non è un numero.',
+    ],
+    [
       'a coach that is a list',
       exportWith((d) => (d.coach = [])),
       'Backup non valido: coach non è un oggetto.',
@@ -188,6 +203,14 @@ describe('parseBackup accepts', () => {
     expect(parseBackup(buildExportJson(data))).toEqual({ ok: true, data });
   });
 
+  it('a version 2 backup, made before matches: restored with none, everything else as it was', () => {
+    const { matches: _matches, ...older } = JSON.parse(buildExportJson(makeFullData()));
+    const checked = parseBackup(JSON.stringify({ ...older, formatVersion: 2 }));
+    if (!checked.ok) throw new Error(checked.message);
+    expect(checked.data.matches).toEqual([]);
+    expect(checked.data.players).toEqual(makeFullData().players);
+  });
+
   it("a review's video file name, and a review without one", () => {
     const data = {
       ...makeFullData(),
@@ -321,6 +344,7 @@ describe('parseBackup accepts', () => {
       sorvik: seed.sorvikEvals,
       reports: seed.reports,
       appointments: seed.appointments,
+      matches: seed.matches,
       playlists: [],
       coach: { ...DEFAULT_COACH },
     };
@@ -332,6 +356,7 @@ describe('parseBackup accepts', () => {
 
 it('backupCounts gives the records of each collection', () => {
   expect(backupCounts(makeFullData())).toEqual({
+    matches: 1,
     players: 2,
     weaknesses: 1,
     sessions: 4,

@@ -7,6 +7,7 @@ import { fixtureData } from '../../test-utils/fixtures/fixtureData';
 import { startStore } from '../../test-utils/store';
 import { clearStorage } from '../../test-utils/render';
 import { parseBackup } from './backup';
+import { buildExportJson } from './exportJson';
 import { FORMAT_VERSION } from './formatVersion';
 
 const fixture = (version: number) =>
@@ -17,8 +18,8 @@ const VERSIONS = Array.from({ length: FORMAT_VERSION }, (_, i) => i + 1);
 beforeEach(() => clearStorage());
 
 describe.each(VERSIONS)('the version %i fixture', (version) => {
-  it('restores exactly the data it was written from', () => {
-    expect(parseBackup(fixture(version))).toEqual({ ok: true, data: fixtureData() });
+  it('restores exactly the data it was written from, without what later versions added', () => {
+    expect(parseBackup(fixture(version))).toEqual({ ok: true, data: fixtureData(version) });
   });
 
   it("once restored, exports as this build's own file of the same data, byte for byte", async () => {
@@ -26,8 +27,12 @@ describe.each(VERSIONS)('the version %i fixture', (version) => {
     if (!checked.ok) throw new Error(checked.message);
     const store = await startStore();
     expect(await store.ops.replaceAllData(checked.data)).toEqual({ ok: true });
-    expect(store.ops.exportJson()).toBe(fixture(FORMAT_VERSION));
+    expect(store.ops.exportJson()).toBe(buildExportJson(fixtureData(version)));
   });
+});
+
+it("the newest fixture is this build's own file of the data", () => {
+  expect(buildExportJson(fixtureData())).toBe(fixture(FORMAT_VERSION));
 });
 
 it('holds one record of each optional field in every fixture', () => {
@@ -37,5 +42,9 @@ it('holds one record of each optional field in every fixture', () => {
     expect(doc.vods.filter((v: object) => 'videoLocale' in v)).toHaveLength(1);
     expect(doc.appointments.filter((a: object) => 'promemoriaMinuti' in a && 'serieId' in a)).toHaveLength(1);
     expect(doc.formatVersion).toBe(version === 1 ? undefined : version);
+    // From version 4: matches, one of them linked to its review, and a player's target rating.
+    const since4 = version >= 4 ? 1 : 0;
+    expect((doc.matches ?? []).filter((m: object) => 'vodId' in m)).toHaveLength(since4);
+    expect(doc.players.filter((p: object) => 'obiettivoPunti' in p)).toHaveLength(since4);
   }
 });

@@ -64,6 +64,26 @@ describe('a restore refuses values the app never writes, with the path', () => {
       'appointments[0].promemoriaMinuti deve essere 0, 15, 60 o 1440.',
     ],
     [
+      'a rating past 99,999',
+      exportWith((d) => (d.matches[0].punti = 100_000)),
+      'matches[0].punti deve essere un numero intero tra 0 e 99999.',
+    ],
+    [
+      'a negative rating',
+      exportWith((d) => (d.matches[0].punti = -1)),
+      'matches[0].punti deve essere un numero intero tra 0 e 99999.',
+    ],
+    [
+      'a target rating with a decimal',
+      exportWith((d) => (d.players[0].obiettivoPunti = 2400.5)),
+      'players[0].obiettivoPunti deve essere un numero intero tra 0 e 99999.',
+    ],
+    [
+      'a repeated match id',
+      exportWith((d) => d.matches.push({ ...d.matches[0] })),
+      'matches[1].id è ripetuto.',
+    ],
+    [
       'a repeated player id',
       exportWith((d) => d.players.push({ ...d.players[0] })),
       'players[2].id è ripetuto.',

@@ -4,6 +4,7 @@ import {
   makeAppointment,
   makeAssignment,
   makeDrill,
+  makeMatch,
   makePlayer,
   makePlaylist,
   makeProgress,
@@ -106,6 +107,7 @@ describe('add operations', () => {
     ['addDrill', 'drills', 'drills', makeDrill({ id: 'old' }), makeDrill()],
     ['addReport', 'reports', 'reports', makeReport({ id: 'old' }), makeReport()],
     ['addAppointment', 'appointments', 'appointments', makeAppointment({ id: 'old' }), makeAppointment()],
+    ['addMatch', 'matches', 'matches', makeMatch({ id: 'old' }), makeMatch({ punti: 0, rank: 'Oro 1' })],
   ];
 
   it.each(cases)(
@@ -334,13 +336,14 @@ describe('deletePlayer', () => {
     sorvik: [makeSorvik({ playerId: 'gone' }), makeSorvik({ playerId: 'kept' })],
     reports: both(makeReport, 'r'),
     appointments: both(makeAppointment, 'ap'),
+    matches: both(makeMatch, 'm'),
     // No player owns a playlist: its moments of a deleted review drop out when it is read.
     playlists: [makePlaylist({ momenti: [{ vodId: 'v-gone', timestampId: 't1' }] })],
     coach: { nome: 'C', tag: 't', metodo: 'm', focusSettimanale: 'f' },
   };
   const unowned = (n: string) => n === 'drills' || n === 'playlists' || n === 'coach';
 
-  it('removes the player and every record of theirs from nine collections, writing those nine at once', async () => {
+  it('removes the player and every record of theirs from ten collections, writing those ten at once', async () => {
     const store = await startStore(data);
     const writes = trackWrites();
     const listeners = jest.fn();
@@ -423,6 +426,7 @@ describe('coach, reset and demo data', () => {
       sorvik: [],
       reports: [],
       appointments: [],
+      matches: [],
       playlists: [],
       coach: {
         nome: 'Coach Z8',
@@ -458,6 +462,7 @@ describe('coach, reset and demo data', () => {
         'reports',
         'sorvik',
         'appointments',
+        'matches',
         'progress',
         'playlists',
       ]
@@ -470,7 +475,7 @@ describe('coach, reset and demo data', () => {
 });
 
 describe('exportJson', () => {
-  it('of an empty store is the twelve keys in order, eleven empty lists, the default coach, then the format version', async () => {
+  it('of an empty store is the thirteen keys in order, twelve empty lists, the default coach, then the format version', async () => {
     const store = await startStore();
     expect(store.ops.exportJson()).toBe(
       [
@@ -485,6 +490,7 @@ describe('exportJson', () => {
         '  "sorvik": [],',
         '  "reports": [],',
         '  "appointments": [],',
+        '  "matches": [],',
         '  "playlists": [],',
         '  "coach": {',
         '    "nome": "Coach Z8",',
@@ -492,7 +498,7 @@ describe('exportJson', () => {
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
         '  },',
-        '  "formatVersion": 4',
+        '  "formatVersion": 5',
         '}',
       ].join('\n'),
     );
@@ -515,6 +521,7 @@ describe('exportJson', () => {
       'sorvik',
       'reports',
       'appointments',
+      'matches',
       'playlists',
       'coach',
       'formatVersion',

@@ -16,6 +16,7 @@ import {
   type Appointment,
   type Coach,
   type DrillAssignment,
+  type Match,
   type NewRecord,
   type Player,
   type Session,
@@ -99,6 +100,10 @@ export interface StoreOperations extends CollectionOperations {
   addAppointments(list: NewAppointment[]): Promise<Appointment[]>;
   /** Deletes the appointment and the upcoming ones of its series, as one removal. */
   deleteAppointmentSeries(id: string, nowMs: number): Promise<Removal>;
+  /** Adds several in one step (an import), in the given order at the head of the list. */
+  addMatches(list: NewRecord<Match>[]): Promise<Match[]>;
+  /** Takes out the matches named, as one removal (the undo of an import). */
+  deleteMatches(ids: readonly string[]): Promise<Removal>;
   /** Puts back what one delete removed, at the positions it had; nothing when the data were replaced since. */
   undoRemoval(removal: Removal): Promise<void>;
   completeAppointment(id: string): Promise<void>;
@@ -361,6 +366,16 @@ export function createCoachingStore(
         }
         return patch;
       }).then(() => undefined),
+    addMatches: async (fields) => {
+      const createdAt = nowIso();
+      const records = fields.map((f) => ({ ...f, id: newId(), createdAt }));
+      await change((s) => ({ matches: [...records, ...s.matches] }));
+      return records;
+    },
+    deleteMatches: (ids) => {
+      const gone = new Set(ids);
+      return takeFrom({ matches: (m) => gone.has(m.id) });
+    },
     completeAppointment: (id) => updateIn('appointments', id, { stato: 'Completata' }),
     cancelAppointment: (id) => cancelWhere((a) => a.id === id),
     cancelAppointmentSeries: (id, nowMs) => {

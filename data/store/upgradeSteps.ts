@@ -18,7 +18,10 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   // 2 → 3: appointments may carry a length (`durataMinuti`) and the session logged from them
   // (`sessioneId`), and be "Annullata"; older files have none of these and read as they are.
   (doc) => doc,
-  // 3 → 4: a moment's end (`fine`) and tags (`etichette`), both optional, and the saved playlists,
+  // 3 → 4: the matches and the players' target rating are new; an older file has none of either,
+  // and the check reads its missing `matches` as empty.
+  (doc) => doc,
+  // 4 → 5: a moment's end (`fine`) and tags (`etichette`), both optional, and the saved playlists,
   // which an older file has none of.
   (doc) => doc,
 ];
