@@ -4,24 +4,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, textOf, withApp } from './lib.mjs';
+import { byId, dataLoaded, readStored, textOf, withApp } from './lib.mjs';
 import { player, vod, vodStamp } from './records.mjs';
 import { CLIP_URL, offline, readyPlayer, serveClip, videoState, waitTime } from './videoPage.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
 const PHONE = { width: 360, height: 640 };
 
+// The clip's host answers before the review opens, so the video never asks the real network first.
 const openReview = (link, timestamps, fn, init) =>
   withApp(
-    {
-      path: '/vod/v1',
-      now: NOW,
-      viewport: PHONE,
-      seed: { players: [player()], vods: [vod({ link, timestamps })] },
-      init,
-    },
+    { now: NOW, viewport: PHONE, seed: { players: [player()], vods: [vod({ link, timestamps })] }, init },
     async (page) => {
       await serveClip(page.context());
+      await page.goto('/vod/v1');
+      await dataLoaded(page);
       await byId(page, 'vod-detail-screen').waitFor();
       return fn(page);
     },

@@ -80,6 +80,8 @@ export function TagField({ testID, label, tags, suggestionsFor, onAdd, onRemove,
         onChangeText={change}
         onSubmitEditing={() => add(text)}
         submitBehavior="submit"
+        // The web build reads only this one: without it, return takes the focus away after a tick.
+        blurOnSubmit={false}
         returnKeyType="done"
         autoCapitalize="none"
       />

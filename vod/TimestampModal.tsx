@@ -109,7 +109,11 @@ export function TimestampModal({
   const addTyped = (typed: string) => {
     const added = addTag(tags, typed);
     if (!added.ok) return added.message;
-    setFields((f) => ({ ...f, etichette: added.tags }));
+    // Laid over the latest list: two tags ended before a redraw both stay.
+    setFields((f) => {
+      const again = addTag(f.etichette ?? [], typed);
+      return again.ok ? { ...f, etichette: again.tags } : f;
+    });
     return null;
   };
   const endHere = () => {
