@@ -38,7 +38,7 @@ function exportOf(data) {
       reports: data.reports ?? [],
       appointments: data.appointments ?? [],
       coach: data.coach,
-      formatVersion: 2,
+      formatVersion: 3,
     },
     null,
     2,

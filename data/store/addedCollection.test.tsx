@@ -28,7 +28,8 @@ jest.mock('../model/registry', () => {
   };
   const matches = {
     name: 'matches',
-    since: 3,
+    // The version of the one step added below.
+    since: jest.requireActual('../store/upgradeSteps').UPGRADE_STEPS.length + 2,
     label: 'Partite',
     shape,
     owner: 'playerId',
@@ -59,6 +60,12 @@ interface MatchOperations {
 
 type WithMatches = StoreData & { matches: Match[] };
 
+// The build's own version before the added step, and the one the step brings.
+const BUILT_VERSION: number =
+  jest.requireActual<typeof import('./upgradeSteps')>('./upgradeSteps').UPGRADE_STEPS.length + 1;
+const NEW_VERSION = BUILT_VERSION + 1;
+const OLDER_VERSIONS = Array.from({ length: BUILT_VERSION }, (_, i) => i + 1);
+
 const NOW = Date.parse('2026-03-02T09:00:00.000Z');
 const fixture = (version: number) =>
   readFileSync(join(__dirname, '../../test-utils/fixtures', `backup-v${version}.json`), 'utf8');
@@ -81,10 +88,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it('raises the version by the one step added', () => {
-  expect(FORMAT_VERSION).toBe(3);
+  expect(FORMAT_VERSION).toBe(NEW_VERSION);
 });
 
-describe.each([1, 2])('the version %i fixture, older than the new collection', (version) => {
+describe.each(OLDER_VERSIONS)('the version %i fixture, older than the new collection', (version) => {
   it('still restores, with the new collection empty and counted 0', () => {
     const checked = parseBackup(fixture(version));
     expect(checked).toEqual({ ok: true, data: { ...fixtureData(), matches: [] } });
@@ -103,7 +110,7 @@ describe('a file of the new version', () => {
     const store = await startStore({ matches: [match()] } as SeedCollections);
     const doc = JSON.parse(store.ops.exportJson());
     expect(Object.keys(doc).slice(-4)).toEqual(['appointments', 'matches', 'coach', 'formatVersion']);
-    expect(doc.formatVersion).toBe(3);
+    expect(doc.formatVersion).toBe(NEW_VERSION);
     expect(parseBackup(store.ops.exportJson())).toMatchObject({ ok: true, data: { matches: [match()] } });
   });
 
@@ -115,8 +122,8 @@ describe('a file of the new version', () => {
       'Backup non valido: matches[0].punti non è un numero.',
     ],
   ])('is checked like any collection: %s', (_, change, message) => {
-    const doc = JSON.parse(fixture(2));
-    doc.formatVersion = 3;
+    const doc = JSON.parse(fixture(BUILT_VERSION));
+    doc.formatVersion = NEW_VERSION;
     change(doc);
     expect(parseBackup(JSON.stringify(doc))).toEqual({ ok: false, message });
   });
@@ -182,7 +189,7 @@ describe('the store with the new collection', () => {
 });
 
 it('counts the new collection in the restore confirmation, by its own label', async () => {
-  const checked = parseBackup(fixture(2));
+  const checked = parseBackup(fixture(BUILT_VERSION));
   if (!checked.ok) throw new Error(checked.message);
   render(
     <RestoreConfirmModal

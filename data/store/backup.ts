@@ -11,6 +11,7 @@ import {
 import { parseJsonInSteps } from '../persist/jsonInPieces';
 import { chunksOf, nextTask, PIECE_RECORDS, type Progress } from '../persist/pieces';
 import { findLimitFault, type LimitFault, MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
+import { vodsDrawingFault } from './drawingRule';
 import { readFormatVersion, upgradeDocument } from './formatVersion';
 
 export type BackupCheck = { ok: true; data: StoreData } | { ok: false; message: string };
@@ -106,6 +107,8 @@ function* checkSteps(text: string): Generator<[number, number], BackupCheck> {
       }
       lists[field] = read;
     }
+    const drawing = vodsDrawingFault(lists.vods as StoreData['vods']);
+    if (drawing) return refuse(`${pathText(drawing.path)} ${drawing.rule}`);
     field = 'coach';
     const coach = readCoachStrictly(root.coach);
     return { ok: true, data: { ...(lists as unknown as Omit<StoreData, 'coach'>), coach } };

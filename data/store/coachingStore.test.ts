@@ -485,7 +485,7 @@ describe('exportJson', () => {
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
         '  },',
-        '  "formatVersion": 2',
+        '  "formatVersion": 3',
         '}',
       ].join('\n'),
     );

@@ -15,4 +15,6 @@ export type UpgradeStep = (doc: BackupDocument) => BackupDocument;
 export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   // 1 → 2: the version itself is new; every collection and field stays as it was.
   (doc) => doc,
+  // 2 → 3: a moment may carry a drawing, `disegno`, absent on every older one.
+  (doc) => doc,
 ];
