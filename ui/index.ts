@@ -1,4 +1,4 @@
-export { colors, spacing, radius, typography, bottomRoom, tabBarHeight, textScale } from './theme';
+export { colors, drawColors, spacing, radius, typography, bottomRoom, tabBarHeight, textScale } from './theme';
 export { Icon, type IconName } from './Icon';
 export { Button, type ButtonVariant } from './Button';
 export { Card } from './Card';
