@@ -43,6 +43,7 @@ export { ScoreTrack } from './ScoreTrack';
 export { SwitchRow } from './SwitchRow';
 export { Toggle } from './Toggle';
 export { PressArea, reachFor, MIN_TOUCH } from './PressArea';
+export { ToolButton } from './ToolButton';
 export { choiceState } from './ChoiceButtons';
 export { useAnnounce } from './useAnnounce';
 export { useUnsavedChanges } from './unsavedChanges';

@@ -62,7 +62,7 @@ type WithMatches = StoreData & { matches: Match[] };
 
 // The build's own version before the added step, and the one the step brings.
 const BUILT_VERSION: number =
-  jest.requireActual<typeof import('./upgradeSteps')>('./upgradeSteps').UPGRADE_STEPS.length + 1;
+  jest.requireActual<{ UPGRADE_STEPS: unknown[] }>('./upgradeSteps').UPGRADE_STEPS.length + 1;
 const NEW_VERSION = BUILT_VERSION + 1;
 const OLDER_VERSIONS = Array.from({ length: BUILT_VERSION }, (_, i) => i + 1);
 

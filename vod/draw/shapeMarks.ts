@@ -1,6 +1,6 @@
 // A drawn shape as the vector marks that show it, in px of the player: one geometry for the layer
 // on screen and for the report's document.
-import getStroke from 'perfect-freehand';
+import { getStroke } from 'perfect-freehand';
 
 import { type DrawShape } from '../../data/model/types';
 import { drawColors } from '../../ui';
