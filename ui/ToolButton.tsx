@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { MIN_TOUCH } from './PressArea';
@@ -36,6 +36,8 @@ export function ToolButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected }}
+      // The web reads a tool in use as a pressed toggle; `selected` alone is not spoken on a button.
+      aria-pressed={Platform.OS === 'web' ? selected : undefined}
       disabled={disabled}
       onPress={onPress}
       style={[styles.box, selected && styles.selected, disabled && styles.off]}
