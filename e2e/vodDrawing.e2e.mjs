@@ -74,6 +74,9 @@ test('an arrow, a circle and a freehand stroke drawn at a moment are kept on it,
       [0.7, 0.7],
     ]);
     await shapesShown(page, 3);
+    // Drawn as vector shapes: the arrow's line and head, the ring, the stroke's outline.
+    assert.equal(await layer(page).locator('path').count(), 3);
+    assert.equal(await layer(page).locator('circle').count(), 1);
 
     // Undo, redo, then clear all and bring it all back.
     await byId(page, 'draw-undo').click();

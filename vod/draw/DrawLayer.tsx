@@ -1,11 +1,11 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
 import { type DrawKind, type DrawShape } from '../../data/model/types';
 import { useAnnounce } from '../../ui';
-import { pictureRect, type Size, toPicture } from './picture';
-import { FinishedShapes, ShapeView } from './ShapeMarks';
+import { drawingSvg } from './drawingSvg';
+import { pictureRect, type Rect, type Size, toPicture } from './picture';
 
 export interface DrawPen {
   tool: DrawKind;
@@ -25,6 +25,23 @@ export interface DrawLayerProps {
 }
 
 const drawingText = (n: number) => `Disegno: ${n} forme`;
+
+interface ShapesProps {
+  shapes: readonly DrawShape[];
+  box: Size;
+  picture: Rect;
+  live?: boolean;
+}
+
+/** Shapes drawn from their markup; the finished ones only again when they or the picture change. */
+const Shapes = memo(function Shapes({ shapes, box, picture, live }: ShapesProps) {
+  const xml = useMemo(() => drawingSvg(shapes, { box, picture, live }), [shapes, box, picture, live]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <SvgXml xml={xml} width={box.width} height={box.height} />
+    </View>
+  );
+});
 
 /** The drawing over the video picture, in the picture's own coordinates whatever the player's size. */
 export function DrawLayer({ shapes, video, pen }: DrawLayerProps) {
@@ -84,12 +101,8 @@ export function DrawLayer({ shapes, video, pen }: DrawLayerProps) {
       onResponderRelease={end}
       onResponderTerminate={end}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width={box.width} height={box.height}>
-          <FinishedShapes shapes={shapes} rect={rect} />
-          {live ? <ShapeView shape={live} rect={rect} live /> : null}
-        </Svg>
-      </View>
+      <Shapes shapes={shapes} box={box} picture={rect} />
+      {live ? <Shapes shapes={[live]} box={box} picture={rect} live /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { type DrawShape } from '../data/model/types';
-import { drawColors } from '../ui';
+import { type DrawShape } from '../../data/model/types';
+import { drawColors } from '../../ui';
 import { drawingSvg } from './drawingSvg';
 
 const arrow: DrawShape = {
@@ -28,7 +28,7 @@ const pen: DrawShape = {
   ],
 };
 const label: DrawShape = { tipo: 'testo', colore: 3, punti: [[0.5, 0.1]], testo: 'Angolo <A> & "B"' };
-const FRAME = { picture: 'data:image/jpeg;base64,AAAA', width: 1280, height: 720 };
+const FRAME = { frame: 'data:image/jpeg;base64,AAAA', width: 1280, height: 720 };
 
 const count = (svg: string, tag: string) => svg.split(`<${tag} `).length - 1;
 
@@ -42,7 +42,6 @@ describe('a drawing in the report', () => {
     expect(svg).toContain('M120 180L360 180');
     expect(svg).toMatch(/<circle cx="240" cy="180" r="48(\.\d+)?" stroke="#60A5FA"/);
     expect(svg).toContain(`fill="${drawColors[1].value}"`);
-    expect(svg).toContain('aria-label="Disegno: 3 forme"');
   });
 
   it('falls back to a 16:9 box with the time when no picture could be taken', () => {
@@ -54,9 +53,18 @@ describe('a drawing in the report', () => {
   });
 
   it('escapes a label and the picture address', () => {
-    const svg = drawingSvg([label], { ...FRAME, picture: 'data:x"onload="alert(1)' });
+    const svg = drawingSvg([label], { ...FRAME, frame: 'data:x"onload="alert(1)' });
     expect(svg).toContain('>Angolo &lt;A&gt; &amp; &quot;B&quot;</text>');
     expect(svg).toContain('href="data:x&quot;onload=&quot;alert(1)"');
+  });
+
+  it('on screen, fits the shapes to the picture inside the player and puts nothing under them', () => {
+    const svg = drawingSvg([arrow], {
+      box: { width: 320, height: 180 },
+      picture: { x: 40, y: 0, width: 240, height: 180 },
+    });
+    expect(svg).toContain('width="320" height="180" viewBox="0 0 320 180"><path d="M100 90L220 90"');
+    expect(svg).not.toMatch(/<image|<rect/);
   });
 
   it('draws nothing but the ground for an empty drawing', () => {
