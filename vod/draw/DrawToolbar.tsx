@@ -18,6 +18,20 @@ const TOOLS: readonly Tool[] = [
   { kind: 'testo', id: 'text', label: 'Testo', icon: 'type' },
 ];
 
+type ActionId = 'undo' | 'redo' | 'clear' | 'done';
+
+const ACTIONS: readonly { id: ActionId; label: string; text?: string; icon: IconName }[] = [
+  { id: 'undo', label: 'Annulla tratto', icon: 'corner-up-left' },
+  { id: 'redo', label: 'Ripeti tratto', icon: 'corner-up-right' },
+  { id: 'clear', label: 'Cancella tutto', text: 'Cancella tutto', icon: 'trash-2' },
+  { id: 'done', label: 'Fatto', text: 'Fatto', icon: 'check' },
+];
+
+const actionOn = (p: DrawToolbarProps, id: ActionId) =>
+  ({ undo: p.canUndo, redo: p.canRedo, clear: p.canClear, done: true })[id];
+const actionOf = (p: DrawToolbarProps, id: ActionId) =>
+  ({ undo: p.onUndo, redo: p.onRedo, clear: p.onClear, done: p.onDone })[id];
+
 export interface DrawToolbarProps {
   tool: DrawKind;
   color: number;
@@ -59,29 +73,17 @@ export function DrawToolbar(props: DrawToolbarProps) {
         ))}
       </View>
       <View style={styles.row}>
-        <ToolButton
-          testID="draw-undo"
-          label="Annulla tratto"
-          icon="corner-up-left"
-          disabled={!props.canUndo}
-          onPress={props.onUndo}
-        />
-        <ToolButton
-          testID="draw-redo"
-          label="Ripeti tratto"
-          icon="corner-up-right"
-          disabled={!props.canRedo}
-          onPress={props.onRedo}
-        />
-        <ToolButton
-          testID="draw-clear"
-          label="Cancella tutto"
-          text="Cancella tutto"
-          icon="trash-2"
-          disabled={!props.canClear}
-          onPress={props.onClear}
-        />
-        <ToolButton testID="draw-done" label="Fatto" text="Fatto" icon="check" onPress={props.onDone} />
+        {ACTIONS.map((a) => (
+          <ToolButton
+            key={a.id}
+            testID={`draw-${a.id}`}
+            label={a.label}
+            text={a.text}
+            icon={a.icon}
+            disabled={!actionOn(props, a.id)}
+            onPress={() => actionOf(props, a.id)()}
+          />
+        ))}
       </View>
     </View>
   );
