@@ -2,41 +2,16 @@
 // plays in place through the real page; the YouTube player is driven against a stub of the
 // IFrame API put into the page, since there is no network here.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
 import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
 import { player, vod, vodStamp } from './records.mjs';
+import { CLIP_PATH, CLIP_URL, readyPlayer, serveClip, videoState, waitTime } from './videoPage.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
-const CLIP_URL = 'https://video.test/clip.webm';
-// Ten seconds at 30 frames, a key frame every second, made once with
-// `ffmpeg -f lavfi -i testsrc=size=160x90:rate=30 -t 10 -c:v libvpx -b:v 40k -g 30 -pix_fmt yuv420p`.
-const CLIP_PATH = fileURLToPath(new URL('./fixtures/clip.webm', import.meta.url));
-const CLIP = readFileSync(CLIP_PATH);
 
 const stamp = vodStamp;
 const review = (link, timestamps) => vod({ link, timestamps });
-
-// The clip's host answers byte ranges, as a video server does, so the element can seek.
-async function serveClip(context) {
-  await context.route(CLIP_URL, (route) => {
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
-    const start = range ? Number(range[1]) : 0;
-    const end = range && range[2] ? Number(range[2]) : CLIP.length - 1;
-    return route.fulfill({
-      status: range ? 206 : 200,
-      headers: {
-        'content-type': 'video/webm',
-        'accept-ranges': 'bytes',
-        'content-length': String(end - start + 1),
-        ...(range ? { 'content-range': `bytes ${start}-${end}/${CLIP.length}` } : {}),
-      },
-      body: CLIP.subarray(start, end + 1),
-    });
-  });
-}
 
 const openReview = (link, timestamps, fn, init) =>
   withApp(
@@ -46,23 +21,6 @@ const openReview = (link, timestamps, fn, init) =>
       await byId(page, 'vod-detail-screen').waitFor();
       return fn(page);
     },
-  );
-
-const video = (page) => page.locator('[data-testid="vod-player"] video');
-const videoState = (page) =>
-  video(page).evaluate((v) => ({ time: v.currentTime, paused: v.paused, rate: v.playbackRate }));
-const readyPlayer = async (page) => {
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="vod-player"] video')?.readyState >= 2,
-  );
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="vod-player-toggle"]')?.matches('[aria-disabled="true"]'),
-  );
-};
-const waitTime = (page, near) =>
-  page.waitForFunction(
-    (t) => Math.abs(document.querySelector('[data-testid="vod-player"] video').currentTime - t) < 0.02,
-    near,
   );
 
 test('the player loads with the first VOD page, not at start', async () => {

@@ -9,6 +9,7 @@ import {
   type Drill,
   type Match,
   type DrillAssignment,
+  type DrawShape,
   type Player,
   type ProgressEntry,
   type Report,
@@ -22,13 +23,18 @@ import {
 
 export type Kind = 'text' | 'number' | 'list' | 'object';
 
-/** Fields of one object: a plain kind, a list of texts or records, or a map to numbers or objects. */
-type FieldShape = 'text' | 'number' | { list: 'text' | RecordShape } | { map: 'number' | Fields };
+/**
+ * Fields of one object: a plain kind, a list of texts, of lists of numbers or of records, or a map to
+ * numbers or objects. A list is always there unless `optional`: a list added later stays absent on
+ * older records.
+ */
+type FieldShape = 'text' | 'number' | { list: ListElement; optional?: true } | { map: 'number' | Fields };
+type ListElement = 'text' | 'numbers' | RecordShape;
 type Fields = Readonly<Record<string, FieldShape>>;
 
 /** A record: an object whose `key` field is a text; without it the record is damaged. */
 export interface RecordShape {
-  key: 'id' | 'playerId';
+  key: 'id' | 'playerId' | 'tipo';
   fields: Fields;
 }
 
@@ -91,6 +97,13 @@ const SESSION = {
   createdAt: 'text',
 } satisfies FieldsOf<Session>;
 
+const DRAW_SHAPE = {
+  tipo: 'text',
+  colore: 'number',
+  punti: { list: 'numbers' },
+  testo: 'text',
+} satisfies FieldsOf<DrawShape>;
+
 const VOD_TIMESTAMP = {
   id: 'text',
   minuto: 'text',
@@ -99,6 +112,7 @@ const VOD_TIMESTAMP = {
   spiegazione: 'text',
   correzione: 'text',
   drillId: 'text',
+  disegno: { list: { key: 'tipo', fields: DRAW_SHAPE }, optional: true },
 } satisfies FieldsOf<VodTimestamp>;
 
 const VOD = {
@@ -230,7 +244,7 @@ export interface RecordKeys {
 
 export function recordKeys({ key, fields }: RecordShape): RecordKeys {
   const lists = Object.entries(fields).flatMap(([field, shape]) =>
-    typeof shape === 'object' && 'list' in shape && shape.list !== 'text'
+    typeof shape === 'object' && 'list' in shape && typeof shape.list === 'object'
       ? [{ field, key: shape.list.key }]
       : [],
   );
@@ -261,7 +275,7 @@ interface Walk {
 // check over plain arrays of names clears a record that needs nothing; only the others go through
 // the walk that rebuilds them (or, strict, finds the fault).
 type ContainerStep =
-  | { name: string; kind: 'list'; of: 'text' | Compiled }
+  | { name: string; kind: 'list'; of: CompiledElement; optional: boolean }
   | { name: string; kind: 'object'; of: 'number' | CompiledFields };
 type Step = { name: string; kind: 'text' | 'number' } | ContainerStep;
 
@@ -273,15 +287,22 @@ interface CompiledFields {
 }
 
 interface Compiled {
-  key: 'id' | 'playerId';
+  key: RecordShape['key'];
   fields: CompiledFields;
 }
+
+type CompiledElement = 'text' | 'numbers' | Compiled;
 
 function compileFields(fields: Fields): CompiledFields {
   const steps = Object.entries(fields).map(([name, shape]): Step => {
     if (shape === 'text' || shape === 'number') return { name, kind: shape };
     if ('list' in shape)
-      return { name, kind: 'list', of: shape.list === 'text' ? 'text' : compileRecord(shape.list) };
+      return {
+        name,
+        kind: 'list',
+        of: typeof shape.list === 'string' ? shape.list : compileRecord(shape.list),
+        optional: shape.optional === true,
+      };
     return { name, kind: 'object', of: shape.map === 'number' ? 'number' : compileFields(shape.map) };
   });
   const named = (kind: Step['kind']) => steps.filter((step) => step.kind === kind).map((step) => step.name);
@@ -306,7 +327,7 @@ function compiled(shape: RecordShape): Compiled {
 }
 const COACH_COMPILED = compileFields(COACH_FIELDS);
 
-/** True when the record is read as it is stored: every field of its kind or absent, lists present. */
+/** True when the record is read as it is stored: every field of its kind or absent, lists present unless optional. */
 function fits(fields: CompiledFields, source: Plain): boolean {
   const { texts, numbers, containers } = fields;
   for (let i = 0; i < texts.length; i++) {
@@ -321,18 +342,27 @@ function fits(fields: CompiledFields, source: Plain): boolean {
     const step = containers[i];
     const value = source[step.name];
     if (step.kind === 'list') {
+      if (value === undefined && step.optional) continue;
       if (!Array.isArray(value) || !listFits(step.of, value)) return false;
     } else if (!isPlainObject(value) || !mapFits(step.of, value)) return false;
   }
   return true;
 }
 
-function listFits(of: 'text' | Compiled, list: unknown[]): boolean {
+function listFits(of: CompiledElement, list: unknown[]): boolean {
   for (let i = 0; i < list.length; i++) {
     const element = list[i];
-    if (of === 'text' ? typeof element !== 'string' : !recordFits(of, element)) return false;
+    if (of === 'text') {
+      if (typeof element !== 'string') return false;
+    } else if (of === 'numbers') {
+      if (!isNumbers(element)) return false;
+    } else if (!recordFits(of, element)) return false;
   }
   return true;
+}
+
+function isNumbers(element: unknown): boolean {
+  return Array.isArray(element) && element.every((n) => typeof n === 'number');
 }
 
 function mapFits(of: 'number' | CompiledFields, map: Plain): boolean {
@@ -383,11 +413,13 @@ function readFields(fields: CompiledFields, source: Plain, strict: boolean, walk
       }
       read = undefined;
     } else if (!(step.kind === 'list' ? Array.isArray(value) : isPlainObject(value))) {
+      if (value === undefined && step.kind === 'list' && step.optional) continue;
       if (value !== undefined && value !== null) {
         if (strict) throw new ShapeFault([step.name], step.kind);
         walk.lost = true;
       }
-      read = step.kind === 'list' ? [] : {};
+      if (step.kind === 'list' && step.optional) read = undefined;
+      else read = step.kind === 'list' ? [] : {};
     } else {
       if (strict) read = within(step.name, () => readContainer(step, value, true, walk));
       else read = readContainer(step, value, false, walk);
@@ -406,7 +438,7 @@ function readContainer(step: Step, value: unknown, strict: boolean, walk: Walk):
   return value;
 }
 
-function readList(of: 'text' | Compiled, list: unknown[], strict: boolean, walk: Walk): unknown[] {
+function readList(of: CompiledElement, list: unknown[], strict: boolean, walk: Walk): unknown[] {
   let out: unknown[] | null = null;
   for (let i = 0; i < list.length; i++) {
     const element = list[i];
@@ -414,6 +446,11 @@ function readList(of: 'text' | Compiled, list: unknown[], strict: boolean, walk:
     if (of === 'text') {
       if (typeof element !== 'string') {
         if (strict) throw new ShapeFault([i], 'text');
+        value = undefined;
+      }
+    } else if (of === 'numbers') {
+      if (!isNumbers(element)) {
+        if (strict) throw numbersFault(i, element);
         value = undefined;
       }
     } else {
@@ -454,6 +491,11 @@ function readMap(of: 'number' | CompiledFields, map: Plain, strict: boolean, wal
     } else out[name] = value;
   }
   return out ?? map;
+}
+
+function numbersFault(i: number, element: unknown): ShapeFault {
+  if (!Array.isArray(element)) return new ShapeFault([i], 'list');
+  return new ShapeFault([i, element.findIndex((n) => typeof n !== 'number')], 'number');
 }
 
 /** The record read by its shape, or `undefined` when it is damaged (lenient) — strict throws instead. */

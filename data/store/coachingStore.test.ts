@@ -491,7 +491,7 @@ describe('exportJson', () => {
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
         '  },',
-        '  "formatVersion": 4',
+        '  "formatVersion": 5',
         '}',
       ].join('\n'),
     );

@@ -1,8 +1,13 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
-import { type VodTimestamp } from '../../data/model/types';
+import { type DrawShape, type VodTimestamp } from '../../data/model/types';
 import { Button, colors, radius, spacing, typography } from '../../ui';
+import { DrawingControls } from '../draw/DrawingControls';
+import { DrawLayer } from '../draw/DrawLayer';
+import { momentAt } from '../draw/momentDrawing';
+import { EMBEDDED_PICTURE, type Size } from '../draw/picture';
+import { useDrawing } from '../draw/useDrawing';
 import { minuteText } from '../minute';
 import { ExpoVideoSurface } from './ExpoVideoSurface';
 import { markersOf } from './markers';
@@ -19,6 +24,8 @@ export const FRAME_S = 1 / 30;
 export interface VodPlayerHandle {
   /** Moves to the moment and plays; before the video is ready, it does so once it is. */
   seekAndPlay(seconds: number): void;
+  /** Closes the drawing once it is kept, and stands paused at `seconds`, where it shows. */
+  closeDrawing(seconds: number): void;
 }
 
 export interface VodPlayerProps {
@@ -30,6 +37,8 @@ export interface VodPlayerProps {
   unavailableText: string;
   /** Keyboard shortcuts are on (off while a sheet covers the page). */
   shortcuts: boolean;
+  /** "Fatto" on a drawing made at `seconds`; the page keeps it and then closes it. */
+  onDrawDone: (shapes: readonly DrawShape[], seconds: number) => void;
   ref?: Ref<VodPlayerHandle>;
 }
 
@@ -40,6 +49,7 @@ export default function VodPlayer({
   onMarkHere,
   unavailableText,
   shortcuts,
+  onDrawDone,
   ref,
 }: VodPlayerProps) {
   const control = useRef<PlayerControl | null>(null);
@@ -50,37 +60,55 @@ export default function VodPlayer({
   const [playing, setPlaying] = useState(false);
   const [rate, setRate] = useState(1);
   const [unavailable, setUnavailable] = useState(false);
+  const [videoSize, setVideoSize] = useState<Size | null>(null);
+  const drawing = useDrawing();
+  // A moment with a drawing is shown, not played past: a seek to its start stays paused there.
+  const stamps = useRef(timestamps);
+  useEffect(() => {
+    stamps.current = timestamps;
+  }, [timestamps]);
+  const showsDrawing = useCallback(
+    (seconds: number) => momentAt(stamps.current, seconds, true) !== undefined,
+    [],
+  );
 
   const onControl = useCallback((c: PlayerControl | null) => {
     control.current = c;
     setReady(c !== null);
   }, []);
-  const onEvent = useCallback((event: PlayerEvent) => {
-    const c = control.current;
-    switch (event.type) {
-      case 'ready':
-        setUnavailable(false);
-        setDuration(event.duration);
-        if (c && pendingSeek.current !== null) {
-          c.seek(pendingSeek.current);
-          c.play();
-          pendingSeek.current = null;
-        }
-        break;
-      case 'time':
-        setTime(event.seconds);
-        // An embedded player may learn the length only once it plays.
-        if (c && c.duration() > 0) setDuration(c.duration());
-        break;
-      case 'playing':
-        setPlaying(event.playing);
-        break;
-      case 'unavailable':
-        setUnavailable(true);
-        break;
-    }
-  }, []);
+  const onEvent = useCallback(
+    (event: PlayerEvent) => {
+      const c = control.current;
+      switch (event.type) {
+        case 'ready':
+          setUnavailable(false);
+          setDuration(event.duration);
+          if (c && pendingSeek.current !== null) {
+            c.seek(pendingSeek.current);
+            if (!showsDrawing(pendingSeek.current)) c.play();
+            pendingSeek.current = null;
+          }
+          break;
+        case 'time':
+          setTime(event.seconds);
+          // An embedded player may learn the length only once it plays.
+          if (c && c.duration() > 0) setDuration(c.duration());
+          break;
+        case 'playing':
+          setPlaying(event.playing);
+          break;
+        case 'unavailable':
+          setUnavailable(true);
+          break;
+        case 'size':
+          setVideoSize({ width: event.width, height: event.height });
+          break;
+      }
+    },
+    [showsDrawing],
+  );
 
+  const closeDrawing = drawing.close;
   useImperativeHandle(
     ref,
     () => ({
@@ -91,10 +119,16 @@ export default function VodPlayer({
           return;
         }
         c.seek(seconds);
-        c.play();
+        if (showsDrawing(seconds)) c.pause();
+        else c.play();
+      },
+      closeDrawing: (seconds) => {
+        closeDrawing();
+        control.current?.pause();
+        control.current?.seek(seconds);
       },
     }),
-    [],
+    [showsDrawing, closeDrawing],
   );
 
   // A video never plays on behind the coach's back.
@@ -129,17 +163,28 @@ export default function VodPlayer({
         c?.pause();
         onMarkHere(c ? c.currentTime() : 0);
       },
-      seek: (seconds: number) => control.current?.seek(seconds),
+      seek: (seconds: number) => {
+        const c = control.current;
+        c?.seek(seconds);
+        if (showsDrawing(seconds)) c?.pause();
+      },
       setRate: (next: number) => {
         control.current?.setRate(next);
         setRate(next);
       },
     };
-  }, [playing, onMarkHere, source.engine]);
+  }, [playing, onMarkHere, source.engine, showsDrawing]);
   usePlayerShortcuts(actions, shortcuts && ready);
 
   const markers = useMemo(() => markersOf(timestamps), [timestamps]);
   const Surface = source.engine === 'youtube' ? YoutubeSurface : ExpoVideoSurface;
+  const picture = source.engine === 'youtube' ? EMBEDDED_PICTURE : videoSize;
+  const saved = useMemo(
+    () => (playing || drawing.shapes ? undefined : momentAt(timestamps, time, true)?.disegno),
+    [playing, drawing.shapes, timestamps, time],
+  );
+  const shown = playing ? null : (drawing.shapes ?? saved ?? null);
+  const canDraw = ready && !unavailable && !playing;
 
   return (
     <View testID="vod-player" style={styles.box}>
@@ -153,6 +198,7 @@ export default function VodPlayer({
             onEvent={onEvent}
           />
         )}
+        {shown && !unavailable ? <DrawLayer shapes={shown} video={picture} pen={drawing.pen} /> : null}
       </View>
       <Text testID="vod-player-time" style={styles.time} accessibilityLiveRegion="none">
         {`${minuteText(time)} / ${minuteText(duration)}`}
@@ -172,6 +218,21 @@ export default function VodPlayer({
         variant="secondary"
         onPress={actions.markHere}
       />
+      {drawing.shapes ? (
+        <DrawingControls
+          drawing={drawing}
+          onDone={() => onDrawDone(drawing.shapes ?? [], control.current?.currentTime() ?? time)}
+        />
+      ) : (
+        <Button
+          testID="vod-draw"
+          label="Disegna"
+          icon="edit-2"
+          variant="secondary"
+          disabled={!canDraw}
+          onPress={() => drawing.open(momentAt(timestamps, time)?.disegno)}
+        />
+      )}
     </View>
   );
 }

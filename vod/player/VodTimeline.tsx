@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, PressArea, radius, reachFor } from '../../ui';
+import { colors, Icon, PressArea, radius, reachFor } from '../../ui';
 import { minuteText } from '../minute';
 import { type Marker } from './markers';
 import { MOVE_S } from './shortcuts.types';
@@ -57,6 +57,11 @@ export const VodTimeline = memo(function VodTimeline({ time, duration, markers, 
                 onPress={() => onSeek(m.seconds)}
               >
                 <View style={[styles.mark, { backgroundColor: m.color }]} />
+                {m.drawn ? (
+                  <View testID={`vod-marker-drawn-${m.id}`} style={styles.pen}>
+                    <Icon name="edit-2" size={10} color={colors.textPrimary} />
+                  </View>
+                ) : null}
               </PressArea>
             ))
         : null}
@@ -79,4 +84,5 @@ const styles = StyleSheet.create({
     top: (44 - MARK_H) / 2,
   },
   mark: { width: MARK_W, height: MARK_H, borderRadius: radius.sm },
+  pen: { position: 'absolute', top: -12, left: MARK_W / 2 - 5 },
 });

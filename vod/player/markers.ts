@@ -8,6 +8,8 @@ export interface Marker {
   /** "{minuto} {errore}", the marker's spoken name. */
   label: string;
   color: string;
+  /** The moment carries a drawing: the marker shows a pen. */
+  drawn: boolean;
 }
 
 /** One marker per timestamp whose minute names a moment; the others have no place on the line. */
@@ -16,7 +18,14 @@ export function markersOf(timestamps: readonly VodTimestamp[]): Marker[] {
   for (const t of timestamps) {
     const seconds = minuteSeconds(t.minuto);
     if (seconds === null) continue;
-    markers.push({ id: t.id, seconds, label: `${t.minuto} ${t.errore}`, color: categoryColor(t.categoria) });
+    const drawn = Boolean(t.disegno?.length);
+    markers.push({
+      id: t.id,
+      seconds,
+      label: `${t.minuto} ${t.errore}${drawn ? ', con disegno' : ''}`,
+      color: categoryColor(t.categoria),
+      drawn,
+    });
   }
   return markers;
 }
