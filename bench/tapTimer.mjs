@@ -20,7 +20,7 @@ export function installTapTimer() {
   function tapTimerCheck({ gone, screen, cards = [], text = '', list }) {
     if (gone && visible(byId(document, gone))) return false;
     const root = screen ? byId(document, screen) : document;
-    if (!visible(root)) return false;
+    if (screen && !visible(root)) return false;
     if (list) {
       const ids = [...root.querySelectorAll(`[data-testid^="${list.prefix}"]`)]
         .filter(visible)
@@ -39,7 +39,14 @@ export function installTapTimer() {
     let ownMs = 0;
     const onFrame = () => {
       const before = performance.now();
-      const shown = tapTimerCheck(expect);
+      let shown;
+      try {
+        shown = tapTimerCheck(expect);
+      } catch (error) {
+        // A check that throws would otherwise leave the bench waiting for a frame that never comes.
+        window.__tap = { error: String(error) };
+        return;
+      }
       ownMs += performance.now() - before;
       checks += 1;
       if (!shown) {
@@ -71,5 +78,7 @@ export async function timeTap(page, act, expect) {
   await page.evaluate((e) => window.__armTap(e), expect);
   await act();
   await page.waitForFunction(() => window.__tap !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__tap);
+  const tap = await page.evaluate(() => window.__tap);
+  if (tap.error) throw new Error(`The tap timer's check failed in the page: ${tap.error}`);
+  return tap;
 }
