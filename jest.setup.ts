@@ -183,6 +183,9 @@ jest.mock('expo-file-system', () => {
     text() {
       return Promise.resolve(files.get(this.uri) ?? '');
     }
+    arrayBuffer() {
+      return Promise.resolve(new TextEncoder().encode(files.get(this.uri) ?? '').buffer);
+    }
     async move(to: File) {
       if (!files.has(this.uri)) throw new Error(`no file at ${this.uri}`);
       files.set(to.uri, files.get(this.uri)!);
@@ -193,7 +196,7 @@ jest.mock('expo-file-system', () => {
       return files.has(this.uri);
     }
     get size() {
-      return files.get(this.uri)?.length ?? 0;
+      return new TextEncoder().encode(files.get(this.uri) ?? '').length;
     }
   }
   class Directory {

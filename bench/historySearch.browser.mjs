@@ -1,18 +1,33 @@
-// The history search in the browser: from one keystroke in history-search-input to the filtered
-// list drawn, timed inside the page from the key event. Heavy ÷ typical at full speed, and, with
-// the CPU slowed four times (a stand-in for a mid-range phone), the heavy set on its own and
-// heavy ÷ the app's example data. The page keeps its own clock and frames (bench/pageInit.mjs):
-// under the driver's fixed clock the tab buttons' press animations never end.
+// The history search in the browser: from one keystroke in history-search-input to the first frame
+// that shows the filtered list, from the key event. Heavy ÷ typical at full speed; with the CPU
+// slowed four times (a stand-in for a mid-range phone), traced, its main-thread processor time
+// ÷ that of a keystroke in a bare text field put in the same page (the browser's own key and
+// editing work and the page's event handling, with nothing of the app's), and heavy ÷ the app's
+// example data, in alternated rounds, each ratio the median of the rounds' own. The page keeps
+// its own clock and frames (bench/pageInit.mjs): under the driver's fixed clock the tab buttons'
+// press animations never end.
 import { BENCH_NOW } from './datasets.mjs';
 import { pinnedInit } from './pageInit.mjs';
+import { alternated, pairedRatio } from './pairs.mjs';
 import { median } from './report.mjs';
+import { installTapTimer, timeTap } from './tapTimer.mjs';
+import {
+  mainThreadTime,
+  markTime,
+  recordTrace,
+  taskSlices,
+  taskStartOf,
+  throttleCpu,
+  twoFrames,
+} from './trace.mjs';
 
 const RUNS = 7;
+const BARE_ID = 'bench-bare-input';
 // A letter of a few games and of some notes: the key keeps part of the history, not all of it.
 const KEY = 'x';
 const GOAL = 3;
 const SLOW_CPU = 4;
-const SLOW_GOAL_MS = 100;
+const OVER_BARE_GOAL = 2;
 const SLOW_RATIO_GOAL = 2;
 
 const fold = (t) =>
@@ -35,36 +50,6 @@ function hitsOf(seed, query) {
     .map((s) => s.id);
 }
 
-// In the page: resolves with the time from the next keydown to the filtered cards on screen.
-function armTimer({ first, allowed }) {
-  const allowedSet = new Set(allowed);
-  const done = () => {
-    const shown = [...document.querySelectorAll('[data-testid^="session-card-"]')]
-      .filter((el) => el.getBoundingClientRect().height > 0)
-      .map((el) => el.dataset.testid.slice('session-card-'.length));
-    return shown.length > 0 && shown[0] === first && shown.every((id) => allowedSet.has(id));
-  };
-  window.__benchResult = new Promise((resolve, reject) => {
-    // A keystroke that reaches no search field would otherwise keep the bench waiting for ever.
-    setTimeout(() => reject(new Error('No filtered list within 30 s of arming the keystroke.')), 30_000);
-    let start;
-    const observer = new MutationObserver(() => {
-      if (start !== undefined && done()) {
-        observer.disconnect();
-        resolve(performance.now() - start);
-      }
-    });
-    window.addEventListener(
-      'keydown',
-      () => {
-        start = performance.now();
-        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      },
-      { capture: true, once: true },
-    );
-  });
-}
-
 const storedList = (page, name) =>
   page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '"[]"')), `z8varnok:${name}`);
 
@@ -81,9 +66,50 @@ async function loadExampleData(ctx, page) {
   return { players: await storedList(page, 'players'), sessions: await storedList(page, 'sessions') };
 }
 
-/** seed: a data set, or null for the example data; cpu: the slow-down factor. */
-async function measureOnce(ctx, seed, cpu = 1) {
-  return ctx.withApp({ seed: seed ?? {}, init: pinnedInit(BENCH_NOW) }, async (page) => {
+// In the page: a plain text field inside the app's root, where the search field's text would be,
+// with its font; it stores nothing and no screen knows it.
+function addBareInput(id) {
+  const search = document.querySelector('[data-testid="history-search-input"]');
+  const box = search.getBoundingClientRect();
+  const style = getComputedStyle(search);
+  const input = document.createElement('input');
+  input.dataset.testid = id;
+  Object.assign(input.style, {
+    position: 'fixed',
+    left: `${box.left}px`,
+    top: `${box.top}px`,
+    width: `${box.width}px`,
+    height: `${box.height}px`,
+    font: style.font,
+    zIndex: 1000,
+  });
+  document.getElementById('root').append(input);
+}
+
+/** One traced keystroke at CPU ×`SLOW_CPU` into the focused field: wall `frameMs` and `cpuMs`. */
+async function tracedKey(page, expect) {
+  const release = await throttleCpu(page, SLOW_CPU);
+  let tap;
+  let events;
+  try {
+    events = await recordTrace(page, async () => {
+      tap = await timeTap(page, () => page.keyboard.press(KEY), { event: 'keydown', ...expect });
+    });
+  } finally {
+    await release();
+  }
+  const startLabel = `${expect.mark}:start`;
+  const to = markTime(events, `${expect.mark}:shown`);
+  const { cpuMs } = mainThreadTime(taskSlices(events, startLabel, taskStartOf(events, startLabel), to));
+  return { frameMs: tap.frameMs, cpuMs };
+}
+
+/**
+ * seed: a data set, or null for the example data; slow: traced at CPU ×`SLOW_CPU`; bare: also a
+ * keystroke in the bare field, `bare` 'first' or 'after' the search field's.
+ */
+async function measureOnce(ctx, seed, { slow = false, bare } = {}) {
+  return ctx.withApp({ seed: seed ?? {}, init: pinnedInit(BENCH_NOW, installTapTimer) }, async (page) => {
     await ctx.byId(page, 'dashboard-screen').waitFor();
     const data = seed ?? (await loadExampleData(ctx, page));
     await page.waitForFunction(() => {
@@ -94,14 +120,30 @@ async function measureOnce(ctx, seed, cpu = 1) {
     await ctx.byId(page, 'tab-sessions').click();
     await ctx.byId(page, 'sessions-segment-Storico').click();
     await page.locator('[data-testid^="session-card-"]').first().waitFor();
-    await ctx.byId(page, 'history-search-input').click();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.evaluate(armTimer, { first: hits[0], allowed: hits });
-    await page.keyboard.press(KEY);
-    const keyMs = await page.evaluate(() => window.__benchResult);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { keyMs, hits: hits.length, sessions: data.sessions.length };
+    const list = { prefix: 'session-card-', first: hits[0], allowed: hits };
+    const search = async () => {
+      await ctx.byId(page, 'history-search-input').click();
+      await twoFrames(page);
+      const expect = { mark: 'search', list };
+      if (slow) return tracedKey(page, expect);
+      const tap = await timeTap(page, () => page.keyboard.press(KEY), { event: 'keydown', ...expect });
+      return { frameMs: tap.frameMs };
+    };
+    const inBare = async () => {
+      await page.evaluate(addBareInput, BARE_ID);
+      await ctx.byId(page, BARE_ID).click();
+      await twoFrames(page);
+      // The key's text is in the field before the next frame: that frame is the outcome.
+      const timed = await tracedKey(page, { mark: 'bare', screen: BARE_ID });
+      // It lies over the search field, which a later click must reach.
+      await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`).remove(), BARE_ID);
+      return timed;
+    };
+    const result = { hits: hits.length, sessions: data.sessions.length };
+    if (bare === 'first') result.bare = await inBare();
+    result.key = await search();
+    if (bare === 'after') result.bare = await inBare();
+    return result;
   });
 }
 
@@ -113,8 +155,8 @@ export default async function historySearchBench(ctx) {
     const order = i % 2 ? ['heavy', 'typical'] : ['typical', 'heavy'];
     for (const name of order) runs[name].push(await measureOnce(ctx, ctx.datasets[name]));
   }
-  const typicalMs = median(runs.typical.map((r) => r.keyMs));
-  const heavyMs = median(runs.heavy.map((r) => r.keyMs));
+  const typicalMs = median(runs.typical.map((r) => r.key.frameMs));
+  const heavyMs = median(runs.heavy.map((r) => r.key.frameMs));
   ctx.report({
     measurement: `one keystroke in history-search-input → filtered list, heavy (×${ctx.heavyMultiple}) ÷ typical`,
     typicalMs,
@@ -127,26 +169,33 @@ export default async function historySearchBench(ctx) {
     matches: { typical: runs.typical[0].hits, heavy: runs.heavy[0].hits },
   });
 
-  const slow = { example: [], heavy: [] };
-  for (let i = 0; i < RUNS; i += 1) {
-    slow.example.push(await measureOnce(ctx, null, SLOW_CPU));
-    slow.heavy.push(await measureOnce(ctx, heavy, SLOW_CPU));
-  }
-  const exampleMs = median(slow.example.map((r) => r.keyMs));
-  const slowHeavyMs = median(slow.heavy.map((r) => r.keyMs));
+  const slow = await alternated(ctx.pairs, ['example', 'heavy'], (name, round) =>
+    name === 'heavy'
+      ? measureOnce(ctx, heavy, { slow: true, bare: round % 2 ? 'first' : 'after' })
+      : measureOnce(ctx, null, { slow: true }),
+  );
+  const of = (name, field, key) => slow[name].map((r) => r[field][key]);
+  const label = `one keystroke in history-search-input → filtered list at CPU ×${SLOW_CPU}, heavy (×${ctx.heavyMultiple}), main-thread time`;
   ctx.report({
-    measurement: `one keystroke in history-search-input → filtered list at CPU ×${SLOW_CPU}, heavy (×${ctx.heavyMultiple}), ms`,
-    value: slowHeavyMs,
-    goal: SLOW_GOAL_MS,
-    runs: RUNS,
+    measurement: `${label} ÷ a keystroke in a bare text field in the same page`,
+    ratio: pairedRatio(of('heavy', 'key', 'cpuMs'), of('heavy', 'bare', 'cpuMs')),
+    goal: OVER_BARE_GOAL,
+    cpuMs: { search: median(of('heavy', 'key', 'cpuMs')), bare: median(of('heavy', 'bare', 'cpuMs')) },
+    wallMs: { search: median(of('heavy', 'key', 'frameMs')), bare: median(of('heavy', 'bare', 'frameMs')) },
+    wallRatio: pairedRatio(of('heavy', 'key', 'frameMs'), of('heavy', 'bare', 'frameMs')),
+    pairs: ctx.pairs,
   });
   ctx.report({
-    measurement: `one keystroke in history-search-input → filtered list at CPU ×${SLOW_CPU}, heavy (×${ctx.heavyMultiple}) ÷ example data`,
-    exampleMs,
-    heavyMs: slowHeavyMs,
-    ratio: slowHeavyMs / exampleMs,
+    measurement: `${label} ÷ example data`,
+    ratio: pairedRatio(of('heavy', 'key', 'cpuMs'), of('example', 'key', 'cpuMs')),
     goal: SLOW_RATIO_GOAL,
-    runs: RUNS,
+    cpuMs: { heavy: median(of('heavy', 'key', 'cpuMs')), example: median(of('example', 'key', 'cpuMs')) },
+    wallMs: {
+      heavy: median(of('heavy', 'key', 'frameMs')),
+      example: median(of('example', 'key', 'frameMs')),
+    },
+    wallRatio: pairedRatio(of('heavy', 'key', 'frameMs'), of('example', 'key', 'frameMs')),
+    pairs: ctx.pairs,
     sessions: { example: slow.example[0].sessions, heavy: heavy.sessions.length },
     matches: { example: slow.example[0].hits, heavy: slow.heavy[0].hits },
   });

@@ -18,12 +18,14 @@ const round = (value) => {
 /**
  * Prints one JSON line per measurement; `met` tells whether the ratio (or, for a measurement
  * that is a figure of its own such as a size, the `value`) is within the goal: at most the goal,
- * or at least it for a result marked `atLeast` (a score).
+ * or at least it for a result marked `atLeast` (a score). A line without a goal, or whose figure
+ * could not be measured (null, with a `status` saying why), has no verdict.
  */
 export function report(result) {
   const figure = result.ratio ?? result.value;
-  const withVerdict = { ...result, met: result.atLeast ? figure >= result.goal : figure <= result.goal };
-  const line = JSON.stringify(round(withVerdict));
+  const judged = result.goal !== undefined && figure !== null && figure !== undefined;
+  const verdict = judged ? { met: result.atLeast ? figure >= result.goal : figure <= result.goal } : {};
+  const line = JSON.stringify(round({ ...result, ...verdict }));
   // Under jest the lines go to the file bench/run.mjs names, since jest decorates console output.
   if (process.env.BENCH_OUT) appendFileSync(process.env.BENCH_OUT, line + '\n');
   else process.stdout.write(line + '\n');

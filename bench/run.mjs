@@ -3,6 +3,7 @@
 // Prints one JSON line per measurement. Not part of `npm test`.
 //   node bench/run.mjs [--node-only | --browser-only [module ...]]
 // E2E_DIST=<dir> measures an existing web export instead of exporting the tree afresh.
+// BENCH_PAIRS=<n> runs n alternated rounds where a real run takes 9: a quick check of the bench.
 import { readdirSync } from 'node:fs';
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { chromiumHelp, findChromium } from '../e2e/chromium.mjs';
 import { makeTempDir, projectRoot, runCommand } from '../scripts/expoExport.mjs';
 import { serveWebBuild } from '../scripts/serveWebBuild.mjs';
 import { buildDataset } from './datasets.mjs';
+import { FULL_PAIRS, pairsToRun } from './pairs.mjs';
 import { referenceApp } from './referenceApp.mjs';
 import { report } from './report.mjs';
 
@@ -91,6 +93,7 @@ async function browserMeasurements(only = []) {
   }
   const server = await serveWebBuild('z8-bench-web-');
   process.env.E2E_BASE_URL = server.url;
+  const pairs = pairsToRun();
   const blank = referenceApp('blank');
   const floor = referenceApp('floor');
   let ok = true;
@@ -104,6 +107,8 @@ async function browserMeasurements(only = []) {
         heavyMultiple: multiple,
         heavyStoredChars: size,
         of: HEAVY,
+        pairs,
+        ...(pairs < FULL_PAIRS ? { quickCheck: `${pairs} rounds, not a measurement of record` } : {}),
       }),
     );
     const ctx = {
@@ -113,6 +118,7 @@ async function browserMeasurements(only = []) {
       byId,
       datasets: { typical: buildDataset(1), heavy: buildDataset(multiple) },
       heavyMultiple: multiple,
+      pairs,
       report,
       blankUrl: blank.url,
       floorUrl: floor.url,

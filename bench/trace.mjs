@@ -29,17 +29,58 @@ export function traceMark(events, label) {
   return mark;
 }
 
+/** The trace time (µs) of the mark `label`. */
+export function markTime(events, label) {
+  return traceMark(events, label).ts;
+}
+
+/**
+ * The main-thread tasks (the thread that made the mark `label`) overlapping `from`–`to` (µs),
+ * each cut to that span: `wallMs` its elapsed time, `cpuMs` its thread time (the processor time
+ * the thread got; a throttled CPU stretches the one, not the other) in the same proportion, or
+ * null where the trace holds no thread time.
+ */
+export function taskSlices(events, label, from, to = Infinity) {
+  const { pid, tid } = traceMark(events, label);
+  const slices = [];
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== pid || e.tid !== tid) continue;
+    if (e.ts + e.dur < from || e.ts > to) continue;
+    const wall = Math.min(e.ts + e.dur, to) - Math.max(e.ts, from);
+    const share = e.dur > 0 ? wall / e.dur : 1;
+    slices.push({ wallMs: wall / 1000, cpuMs: e.tdur === undefined ? null : (e.tdur * share) / 1000 });
+  }
+  return slices;
+}
+
+/** Where the main-thread task holding the mark `label` began: an input's whole dispatch counts. */
+export function taskStartOf(events, label) {
+  const mark = traceMark(events, label);
+  const holder = events.find(
+    (e) =>
+      e.name === 'RunTask' &&
+      e.ph === 'X' &&
+      e.pid === mark.pid &&
+      e.tid === mark.tid &&
+      e.ts <= mark.ts &&
+      mark.ts <= e.ts + e.dur,
+  );
+  return holder ? holder.ts : mark.ts;
+}
+
+/** Summed wall and thread time of `slices`; a trace without thread times is an error, not a zero. */
+export function mainThreadTime(slices) {
+  if (slices.some((s) => s.cpuMs === null)) throw new Error('The trace holds no thread time for its tasks.');
+  return {
+    wallMs: slices.reduce((sum, s) => sum + s.wallMs, 0),
+    cpuMs: slices.reduce((sum, s) => sum + s.cpuMs, 0),
+  };
+}
+
 /** Durations in ms of the main-thread tasks between the two marks, each cut to that span. */
 export function tasksBetween(events, startLabel, endLabel) {
-  const start = traceMark(events, startLabel);
-  const endTs = endLabel === undefined ? Infinity : traceMark(events, endLabel).ts;
-  const tasks = [];
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== start.pid || e.tid !== start.tid) continue;
-    if (e.ts + e.dur < start.ts || e.ts > endTs) continue;
-    tasks.push((Math.min(e.ts + e.dur, endTs) - Math.max(e.ts, start.ts)) / 1000);
-  }
-  return tasks;
+  const to = endLabel === undefined ? Infinity : markTime(events, endLabel);
+  return taskSlices(events, startLabel, markTime(events, startLabel), to).map((s) => s.wallMs);
 }
 
 /** Resolves after the page has drawn two more frames, so the task that drew the last change has ended. */

@@ -6,6 +6,7 @@ import { countText } from '../data/model/countText';
 import { dash, formatShortDate } from '../data/model/format';
 import { type Player } from '../data/model/types';
 import { useStore } from '../data/store/store';
+import { FilePicker } from '../platform/FilePicker';
 import { useUndoOffer } from '../platform/UndoProvider';
 import {
   Button,
@@ -19,8 +20,7 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
-import { CsvFilePicker } from './CsvFilePicker';
-import { checkImport, type ImportPreview } from './matchImport';
+import { checkImport, CSV_ACCEPT, type ImportPreview, MAX_BYTES, TOO_BIG } from './matchImport';
 import { textOf } from './matchRules';
 import { playerMatches } from './matchStats';
 import { decodeText } from './textBytes';
@@ -95,7 +95,16 @@ export function MatchImportSheet({
             variant="secondary"
             onPress={() => check(text)}
           />
-          <CsvFilePicker onBytes={(bytes) => check(decodeText(bytes))} onError={setError} />
+          <FilePicker
+            accept={CSV_ACCEPT}
+            label="Scegli file .csv"
+            testID="matches-import-file"
+            inputTestID="matches-import-file-input"
+            inputLabel="File CSV delle partite"
+            limit={{ bytes: MAX_BYTES, message: TOO_BIG }}
+            onBytes={(bytes) => check(decodeText(bytes))}
+            onError={setError}
+          />
         </View>
         <FormError message={error} testID="matches-import-error" />
         {preview ? (

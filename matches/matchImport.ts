@@ -13,6 +13,14 @@ export const MAX_ROWS = 5000;
 export const MAX_BYTES = 2 * 1024 * 1024;
 export const TOO_MANY_ROWS = 'File troppo grande: massimo 5.000 righe.';
 export const TOO_BIG = 'File troppo grande: massimo 2 MB.';
+/** What a chosen file may be: spreadsheets and game sites label CSV in several ways. */
+export const CSV_ACCEPT = [
+  '.csv',
+  'text/csv',
+  'text/comma-separated-values',
+  'application/vnd.ms-excel',
+  'text/plain',
+];
 export const NO_ROWS = 'Nessuna riga da importare.';
 export const BAD_HEADER = 'Intestazione non riconosciuta: servono almeno le colonne data e risultato.';
 

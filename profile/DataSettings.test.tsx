@@ -167,7 +167,7 @@ describe('Ripristina backup from a chosen file', () => {
       'a file that cannot be read',
       () => {
         pickFile(null);
-        jest.spyOn(File.prototype, 'text').mockRejectedValueOnce(new Error('gone'));
+        jest.spyOn(File.prototype, 'arrayBuffer').mockRejectedValueOnce(new Error('gone'));
       },
       /^Impossibile leggere il file scelto\.$/,
     ],

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
+import { FilePicker } from '../platform/FilePicker';
 import { Dialog, DialogButtons, FormError, Input } from '../ui';
-import { BackupFilePicker } from './BackupFilePicker';
+import { BACKUP_ACCEPT } from './backupFileName';
+import { fileText } from './fileText';
 
 interface Props {
   /** The one line that says why the latest text was refused. */
@@ -22,7 +24,15 @@ export function RestoreSheet({ error, onText, onError, onClose }: Props) {
       onClose={onClose}
       testID="restore-sheet"
     >
-      <BackupFilePicker onText={onText} onError={onError} />
+      <FilePicker
+        accept={BACKUP_ACCEPT}
+        label="Scegli file"
+        testID="restore-file-button"
+        inputTestID="restore-file-input"
+        inputLabel="File di backup"
+        onBytes={async (bytes) => onText(await fileText(bytes))}
+        onError={onError}
+      />
       <Input
         multiline
         placeholder="Incolla il testo del backup"

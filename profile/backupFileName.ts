@@ -4,3 +4,7 @@ import { dayKey } from '../data/model/format';
 export function backupFileName(now: number): string {
   return `z8varnok-backup-${dayKey(now)}.json`;
 }
+
+/** The backup file's type, and what the restore accepts (saved JSON may come back as plain text). */
+export const BACKUP_MIME = 'application/json';
+export const BACKUP_ACCEPT = [BACKUP_MIME, '.json', 'text/plain'];

@@ -3,7 +3,7 @@ import { fileText, SLICE_BYTES } from './fileText';
 const bytes = (...parts: (string | number[])[]) =>
   new Blob(parts.map((part) => (typeof part === 'string' ? part : new Uint8Array(part))));
 
-describe('fileText reads a file as Blob.text() does', () => {
+describe("fileText reads a file's bytes as Blob.text() does", () => {
   it.each([
     ['an empty file', bytes()],
     ['a byte-order mark at the start', bytes([0xef, 0xbb, 0xbf], '{"a":"è"}')],
@@ -11,6 +11,6 @@ describe('fileText reads a file as Blob.text() does', () => {
     ['bytes that are not UTF-8 across a slice end', bytes('y'.repeat(SLICE_BYTES - 1), [0xe2, 0x82], 'z')],
     ['a file of exactly two slices', bytes('ab'.repeat(SLICE_BYTES))],
   ])('%s', async (_, blob) => {
-    expect(await fileText(blob)).toBe(await blob.text());
+    expect(await fileText(new Uint8Array(await blob.arrayBuffer()))).toBe(await blob.text());
   });
 });

@@ -1,4 +1,4 @@
-export { colors, spacing, radius, typography, bottomRoom, tabBarHeight, textScale } from './theme';
+export { colors, drawColors, spacing, radius, typography, bottomRoom, tabBarHeight, textScale } from './theme';
 export { Icon, type IconName } from './Icon';
 export { Button, type ButtonVariant } from './Button';
 export { Card } from './Card';
@@ -44,6 +44,7 @@ export { ScoreTrack } from './ScoreTrack';
 export { SwitchRow } from './SwitchRow';
 export { Toggle } from './Toggle';
 export { PressArea, reachFor, MIN_TOUCH } from './PressArea';
+export { ToolButton } from './ToolButton';
 export { choiceState } from './ChoiceButtons';
 export { useAnnounce } from './useAnnounce';
 export { useUnsavedChanges } from './unsavedChanges';

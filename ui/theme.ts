@@ -63,6 +63,14 @@ export const highContrast = readSettingNow('highContrast');
 
 export const colors: Palette = highContrast ? highContrastColors : defaultColors;
 
+/** The drawing colours on a video frame, by the index a drawing stores; the same in both modes. */
+export const drawColors = [
+  { value: defaultColors.accent, name: 'Rosso' },
+  { value: defaultColors.warning, name: 'Giallo' },
+  { value: defaultColors.info, name: 'Blu' },
+  { value: defaultColors.textPrimary, name: 'Bianco' },
+] as const;
+
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 4, md: 8, lg: 12, round: 9999 } as const;

@@ -6,7 +6,7 @@ import { playerLine } from '../data/model/playerLine';
 import { shownText } from '../data/model/display';
 import { newId } from '../data/model/ids';
 import { useStore } from '../data/store/store';
-import { type VodTimestamp } from '../data/model/types';
+import { type DrawShape, type VodTimestamp } from '../data/model/types';
 import {
   bottomRoom,
   Button,
@@ -20,12 +20,13 @@ import {
   useSaveGuard,
   useToast,
 } from '../ui';
-import { minuteText, orderTimestamps, type TimestampOrder } from './minute';
+import { minuteSeconds, minuteText, orderTimestamps, type TimestampOrder } from './minute';
 import { webAddress } from './videoAddress';
 import { openLink } from '../platform/openLink';
 import { TimestampCard } from './TimestampCard';
 import { TimestampModal } from './TimestampModal';
 import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamps';
+import { momentAt, withDrawing } from './draw/momentDrawing';
 import { usedTags } from './tags';
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { VodInfoCard } from './VodInfoCard';
@@ -49,8 +50,13 @@ export default function VodDetailScreen({ id, at }: { id: string | undefined; at
   const { ready, vods, players, drills, updateVod, deleteVod, deleteTimestamp } = useStore();
   const removeReview = useUndoableDelete(deleteVod, 'VOD eliminato');
   const removeStamp = useUndoableDelete(deleteTimestamp, 'Timestamp eliminato');
-  // The open timestamp sheet, with the timestamp it edits or the minute a new one starts from.
-  const [sheet, setSheet] = useState<{ editing?: VodTimestamp; minute?: string } | null>(null);
+  // The open timestamp sheet, with the timestamp it edits or the minute a new one starts from, and
+  // the drawing the new one keeps.
+  const [sheet, setSheet] = useState<{
+    editing?: VodTimestamp;
+    minute?: string;
+    drawing?: readonly DrawShape[];
+  } | null>(null);
   const { busy: deleting, run } = useSaveGuard();
   const vod = vods.find((v) => v.id === id);
   const player = vod ? players.find((p) => p.id === vod.playerId) : undefined;
@@ -118,14 +124,31 @@ export default function VodDetailScreen({ id, at }: { id: string | undefined; at
     async (fields: TimestampFields, changes: Partial<TimestampFields>) => {
       if (!vodId) return;
       const target = sheet?.editing;
+      const drawing = sheet?.drawing;
+      const id = newId();
       await updateVod(vodId, (v) => ({
         timestamps: target
           ? updateTimestamp(v.timestamps, target.id, changes)
-          : addTimestamp(v.timestamps, newId(), fields),
+          : withDrawing(addTimestamp(v.timestamps, id, fields), id, drawing ?? []),
       }));
       setSheet(null);
+      const start = minuteSeconds(fields.minuto);
+      if (drawing) playerView.current?.closeDrawing(start ?? 0);
     },
     [vodId, sheet, updateVod],
+  );
+  // A drawing made at a moment's start is that moment's; elsewhere the sheet asks for its moment.
+  const drawDone = useCallback(
+    async (shapes: readonly DrawShape[], seconds: number) => {
+      if (!vod) return;
+      const moment = momentAt(vod.timestamps, seconds);
+      if (moment) {
+        await updateVod(vod.id, (v) => ({ timestamps: withDrawing(v.timestamps, moment.id, shapes) }));
+        playerView.current?.closeDrawing(seconds);
+      } else if (shapes.length) setSheet({ minute: minuteText(seconds), drawing: shapes });
+      else playerView.current?.closeDrawing(seconds);
+    },
+    [vod, updateVod],
   );
   const remove = useCallback(
     (tsId: string) => {
@@ -193,6 +216,7 @@ export default function VodDetailScreen({ id, at }: { id: string | undefined; at
                     fileName ? 'Video non trovato sul dispositivo.' : 'Video non disponibile offline.'
                   }
                   shortcuts={sheet === null}
+                  onDrawDone={(shapes, seconds) => void drawDone(shapes, seconds)}
                 />
               </Suspense>
             ) : null}

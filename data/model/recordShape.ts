@@ -9,6 +9,7 @@ import {
   type Drill,
   type Match,
   type DrillAssignment,
+  type DrawShape,
   type MomentRef,
   type Player,
   type Playlist,
@@ -25,16 +26,17 @@ import {
 export type Kind = 'text' | 'number' | 'list' | 'object';
 
 /**
- * Fields of one object: a plain kind, a list of texts or records, or a map to numbers or objects.
- * A list is always there unless `optional`: a list added later stays absent on older records.
+ * Fields of one object: a plain kind, a list of texts, of lists of numbers or of records, or a map to
+ * numbers or objects. A list is always there unless `optional`: a list added later stays absent on
+ * older records.
  */
-type FieldShape =
-  'text' | 'number' | { list: 'text' | RecordShape; optional?: true } | { map: 'number' | Fields };
+type FieldShape = 'text' | 'number' | { list: ListElement; optional?: true } | { map: 'number' | Fields };
+type ListElement = 'text' | 'numbers' | RecordShape;
 type Fields = Readonly<Record<string, FieldShape>>;
 
 /** A record: an object whose `key` field is a text; without it the record is damaged. */
 export interface RecordShape {
-  key: 'id' | 'playerId' | 'timestampId';
+  key: 'id' | 'playerId' | 'tipo' | 'timestampId';
   fields: Fields;
 }
 
@@ -97,6 +99,13 @@ const SESSION = {
   createdAt: 'text',
 } satisfies FieldsOf<Session>;
 
+const DRAW_SHAPE = {
+  tipo: 'text',
+  colore: 'number',
+  punti: { list: 'numbers' },
+  testo: 'text',
+} satisfies FieldsOf<DrawShape>;
+
 const VOD_TIMESTAMP = {
   id: 'text',
   minuto: 'text',
@@ -107,6 +116,7 @@ const VOD_TIMESTAMP = {
   correzione: 'text',
   drillId: 'text',
   etichette: { list: 'text', optional: true },
+  disegno: { list: { key: 'tipo', fields: DRAW_SHAPE }, optional: true },
 } satisfies FieldsOf<VodTimestamp>;
 
 const VOD = {
@@ -250,7 +260,7 @@ export interface RecordKeys {
 
 export function recordKeys({ key, fields }: RecordShape): RecordKeys {
   const lists = Object.entries(fields).flatMap(([field, shape]) =>
-    typeof shape === 'object' && 'list' in shape && shape.list !== 'text'
+    typeof shape === 'object' && 'list' in shape && typeof shape.list === 'object'
       ? [{ field, key: shape.list.key }]
       : [],
   );
@@ -281,7 +291,7 @@ interface Walk {
 // check over plain arrays of names clears a record that needs nothing; only the others go through
 // the walk that rebuilds them (or, strict, finds the fault).
 type ContainerStep =
-  | { name: string; kind: 'list'; of: 'text' | Compiled; optional: boolean }
+  | { name: string; kind: 'list'; of: CompiledElement; optional: boolean }
   | { name: string; kind: 'object'; of: 'number' | CompiledFields };
 type Step = { name: string; kind: 'text' | 'number' } | ContainerStep;
 
@@ -293,9 +303,11 @@ interface CompiledFields {
 }
 
 interface Compiled {
-  key: 'id' | 'playerId' | 'timestampId';
+  key: RecordShape['key'];
   fields: CompiledFields;
 }
+
+type CompiledElement = 'text' | 'numbers' | Compiled;
 
 function compileFields(fields: Fields): CompiledFields {
   const steps = Object.entries(fields).map(([name, shape]): Step => {
@@ -304,7 +316,7 @@ function compileFields(fields: Fields): CompiledFields {
       return {
         name,
         kind: 'list',
-        of: shape.list === 'text' ? 'text' : compileRecord(shape.list),
+        of: typeof shape.list === 'string' ? shape.list : compileRecord(shape.list),
         optional: shape.optional === true,
       };
     return { name, kind: 'object', of: shape.map === 'number' ? 'number' : compileFields(shape.map) };
@@ -353,12 +365,20 @@ function fits(fields: CompiledFields, source: Plain): boolean {
   return true;
 }
 
-function listFits(of: 'text' | Compiled, list: unknown[]): boolean {
+function listFits(of: CompiledElement, list: unknown[]): boolean {
   for (let i = 0; i < list.length; i++) {
     const element = list[i];
-    if (of === 'text' ? typeof element !== 'string' : !recordFits(of, element)) return false;
+    if (of === 'text') {
+      if (typeof element !== 'string') return false;
+    } else if (of === 'numbers') {
+      if (!isNumbers(element)) return false;
+    } else if (!recordFits(of, element)) return false;
   }
   return true;
+}
+
+function isNumbers(element: unknown): boolean {
+  return Array.isArray(element) && element.every((n) => typeof n === 'number');
 }
 
 function mapFits(of: 'number' | CompiledFields, map: Plain): boolean {
@@ -434,7 +454,7 @@ function readContainer(step: Step, value: unknown, strict: boolean, walk: Walk):
   return value;
 }
 
-function readList(of: 'text' | Compiled, list: unknown[], strict: boolean, walk: Walk): unknown[] {
+function readList(of: CompiledElement, list: unknown[], strict: boolean, walk: Walk): unknown[] {
   let out: unknown[] | null = null;
   for (let i = 0; i < list.length; i++) {
     const element = list[i];
@@ -442,6 +462,11 @@ function readList(of: 'text' | Compiled, list: unknown[], strict: boolean, walk:
     if (of === 'text') {
       if (typeof element !== 'string') {
         if (strict) throw new ShapeFault([i], 'text');
+        value = undefined;
+      }
+    } else if (of === 'numbers') {
+      if (!isNumbers(element)) {
+        if (strict) throw numbersFault(i, element);
         value = undefined;
       }
     } else {
@@ -482,6 +507,11 @@ function readMap(of: 'number' | CompiledFields, map: Plain, strict: boolean, wal
     } else out[name] = value;
   }
   return out ?? map;
+}
+
+function numbersFault(i: number, element: unknown): ShapeFault {
+  if (!Array.isArray(element)) return new ShapeFault([i], 'list');
+  return new ShapeFault([i, element.findIndex((n) => typeof n !== 'number')], 'number');
 }
 
 /** The record read by its shape, or `undefined` when it is damaged (lenient) — strict throws instead. */

@@ -171,7 +171,7 @@ export const REGISTRY = {
   // Moments of any player's reviews, so no player owns one; a deleted moment drops out when read.
   playlists: {
     name: 'playlists',
-    since: 5,
+    since: 6,
     label: 'Playlist',
     shape: RECORD_SHAPES.playlists,
     demo: 'empty',

@@ -75,6 +75,23 @@ export interface VodTimestamp {
   drillId?: string;
   /** Short texts as typed, compared case-folded; absent when the moment has none. */
   etichette?: string[];
+  /** Shapes drawn on the paused frame at the moment's start; absent when there is no drawing. */
+  disegno?: DrawShape[];
+}
+
+export type DrawKind = 'freccia' | 'linea' | 'cerchio' | 'penna' | 'testo';
+
+/**
+ * One drawn shape. Points are [x, y] from 0 to 1 of the video picture (not of the screen), so a
+ * drawing lands on the same spot whatever the player's size. A circle is its centre and one point
+ * of its edge; an arrow and a line their two ends; a label its one place.
+ */
+export interface DrawShape {
+  tipo: DrawKind;
+  /** One of the four drawing colours, 0–3. */
+  colore: number;
+  punti: [number, number][];
+  testo?: string;
 }
 
 export interface Vod {

@@ -190,7 +190,7 @@ describe('the store with the new collection', () => {
 });
 
 it('counts the new collection in the restore confirmation, by its own label', async () => {
-  const checked = parseBackup(fixture(2));
+  const checked = parseBackup(fixture(BUILT));
   if (!checked.ok) throw new Error(checked.message);
   render(
     <RestoreConfirmModal

@@ -12,6 +12,7 @@ import { parseJsonInSteps } from '../persist/jsonInPieces';
 import { chunksOf, nextTask, PIECE_RECORDS, type Progress } from '../persist/pieces';
 import { findLimitFault, type LimitFault, MAX_NESTING, MAX_TEXT_LENGTH } from './backupLimits';
 import { createValueCheck, type ValueFault } from './backupValues';
+import { vodsDrawingFault } from './drawingRule';
 import { readFormatVersion, upgradeDocument } from './formatVersion';
 
 export type BackupCheck = { ok: true; data: StoreData } | { ok: false; message: string };
@@ -126,6 +127,9 @@ function* checkSteps(
       }
       lists[field] = read;
     }
+    // Like the other value rules, not held against the copies the app kept itself.
+    const drawing = values && vodsDrawingFault(lists.vods as StoreData['vods']);
+    if (drawing) return refuse(`${pathText(drawing.path)} ${drawing.rule}`);
     field = 'coach';
     const coach = readCoachStrictly(root.coach);
     const fault = values?.coach(coach);

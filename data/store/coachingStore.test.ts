@@ -498,7 +498,7 @@ describe('exportJson', () => {
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
         '  },',
-        '  "formatVersion": 5',
+        '  "formatVersion": 6',
         '}',
       ].join('\n'),
     );

@@ -21,7 +21,9 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   // 3 → 4: the matches and the players' target rating are new; an older file has none of either,
   // and the check reads its missing `matches` as empty.
   (doc) => doc,
-  // 4 → 5: a moment's end (`fine`) and tags (`etichette`), both optional, and the saved playlists,
+  // 4 → 5: a moment may carry a drawing, `disegno`, absent on every older one.
+  (doc) => doc,
+  // 5 → 6: a moment's end (`fine`) and tags (`etichette`), both optional, and the saved playlists,
   // which an older file has none of.
   (doc) => doc,
 ];

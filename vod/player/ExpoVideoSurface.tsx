@@ -1,8 +1,9 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type PlayerEvent, type Surface, type SurfaceProps } from './types';
+import { videoSizeOf } from './videoSize';
 
 /** A direct video address or a file on the device, through the SDK's player (a video element on the web). */
 export const ExpoVideoSurface = function ExpoVideoSurface({ source, onControl, onEvent }: SurfaceProps) {
@@ -10,6 +11,7 @@ export const ExpoVideoSurface = function ExpoVideoSurface({ source, onControl, o
     p.timeUpdateEventInterval = 0.25;
   });
   const listener = useRef(onEvent);
+  const host = useRef<View>(null);
   useEffect(() => {
     listener.current = onEvent;
   }, [onEvent]);
@@ -18,10 +20,18 @@ export const ExpoVideoSurface = function ExpoVideoSurface({ source, onControl, o
     const emit = (event: PlayerEvent) => listener.current(event);
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
-        if (status === 'readyToPlay') emit({ type: 'ready', duration: player.duration });
+        if (status === 'readyToPlay') {
+          emit({ type: 'ready', duration: player.duration });
+          const size = videoSizeOf(player, host.current);
+          if (size) emit({ type: 'size', ...size });
+        }
         if (status === 'error') emit({ type: 'unavailable' });
       }),
       player.addListener('timeUpdate', ({ currentTime }) => emit({ type: 'time', seconds: currentTime })),
+      player.addListener('videoTrackChange', () => {
+        const size = videoSizeOf(player, host.current);
+        if (size) emit({ type: 'size', ...size });
+      }),
       player.addListener('playingChange', ({ isPlaying }) => emit({ type: 'playing', playing: isPlaying })),
     ];
     onControl({
@@ -45,7 +55,11 @@ export const ExpoVideoSurface = function ExpoVideoSurface({ source, onControl, o
     };
   }, [player, onControl]);
 
-  return <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.video} />;
+  return (
+    <View ref={host} style={styles.video}>
+      <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.video} />
+    </View>
+  );
 } satisfies Surface;
 
 const styles = StyleSheet.create({

@@ -1,8 +1,13 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type VodTimestamp } from '../../data/model/types';
+import { type DrawShape, type VodTimestamp } from '../../data/model/types';
 import { Button, colors, spacing, typography } from '../../ui';
+import { DrawingControls } from '../draw/DrawingControls';
+import { DrawLayer } from '../draw/DrawLayer';
+import { momentAt } from '../draw/momentDrawing';
+import { EMBEDDED_PICTURE, type Size } from '../draw/picture';
+import { useDrawing } from '../draw/useDrawing';
 import { minuteText } from '../minute';
 import { ExpoVideoSurface } from './ExpoVideoSurface';
 import { markersOf, nextMarker, previousMarker } from './markers';
@@ -22,6 +27,8 @@ export interface VodPlayerHandle {
   seekAndPlay(seconds: number): void;
   /** The video's moment in seconds, or null while it cannot play. */
   currentTime(): number | null;
+  /** Closes the drawing once it is kept, and stands paused at `seconds`, where it shows. */
+  closeDrawing(seconds: number): void;
 }
 
 export interface VodPlayerProps {
@@ -35,6 +42,8 @@ export interface VodPlayerProps {
   shortcuts: boolean;
   /** Where the video starts playing once it is ready; absent: it waits at the start. */
   startAt?: number;
+  /** "Fatto" on a drawing made at `seconds`; the page keeps it and then closes it. */
+  onDrawDone: (shapes: readonly DrawShape[], seconds: number) => void;
   ref?: Ref<VodPlayerHandle>;
 }
 
@@ -46,6 +55,7 @@ export default function VodPlayer({
   unavailableText,
   shortcuts,
   startAt,
+  onDrawDone,
   ref,
 }: VodPlayerProps) {
   const control = useRef<PlayerControl | null>(null);
@@ -59,39 +69,57 @@ export default function VodPlayer({
   // Read by the page's handle, outside a render.
   const unavailableNow = useRef(false);
   const markers = useMemo(() => markersOf(timestamps), [timestamps]);
+  const [videoSize, setVideoSize] = useState<Size | null>(null);
+  const drawing = useDrawing();
+  // A moment with a drawing is shown, not played past: a seek to its start stays paused there.
+  const stamps = useRef(timestamps);
+  useEffect(() => {
+    stamps.current = timestamps;
+  }, [timestamps]);
+  const showsDrawing = useCallback(
+    (seconds: number) => momentAt(stamps.current, seconds, true) !== undefined,
+    [],
+  );
 
   const onControl = useCallback((c: PlayerControl | null) => {
     control.current = c;
     setReady(c !== null);
   }, []);
-  const onEvent = useCallback((event: PlayerEvent) => {
-    const c = control.current;
-    switch (event.type) {
-      case 'ready':
-        unavailableNow.current = false;
-        setUnavailable(false);
-        setDuration(event.duration);
-        if (c && pendingSeek.current !== null) {
-          c.seek(pendingSeek.current);
-          c.play();
-          pendingSeek.current = null;
-        }
-        break;
-      case 'time':
-        setTime(event.seconds);
-        // An embedded player may learn the length only once it plays.
-        if (c && c.duration() > 0) setDuration(c.duration());
-        break;
-      case 'playing':
-        setPlaying(event.playing);
-        break;
-      case 'unavailable':
-        unavailableNow.current = true;
-        setUnavailable(true);
-        break;
-    }
-  }, []);
+  const onEvent = useCallback(
+    (event: PlayerEvent) => {
+      const c = control.current;
+      switch (event.type) {
+        case 'ready':
+          unavailableNow.current = false;
+          setUnavailable(false);
+          setDuration(event.duration);
+          if (c && pendingSeek.current !== null) {
+            c.seek(pendingSeek.current);
+            if (!showsDrawing(pendingSeek.current)) c.play();
+            pendingSeek.current = null;
+          }
+          break;
+        case 'time':
+          setTime(event.seconds);
+          // An embedded player may learn the length only once it plays.
+          if (c && c.duration() > 0) setDuration(c.duration());
+          break;
+        case 'playing':
+          setPlaying(event.playing);
+          break;
+        case 'unavailable':
+          unavailableNow.current = true;
+          setUnavailable(true);
+          break;
+        case 'size':
+          setVideoSize({ width: event.width, height: event.height });
+          break;
+      }
+    },
+    [showsDrawing],
+  );
 
+  const closeDrawing = drawing.close;
   useImperativeHandle(
     ref,
     () => ({
@@ -102,11 +130,17 @@ export default function VodPlayer({
           return;
         }
         c.seek(seconds);
-        c.play();
+        if (showsDrawing(seconds)) c.pause();
+        else c.play();
       },
       currentTime: () => (control.current && !unavailableNow.current ? control.current.currentTime() : null),
+      closeDrawing: (seconds) => {
+        closeDrawing();
+        control.current?.pause();
+        control.current?.seek(seconds);
+      },
     }),
-    [],
+    [showsDrawing, closeDrawing],
   );
 
   usePauseInBackground(useCallback(() => control.current?.pause(), []));
@@ -116,10 +150,15 @@ export default function VodPlayer({
       const c = control.current;
       if (c) c.seek(Math.max(0, c.currentTime() + seconds));
     };
+    const seek = (seconds: number) => {
+      const c = control.current;
+      c?.seek(seconds);
+      if (showsDrawing(seconds)) c?.pause();
+    };
     const jump = (find: typeof nextMarker) => {
       const c = control.current;
       const to = c ? find(markers, c.currentTime()) : null;
-      if (c && to) c.seek(to.seconds);
+      if (to) seek(to.seconds);
     };
     return {
       toggle: () => {
@@ -142,17 +181,24 @@ export default function VodPlayer({
       },
       previousMoment: () => jump(previousMarker),
       nextMoment: () => jump(nextMarker),
-      seek: (seconds: number) => control.current?.seek(seconds),
+      seek,
       setRate: (next: number) => {
         control.current?.setRate(next);
         setRate(next);
       },
     };
-  }, [playing, onMarkHere, source.engine, markers]);
+  }, [playing, onMarkHere, source.engine, markers, showsDrawing]);
   const off = !ready || unavailable;
   usePlayerShortcuts(actions, shortcuts && !off);
 
   const Surface = source.engine === 'youtube' ? YoutubeSurface : ExpoVideoSurface;
+  const picture = source.engine === 'youtube' ? EMBEDDED_PICTURE : videoSize;
+  const saved = useMemo(
+    () => (playing || drawing.shapes ? undefined : momentAt(timestamps, time, true)?.disegno),
+    [playing, drawing.shapes, timestamps, time],
+  );
+  const shown = playing ? null : (drawing.shapes ?? saved ?? null);
+  const canDraw = !off && !playing;
 
   return (
     <View testID="vod-player" style={styles.box}>
@@ -166,6 +212,7 @@ export default function VodPlayer({
             onEvent={onEvent}
           />
         )}
+        {shown && !unavailable ? <DrawLayer shapes={shown} video={picture} pen={drawing.pen} /> : null}
       </VideoFrame>
       <Text testID="vod-player-time" style={styles.time} accessibilityLiveRegion="none">
         {unavailable ? '—' : `${minuteText(time)} / ${minuteText(duration)}`}
@@ -186,6 +233,21 @@ export default function VodPlayer({
         disabled={off}
         onPress={actions.markHere}
       />
+      {drawing.shapes ? (
+        <DrawingControls
+          drawing={drawing}
+          onDone={() => onDrawDone(drawing.shapes ?? [], control.current?.currentTime() ?? time)}
+        />
+      ) : (
+        <Button
+          testID="vod-draw"
+          label="Disegna"
+          icon="edit-2"
+          variant="secondary"
+          disabled={!canDraw}
+          onPress={() => drawing.open(momentAt(timestamps, time)?.disegno)}
+        />
+      )}
     </View>
   );
 }

@@ -1,7 +1,17 @@
-import { memo, useMemo, useState } from 'react';
+import { Fragment, memo, useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, MIN_TOUCH, PressArea, radius, reachFor, spacing, textScale, typography } from '../../ui';
+import {
+  colors,
+  Icon,
+  MIN_TOUCH,
+  PressArea,
+  radius,
+  reachFor,
+  spacing,
+  textScale,
+  typography,
+} from '../../ui';
 import { minuteText } from '../minute';
 import { groupMarkers, type Marker, type MarkerGroup } from './markers';
 import { MOVE_S } from './shortcuts.types';
@@ -106,15 +116,19 @@ export const VodTimeline = memo(function VodTimeline({ time, duration, markers, 
               style={[styles.target, { left: g.left, width: g.width }]}
               onPress={() => press(g)}
             >
-              {g.markers.map((m) => (
-                <View
-                  key={m.id}
-                  style={[
-                    styles.mark,
-                    { left: share(m.seconds) * width - g.left - MARK_W / 2, backgroundColor: m.color },
-                  ]}
-                />
-              ))}
+              {g.markers.map((m) => {
+                const left = share(m.seconds) * width - g.left;
+                return (
+                  <Fragment key={m.id}>
+                    <View style={[styles.mark, { left: left - MARK_W / 2, backgroundColor: m.color }]} />
+                    {m.drawn ? (
+                      <View testID={`vod-marker-drawn-${m.id}`} style={[styles.pen, { left: left - 5 }]}>
+                        <Icon name="edit-2" size={10} color={colors.textPrimary} />
+                      </View>
+                    ) : null}
+                  </Fragment>
+                );
+              })}
             </PressArea>
           );
         })}
@@ -185,4 +199,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: radius.round },
   rowText: { ...typography.body, color: colors.textPrimary, flex: 1 },
+  pen: { position: 'absolute', top: (MIN_TOUCH - MARK_H) / 2 - 12 },
 });

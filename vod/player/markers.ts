@@ -11,6 +11,8 @@ export interface Marker {
   /** "{minuto} {errore}", or "{minuto}–{fine} {errore}", the marker's spoken name. */
   label: string;
   color: string;
+  /** The moment carries a drawing: the marker shows a pen. */
+  drawn: boolean;
 }
 
 /**
@@ -24,12 +26,14 @@ export function markersOf(timestamps: readonly VodTimestamp[]): Marker[] {
     if (seconds === null) continue;
     const end = minuteSeconds(t.fine);
     const spans = end !== null && end > seconds;
+    const drawn = Boolean(t.disegno?.length);
     markers.push({
       id: t.id,
       seconds,
       ...(spans ? { end } : {}),
-      label: `${spans ? spanText(t) : t.minuto} ${t.errore}`,
+      label: `${spans ? spanText(t) : t.minuto} ${t.errore}${drawn ? ', con disegno' : ''}`,
       color: categoryColor(t.categoria),
+      drawn,
     });
   }
   // The sort is stable: moments at the same second keep the order they were added in.

@@ -16,6 +16,8 @@ export type PlayerEvent =
   | { type: 'ready'; duration: number }
   | { type: 'time'; seconds: number }
   | { type: 'playing'; playing: boolean }
+  /** The video's own size, once known; an engine that cannot tell never sends it. */
+  | { type: 'size'; width: number; height: number }
   /** The video cannot be shown: no network for an embedded player, or the file cannot be read. */
   | { type: 'unavailable' };
 

@@ -1,10 +1,10 @@
 import { type ChangeEvent, useRef } from 'react';
 
 import { Button } from '../ui';
-import { BACKUP_MIME, type BackupFilePickerProps, FILE_UNREADABLE } from './BackupFilePicker.types';
-import { fileText } from './fileText';
+import { FILE_UNREADABLE, type FilePickerProps } from './FilePicker.types';
 
-export function BackupFilePicker({ onText, onError }: BackupFilePickerProps) {
+export function FilePicker(props: FilePickerProps) {
+  const { accept, label, testID, inputTestID, inputLabel, limit, onBytes, onError } = props;
   const input = useRef<HTMLInputElement>(null);
   const onChange = async (event: ChangeEvent<HTMLInputElement>) => {
     const target = event.currentTarget;
@@ -12,8 +12,9 @@ export function BackupFilePicker({ onText, onError }: BackupFilePickerProps) {
     // Cleared, so choosing the same file again still reports a change.
     target.value = '';
     if (!file) return;
+    if (limit && file.size > limit.bytes) return onError(limit.message);
     try {
-      onText(await fileText(file));
+      await onBytes(new Uint8Array(await file.arrayBuffer()));
     } catch {
       onError(FILE_UNREADABLE);
     }
@@ -23,15 +24,15 @@ export function BackupFilePicker({ onText, onError }: BackupFilePickerProps) {
       <input
         ref={input}
         type="file"
-        accept={`${BACKUP_MIME},.json,text/plain`}
-        data-testid="restore-file-input"
-        aria-label="File di backup"
+        accept={accept.join(',')}
+        data-testid={inputTestID}
+        aria-label={inputLabel}
         hidden
         onChange={(event) => void onChange(event)}
       />
       <Button
-        testID="restore-file-button"
-        label="Scegli file"
+        testID={testID}
+        label={label}
         icon="folder"
         variant="secondary"
         onPress={() => input.current?.click()}
