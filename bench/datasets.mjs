@@ -271,5 +271,6 @@ export function buildDataset(multiple = 1, now = BENCH_NOW) {
     },
     appointments,
     matches: [],
+    playlists: [],
   };
 }

@@ -38,6 +38,7 @@ function exportOf(data) {
       reports: data.reports ?? [],
       appointments: data.appointments ?? [],
       matches: data.matches ?? [],
+      playlists: data.playlists ?? [],
       coach: data.coach,
       formatVersion: FORMAT_VERSION,
     },

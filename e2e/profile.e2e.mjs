@@ -76,6 +76,7 @@ test('edits the coach and exports the whole data set as JSON to the clipboard an
         reports: [],
         appointments: [],
         matches: [],
+        playlists: [],
         coach,
         formatVersion: FORMAT_VERSION,
       },

@@ -4,7 +4,7 @@
 const STAMP = '2026-03-01T09:00:00.000Z';
 
 /** The backup format version the build writes as the export's last key. */
-export const FORMAT_VERSION = 5;
+export const FORMAT_VERSION = 6;
 
 export function player(over = {}) {
   const createdAt = over.createdAt ?? STAMP;

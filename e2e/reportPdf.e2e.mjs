@@ -53,6 +53,7 @@ async function printPdf(html, name) {
   const file = join(dir, `${name}.pdf`);
   writeFileSync(file, pdf);
   return {
+    file,
     info: run('pdfinfo', [file]),
     text: run('pdftotext', ['-enc', 'UTF-8', file, '-']),
     // With -layout a row of the page stays one line of text.
@@ -137,4 +138,26 @@ test('a report with every text empty prints a dash in all seven sections', async
   assert.deepEqual(sectionBodies(printed), Array(7).fill('—'));
   // The seven sections and the game cell, which has no game to fall back on.
   assert.equal(printed.filter((l) => l === '—').length, 8);
+});
+
+test('the moments print after the drills, each YouTube link opening at its second', async () => {
+  const moments = [
+    {
+      minuto: '07:42',
+      errore: 'Rotazione tarda',
+      link: 'https://youtu.be/abc123?t=462',
+      href: 'https://youtu.be/abc123?t=462',
+    },
+    { minuto: '01:00', errore: 'Peek', link: 'file «finale.mp4» a 01:00' },
+  ];
+  const { file, text } = await printPdf(buildHtml(empty, player, coach, moments), 'moments');
+  const printed = lines(text);
+  const at = printed.map(squash).indexOf(squash('MOMENTI'));
+  assert.ok(at > printed.map(squash).indexOf(squash('DRILL ASSEGNATI')), 'after the drills');
+  assert.deepEqual(printed.slice(at + 1, at + 3), [
+    '07:42 — Rotazione tarda: https://youtu.be/abc123?t=462',
+    '01:00 — Peek: file «finale.mp4» a 01:00',
+  ]);
+  // The address is a link of the page, not only its text.
+  assert.match(run('pdfinfo', ['-url', file]), /https:\/\/youtu\.be\/abc123\?t=462/);
 });

@@ -15,6 +15,17 @@ export const ROUTE_SAMPLES = {
   '(tabs)/profile': { ready: 'profile-screen', addresses: () => ['/profile'] },
   errors: { ready: 'errors-screen', addresses: ({ player }) => ['/errors', `/errors?playerId=${player}`] },
   security: { ready: 'security-screen', addresses: () => ['/security'] },
+  moments: {
+    ready: 'moments-screen',
+    addresses: ({ player }) => ['/moments', `/moments?playerId=${player}`],
+  },
+  playlist: {
+    ready: 'playlist-screen',
+    addresses: ({ player }) => [
+      '/playlist',
+      `/playlist?playerId=${player}&tag=clutch&period=Ultimi%207%20giorni`,
+    ],
+  },
   'player/[id]': { ready: 'player-detail-screen', addresses: ({ player }) => [`/player/${player}`] },
   'player/new': {
     ready: 'new-player-screen',

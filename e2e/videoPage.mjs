@@ -1,5 +1,6 @@
 // The videos of the VOD pages in the browser: a small clip of the project's own, served as a video
-// host serves it, and readings of the page's video element.
+// host serves it, a stub of the YouTube IFrame API, YouTube's script failing as it does offline,
+// and readings of the page's video element.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -26,6 +27,73 @@ export async function serveClip(context) {
       body: CLIP.subarray(start, end + 1),
     });
   });
+}
+
+// A stand-in for the IFrame API: records every call, answers with the moment it was sent to. With
+// `runs`, its time also moves on while it plays, as a video does, and each pause records the video
+// and the moment it stopped at.
+export function stubYoutube(runs = false) {
+  window.__yt = { calls: [], time: 0, options: null, pauses: [] };
+  const STEP_MS = 50;
+  window.YT = {
+    Player: class {
+      constructor(slot, options) {
+        window.__yt.options = { videoId: options.videoId };
+        const frame = document.createElement('div');
+        frame.setAttribute('data-yt-stub', options.videoId);
+        slot.replaceWith(frame);
+        this.events = options.events;
+        setTimeout(() => this.events.onReady());
+      }
+      record(name, ...args) {
+        window.__yt.calls.push([name, ...args]);
+      }
+      playVideo() {
+        this.record('playVideo');
+        if (runs && !this.ticker)
+          this.ticker = setInterval(() => (window.__yt.time += STEP_MS / 1000), STEP_MS);
+        this.events.onStateChange({ data: 1 });
+      }
+      pauseVideo() {
+        this.record('pauseVideo');
+        this.stop();
+        window.__yt.pauses.push({ videoId: window.__yt.options.videoId, time: window.__yt.time });
+        this.events.onStateChange({ data: 2 });
+      }
+      stop() {
+        clearInterval(this.ticker);
+        this.ticker = undefined;
+      }
+      seekTo(seconds, ahead) {
+        this.record('seekTo', seconds, ahead);
+        window.__yt.time = seconds;
+      }
+      getCurrentTime() {
+        return window.__yt.time;
+      }
+      getDuration() {
+        return 600;
+      }
+      setPlaybackRate(rate) {
+        this.record('setPlaybackRate', rate);
+      }
+      destroy() {
+        this.stop();
+      }
+    },
+  };
+}
+
+// No network, whatever the machine has: YouTube's script fails as it would offline.
+export function offline() {
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (child) {
+    if (child instanceof HTMLScriptElement && child.src.includes('youtube.com')) {
+      setTimeout(() => child.onerror?.(new Event('error')));
+      return child;
+    }
+    return append.call(this, child);
+  };
 }
 
 const video = (page) => page.locator('[data-testid="vod-player"] video');

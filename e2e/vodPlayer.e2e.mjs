@@ -6,7 +6,16 @@ import { test } from 'node:test';
 
 import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
 import { player, vod, vodStamp } from './records.mjs';
-import { CLIP_PATH, CLIP_URL, readyPlayer, serveClip, videoState, waitTime } from './videoPage.mjs';
+import {
+  CLIP_PATH,
+  CLIP_URL,
+  offline,
+  readyPlayer,
+  serveClip,
+  stubYoutube,
+  videoState,
+  waitTime,
+} from './videoPage.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
 
@@ -62,7 +71,8 @@ test('a direct address plays in place; a marker seeks; "Timestamp qui" at 0:07 p
     await page.getByText('Timestamp (3)').waitFor();
     const [, , added] = (await readStored(page, 'vods'))[0].timestamps;
     assert.equal(added.minuto, '00:07');
-    await byId(page, `vod-marker-${added.id}`).waitFor();
+    // At the same second as t1: the two share one target.
+    await byId(page, 'vod-marker-group-t1').waitFor();
     // The sheet came and went over the same video, still at its moment.
     assert.ok((await videoState(page)).time >= 7);
   });
@@ -103,48 +113,6 @@ test('keys: Space plays and pauses, arrows move 5 s, "," and "." a frame, T the 
   });
 });
 
-// A stand-in for the IFrame API: records every call, answers with the moment it was sent to.
-function stubYoutube() {
-  window.__yt = { calls: [], time: 0, options: null };
-  window.YT = {
-    Player: class {
-      constructor(slot, options) {
-        window.__yt.options = { videoId: options.videoId };
-        const frame = document.createElement('div');
-        frame.setAttribute('data-yt-stub', options.videoId);
-        slot.replaceWith(frame);
-        this.events = options.events;
-        setTimeout(() => this.events.onReady());
-      }
-      record(name, ...args) {
-        window.__yt.calls.push([name, ...args]);
-      }
-      playVideo() {
-        this.record('playVideo');
-        this.events.onStateChange({ data: 1 });
-      }
-      pauseVideo() {
-        this.record('pauseVideo');
-        this.events.onStateChange({ data: 2 });
-      }
-      seekTo(seconds, ahead) {
-        this.record('seekTo', seconds, ahead);
-        window.__yt.time = seconds;
-      }
-      getCurrentTime() {
-        return window.__yt.time;
-      }
-      getDuration() {
-        return 600;
-      }
-      setPlaybackRate(rate) {
-        this.record('setPlaybackRate', rate);
-      }
-      destroy() {}
-    },
-  };
-}
-
 test('a YouTube link drives the IFrame API: seek, play, pause, rate and the current time', async () => {
   await openReview(
     'https://www.youtube.com/watch?v=abc123&t=5',
@@ -172,18 +140,6 @@ test('a YouTube link drives the IFrame API: seek, play, pause, rate and the curr
     { script: stubYoutube },
   );
 });
-
-// No network, whatever the machine has: YouTube's script fails as it would offline.
-function offline() {
-  const append = Node.prototype.appendChild;
-  Node.prototype.appendChild = function (child) {
-    if (child instanceof HTMLScriptElement && child.src.includes('youtube.com')) {
-      setTimeout(() => child.onerror?.(new Event('error')));
-      return child;
-    }
-    return append.call(this, child);
-  };
-}
 
 test('without the YouTube API the player says it is offline and the rest of the page works', async () => {
   await openReview(

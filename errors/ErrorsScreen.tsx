@@ -4,7 +4,6 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useStore } from '../data/store/store';
 import { ErrorGroupHeader } from './ErrorGroupHeader';
-import { ErrorRow } from './ErrorRow';
 import {
   ALL_CATEGORIES,
   categoryChips,
@@ -13,9 +12,10 @@ import {
   errorIndex,
   reviewedPlayers,
 } from './errorIndex';
+import { MomentRow } from '../moments/MomentRow';
 import { PlayerFilterField } from '../sessions/PlayerFilterField';
 import { useGoBack } from '../platform/useGoBack';
-import { bottomRoom, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import { bottomRoom, Button, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
 
 const keyOf = (e: ErrorEntry) => `${e.vod.id}-${e.timestamp.id}`;
 
@@ -34,9 +34,11 @@ export default function ErrorsScreen(params: { playerId: string | undefined }) {
   const choosable = useMemo(() => reviewedPlayers(vods, players), [vods, players]);
   const anyError = chips.length > 1;
 
-  const openVod = useCallback((vodId: string) => router.push(`/vod/${vodId}`), [router]);
+  const openVod = useCallback((entry: ErrorEntry) => router.push(`/vod/${entry.vod.id}`), [router]);
   const renderItem = useCallback(
-    ({ item }: { item: ErrorEntry }) => <ErrorRow entry={item} onOpen={openVod} />,
+    ({ item }: { item: ErrorEntry }) => (
+      <MomentRow moment={item} onOpen={openVod} testIDPrefix="errors-row" icon="chevron-right" />
+    ),
     [openVod],
   );
   const renderSectionHeader = useCallback(
@@ -48,7 +50,21 @@ export default function ErrorsScreen(params: { playerId: string | undefined }) {
 
   return (
     <ScreenContainer testID="errors-screen" padding={false}>
-      <ScreenHeader title="Errori ricorrenti" subtitle="Gli errori di tutte le review VOD" onBack={goBack} />
+      <ScreenHeader
+        title="Errori ricorrenti"
+        subtitle="Gli errori di tutte le review VOD"
+        onBack={goBack}
+        right={
+          <Button
+            testID="errors-moments-link"
+            label="Momenti"
+            variant="ghost"
+            icon="film"
+            fullWidth={false}
+            onPress={() => router.push(playerId ? `/moments?playerId=${playerId}` : '/moments')}
+          />
+        }
+      />
       <ChipRow items={chips} value={categoria} onChange={setCategoria} testIDPrefix="errors-chip" />
       <View style={styles.filter}>
         <PlayerFilterField

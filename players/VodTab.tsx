@@ -18,6 +18,7 @@ export function VodTab({ playerId }: { playerId: string }) {
   const list = useMemo(() => vods.filter((v) => v.playerId === playerId), [vods, playerId]);
   const add = useCallback(() => router.push(`/vod/new?playerId=${playerId}`), [router, playerId]);
   const openErrors = () => router.push(`/errors?playerId=${playerId}`);
+  const openMoments = () => router.push(`/moments?playerId=${playerId}`);
 
   const renderItem = useCallback(
     ({ item }: { item: Vod }) => (
@@ -48,14 +49,24 @@ export function VodTab({ playerId }: { playerId: string }) {
       }}
       buttonStyle={styles.addButton}
       below={
-        <Button
-          testID="player-errors-link"
-          label="Errori ricorrenti"
-          variant="secondary"
-          icon="list"
-          onPress={openErrors}
-          style={styles.addButton}
-        />
+        <>
+          <Button
+            testID="player-moments-link"
+            label="Momenti"
+            variant="secondary"
+            icon="film"
+            onPress={openMoments}
+            style={styles.addButton}
+          />
+          <Button
+            testID="player-errors-link"
+            label="Errori ricorrenti"
+            variant="secondary"
+            icon="list"
+            onPress={openErrors}
+            style={styles.addButton}
+          />
+        </>
       }
     />
   );

@@ -80,6 +80,7 @@ describe('Ripristina backup from a chosen file', () => {
     reports: [],
     appointments: [],
     matches: [],
+    playlists: [],
     coach: { ...COACH, nome: 'Giulia' },
   };
   const PICKED = 'file:///picked/backup.json';

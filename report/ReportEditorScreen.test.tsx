@@ -16,7 +16,7 @@ import { type Drill, type Player, type Report, type Session } from '../data/mode
 import ReportEditorScreen from './ReportEditorScreen';
 import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
-import { makeMatch } from '../test-utils/records';
+import { makeMatch, makeTimestamp, makeVod } from '../test-utils/records';
 
 // 20:00 UTC on the 4th of March is the 5th in Tokyo.
 const NOW = Date.UTC(2026, 2, 4, 20, 0);
@@ -340,5 +340,78 @@ describe('recent results', () => {
       matches: [makeMatch({ id: 'other', playerId: 'p2' })],
     });
     expect(screen.queryByTestId('report-add-record')).toBeNull();
+  });
+});
+
+describe('moments', () => {
+  const vods = [
+    makeVod({
+      id: 'v1',
+      playerId: 'p1',
+      titolo: 'Ranked',
+      link: 'https://youtu.be/abc123',
+      timestamps: [
+        makeTimestamp({ id: 'a', minuto: '07:42', errore: 'Rotazione tarda' }),
+        makeTimestamp({ id: 'b', minuto: '01:00', errore: 'Peek' }),
+      ],
+    }),
+    makeVod({ id: 'v2', playerId: 'p2', timestamps: [makeTimestamp({ id: 'x', errore: 'Di un altro' })] }),
+  ];
+  const withMoments = { ...saved, momenti: [{ vodId: 'v1', timestampId: 'b' }] };
+
+  it('adds the chosen moments of the player in the order ticked, lists them in the text, and stores them', async () => {
+    await openEditor('/report/new?playerId=p1&sessionId=s1', { vods });
+    fireEvent.press(screen.getByTestId('report-add-moments'));
+    // Only the player's own reviews are offered.
+    expect(screen.queryByTestId('report-moment-option-v2-x')).toBeNull();
+    fireEvent.press(screen.getByTestId('report-moment-option-v1-a'));
+    fireEvent.press(screen.getByTestId('report-moment-option-v1-b'));
+    fireEvent.press(screen.getByTestId('report-moments-done'));
+    expect(preview()).toContain(
+      [
+        'Drill assegnati:',
+        '1. Flick (3 volte a settimana)',
+        '2. Tracking (20 min)',
+        '',
+        'Momenti:',
+        '07:42 — Rotazione tarda: https://youtu.be/abc123?t=462',
+        '01:00 — Peek: https://youtu.be/abc123?t=60',
+        '',
+        'Focus per la prossima sessione:',
+      ].join('\n'),
+    );
+    fireEvent.press(screen.getByTestId('report-moment-remove-v1-a'));
+    expect(preview()).not.toContain('07:42 — Rotazione tarda');
+    fireEvent.press(screen.getByTestId('report-save'));
+    await screen.findByText('home');
+    expect(((await readStored('reports')) as Report[])[0].momenti).toEqual([
+      { vodId: 'v1', timestampId: 'b' },
+    ]);
+  });
+
+  it('stores no moments list for a report without moments, and its text is as before', async () => {
+    await openEditor('/report/new?playerId=p1&sessionId=s1', { vods });
+    expect(preview()).not.toContain('Momenti');
+    fireEvent.press(screen.getByTestId('report-save'));
+    await screen.findByText('home');
+    expect(((await readStored('reports')) as Report[])[0]).not.toHaveProperty('momenti');
+  });
+
+  it('drops the list from a saved report whose last moment is taken out', async () => {
+    await openEditor('/report/new?playerId=p1&reportId=r1', { vods, reports: [withMoments] });
+    expect(preview()).toContain('Momenti:\n01:00 — Peek: https://youtu.be/abc123?t=60\n');
+    fireEvent.press(screen.getByTestId('report-moment-remove-v1-b'));
+    fireEvent.press(screen.getByTestId('report-save'));
+    await screen.findByText('home');
+    expect(((await readStored('reports')) as Report[])[0]).not.toHaveProperty('momenti');
+  });
+
+  it('puts the moments in the PDF with their links', async () => {
+    const print = jest.mocked((await import('expo-print')).printToFileAsync);
+    await openEditor('/report/new?playerId=p1&reportId=r1', { vods, reports: [withMoments] });
+    await act(async () => fireEvent.press(screen.getByTestId('report-export-pdf')));
+    expect(print.mock.calls[0][0]?.html).toContain(
+      '<li>01:00 — Peek: <a href="https://youtu.be/abc123?t=60">https://youtu.be/abc123?t=60</a></li>',
+    );
   });
 });

@@ -1,10 +1,12 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { playerLine } from '../data/model/playerLine';
 import { useStore } from '../data/store/store';
 import { type Player } from '../data/model/types';
 import { REPORT_FIELDS } from './fields';
+import { MomentPickerDialog } from './MomentPickerDialog';
+import { ReportMomentsField } from './ReportMomentsField';
 import { useReportEditor } from './useReportEditor';
 import {
   Button,
@@ -67,6 +69,8 @@ function ReportEditor({
   reportId?: string;
 }) {
   const editor = useReportEditor(player, sessionId, reportId);
+  const { vods } = useStore();
+  const [picking, setPicking] = useState(false);
 
   return (
     <FormScreen
@@ -99,6 +103,28 @@ function ReportEditor({
           onPress={editor.onAddRecord}
         />
       ) : null}
+
+      <SectionTitle>Momenti</SectionTitle>
+      <ReportMomentsField
+        moments={editor.moments}
+        onAdd={() => setPicking(true)}
+        onRemove={(ref) =>
+          editor.setMomenti(
+            editor.fields.momenti.filter((r) => r.vodId !== ref.vodId || r.timestampId !== ref.timestampId),
+          )
+        }
+      />
+      <MomentPickerDialog
+        visible={picking}
+        player={player}
+        vods={vods}
+        chosen={editor.fields.momenti}
+        onClose={() => setPicking(false)}
+        onDone={(momenti) => {
+          editor.setMomenti(momenti);
+          setPicking(false);
+        }}
+      />
 
       <SectionTitle>Anteprima</SectionTitle>
       <Card testID="report-preview">

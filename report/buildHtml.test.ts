@@ -97,6 +97,32 @@ describe('buildHtml', () => {
     expect(html).toMatch(/class="body quote">a<br \/>b</);
   });
 
+  it('lists the moments after the drills, an address as a link, everything escaped', () => {
+    const html = buildHtml(empty, player, coach, [
+      {
+        minuto: '07:42',
+        errore: 'Peek <largo>',
+        link: 'https://youtu.be/abc?t=462',
+        href: 'https://youtu.be/abc?t=462',
+      },
+      { minuto: '01:00', errore: 'Entry', link: 'file «a&b.mp4» a 01:00' },
+    ]);
+    const texts = bodyText(html);
+    const at = texts.indexOf('Drill assegnati');
+    expect(texts.slice(at, at + 7)).toEqual([
+      'Drill assegnati',
+      '—',
+      'Momenti',
+      '07:42 — Peek &lt;largo&gt;:',
+      'https://youtu.be/abc?t=462',
+      '01:00 — Entry: file «a&amp;b.mp4» a 01:00',
+      'Focus per la prossima sessione',
+    ]);
+    expect(html).toContain('<a href="https://youtu.be/abc?t=462">https://youtu.be/abc?t=462</a>');
+    expect(buildHtml(empty, player, coach, [])).toBe(buildHtml(empty, player, coach));
+    expect(buildHtml(empty, player, coach)).not.toContain('Momenti');
+  });
+
   it('shows a dash for a report date that cannot be read', () => {
     expect(bodyText(buildHtml({ ...empty, data: '' }, player, coach))[2]).toBe('—');
   });

@@ -78,6 +78,8 @@ h1 { font-size: 26px; font-weight: 800; line-height: 1.2; margin: 6px 0 4px; }
   color: #71717A;
 }
 .footer strong { color: #0A0A0A; }
+.moments { margin: 0; padding-left: 18px; overflow-wrap: anywhere; }
+.moments a { color: #B91C1C; }
 `;
 
 type DocReport = Pick<
@@ -93,11 +95,25 @@ type DocReport = Pick<
   | 'notaCoach'
 >;
 
-/** The report as an A4 HTML page, dated with the report's own `data`. */
+/** A moment the report links to: "07:42 — {errore}: {link}", the link an anchor when it has `href`. */
+export interface DocMoment {
+  minuto: string;
+  errore: string;
+  link: string;
+  href?: string;
+}
+
+function momentItem(m: DocMoment): string {
+  const link = m.href ? `<a href="${escapeHtml(m.href)}">${escapeHtml(m.link)}</a>` : escapeHtml(m.link);
+  return `<li>${escapeHtml(m.minuto)} — ${escapeHtml(m.errore)}: ${link}</li>`;
+}
+
+/** The report as an A4 HTML page, dated with the report's own `data`; its moments after the drills. */
 export function buildHtml(
   report: DocReport,
   player: Pick<Player, 'nome' | 'nickname' | 'giocoPrincipale'>,
   coach: Pick<Coach, 'nome' | 'tag' | 'metodo'>,
+  moments: readonly DocMoment[] = [],
 ): string {
   // The stored game wins; an empty one falls back to the player's main game in the document only.
   const game = orDash(escapeHtml(report.gioco ? report.gioco : player.giocoPrincipale));
@@ -127,7 +143,7 @@ ${section('Errore principale osservato', report.errorePrincipale)}
 ${section('Punti positivi', report.puntiPositivi)}
 ${section('Punti da correggere', report.puntiCorreggere)}
 ${section('Drill assegnati', report.drillAssegnati)}
-${section('Focus per la prossima sessione', report.focusProssima)}
+${moments.length ? `<section class="section"><h2>Momenti</h2><ul class="moments">${moments.map(momentItem).join('')}</ul></section>\n` : ''}${section('Focus per la prossima sessione', report.focusProssima)}
 ${section('Nota del coach', report.notaCoach, true)}
 <footer class="footer">
 <div><strong>${escapeHtml(coach.nome)}</strong> · ${escapeHtml(coach.tag)}</div>

@@ -2,6 +2,7 @@ import { type Coach, type Player, type Report } from '../data/model/types';
 import { doneMessage, generateReportPdf, sharePdf } from './pdf';
 import { shownName } from '../data/model/display';
 import { PDF_FAILED } from './types';
+import { type DocMoment } from './buildHtml';
 
 /** The share dialog's title: nickname (or name) and the calendar day in UTC. */
 export function shareTitle(player: Pick<Player, 'nome' | 'nickname'>, nowMs: number): string {
@@ -20,9 +21,10 @@ export async function exportReportPdf(
   player: Player,
   coach: Coach,
   nowMs: number,
+  moments: readonly DocMoment[] = [],
 ): Promise<string> {
   try {
-    const { uri } = await generateReportPdf(report, player, coach);
+    const { uri } = await generateReportPdf(report, player, coach, moments);
     await sharePdf(uri, shareTitle(player, nowMs));
     return doneMessage;
   } catch (error) {

@@ -1,4 +1,4 @@
-import { type Report } from '../data/model/types';
+import { type MomentRef, type Report } from '../data/model/types';
 
 /** The eight texts the coach writes in a report, held and stored exactly as typed. */
 export type ReportFields = Pick<
@@ -14,6 +14,18 @@ export type ReportFields = Pick<
 >;
 
 export type ReportFieldKey = keyof ReportFields;
+
+/** What the editor holds: the eight texts and the moments the report links to, in order. */
+export type ReportForm = ReportFields & { momenti: MomentRef[] };
+
+/** The editor's values for the texts and a stored report's moments (none for a new one). */
+export const reportForm = (
+  fields: ReportFields,
+  report: Pick<Report, 'momenti'> | undefined,
+): ReportForm => ({
+  ...fields,
+  momenti: report?.momenti ?? [],
+});
 
 export interface ReportField {
   key: ReportFieldKey;

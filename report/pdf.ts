@@ -8,9 +8,9 @@ import { DEFAULT_SHARE_TITLE, type ReportPdfAdapter } from './types';
 const A4 = { width: 595, height: 842 };
 
 const adapter = {
-  async generateReportPdf(report, player, coach) {
+  async generateReportPdf(report, player, coach, moments) {
     const { uri } = await Print.printToFileAsync({
-      html: buildHtml(report, player, coach),
+      html: buildHtml(report, player, coach, moments),
       base64: false,
       ...A4,
     });

@@ -37,8 +37,8 @@ function loadFrame(uri: string): Promise<HTMLIFrameElement> {
 }
 
 const adapter = {
-  async generateReportPdf(report, player, coach) {
-    const blob = new Blob([buildHtml(report, player, coach)], { type: 'text/html;charset=utf-8' });
+  async generateReportPdf(report, player, coach, moments) {
+    const blob = new Blob([buildHtml(report, player, coach, moments)], { type: 'text/html;charset=utf-8' });
     return { uri: URL.createObjectURL(blob) };
   },
   async sharePdf(uri, title) {

@@ -54,12 +54,12 @@ export function drillListText(session: Session, drills: readonly Drill[]): strin
  * Fills an empty "Drill assegnati" with the source session's drill list; a typed or loaded
  * text is kept, and a saved report is never touched.
  */
-export function fillDrillList(
-  fields: ReportFields,
+export function fillDrillList<F extends ReportFields>(
+  fields: F,
   report: Report | undefined,
   session: Session | undefined,
   drills: readonly Drill[],
-): ReportFields {
+): F {
   if (report || !session || fields.drillAssegnati !== '') return fields;
   const list = drillListText(session, drills);
   return list === '' ? fields : { ...fields, drillAssegnati: list };

@@ -118,4 +118,37 @@ describe('reportText', () => {
     expect(text.endsWith('\n')).toBe(false);
     expect(text.split('\n')[25]).toBe('  ');
   });
+
+  it('lists the moments after the drills, and nothing more for a report without any', () => {
+    const moments = [
+      {
+        ref: { vodId: 'v1', timestampId: 'a' },
+        minuto: '07:42',
+        errore: 'Rotazione tarda',
+        link: 'https://youtu.be/abc?t=462',
+      },
+      {
+        ref: { vodId: 'v2', timestampId: 'b' },
+        minuto: '01:00',
+        errore: 'Peek',
+        link: 'file «finale.mp4» a 01:00',
+      },
+    ];
+    const lines = reportText({ ...EMPTY, drillAssegnati: '1. Tracking' }, player, coach, NOW, moments).split(
+      '\n',
+    );
+    const at = lines.indexOf('Drill assegnati:');
+    expect(lines.slice(at, at + 8)).toEqual([
+      'Drill assegnati:',
+      '1. Tracking',
+      '',
+      'Momenti:',
+      '07:42 — Rotazione tarda: https://youtu.be/abc?t=462',
+      '01:00 — Peek: file «finale.mp4» a 01:00',
+      '',
+      'Focus per la prossima sessione:',
+    ]);
+    expect(reportText(EMPTY, player, coach, NOW, [])).toBe(reportText(EMPTY, player, coach, NOW));
+    expect(reportText(EMPTY, player, coach, NOW)).not.toContain('Momenti');
+  });
 });

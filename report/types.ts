@@ -1,9 +1,15 @@
 import { type Coach, type Player, type Report } from '../data/model/types';
+import { type DocMoment } from './buildHtml';
 
 /** What each platform's report export offers. */
 export interface ReportPdfAdapter {
-  /** Prints the report's document to a file and gives its location. */
-  generateReportPdf(report: Report, player: Player, coach: Coach): Promise<{ uri: string }>;
+  /** Prints the report's document, with the moments it links to, to a file and gives its location. */
+  generateReportPdf(
+    report: Report,
+    player: Player,
+    coach: Coach,
+    moments: readonly DocMoment[],
+  ): Promise<{ uri: string }>;
   /** Hands the printed file to the platform; fails with a message the editor can show. */
   sharePdf(uri: string, title?: string): Promise<void>;
   /** The toast once the file has been handed over. */

@@ -5,11 +5,12 @@ import { clock } from '../data/model/clock';
 import { nowIso } from '../data/model/ids';
 import { useStore } from '../data/store/store';
 import { playerMatches, recentRecordLine } from '../matches/matchStats';
-import { type Player, type Report } from '../data/model/types';
+import { type MomentRef, type Player, type Report } from '../data/model/types';
 import { useLeaveGuard, useSaveGuard, useToast } from '../ui';
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { exportReportPdf } from './exportPdf';
-import { type ReportFieldKey, type ReportFields } from './fields';
+import { type ReportFieldKey, type ReportForm, reportForm } from './fields';
+import { reportMoments } from './reportMoments';
 import { fillDrillList, initialFields, sourceSession, withLine } from './prefill';
 import { reportText } from './reportText';
 import { useGoBack } from '../platform/useGoBack';
@@ -22,8 +23,18 @@ const COPIED_MS = 2000;
 /** The editor's held texts and actions for one existing player. */
 export function useReportEditor(player: Player, sessionId: string | undefined, reportId: string | undefined) {
   const goBack = useGoBack();
-  const { sessions, drills, reports, matches, coach, addReport, updateReport, deleteReport, committed } =
-    useStore();
+  const {
+    sessions,
+    drills,
+    reports,
+    vods,
+    matches,
+    coach,
+    addReport,
+    updateReport,
+    deleteReport,
+    committed,
+  } = useStore();
   const removeReport = useUndoableDelete(deleteReport, 'Report eliminato');
 
   const session = useMemo(
@@ -37,10 +48,10 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
   const [opened] = useState(() =>
     reportId === undefined ? undefined : reports.find((r) => r.id === reportId),
   );
-  const form = useStoredForm<ReportFields>(
-    () => fillDrillList(initialFields(opened, player, session), opened, session, drills),
+  const form = useStoredForm<ReportForm>(
+    () => fillDrillList(reportForm(initialFields(opened, player, session), opened), opened, session, drills),
     opened
-      ? (data) => valuesOf(data.reports, opened.id, (r) => initialFields(r, player, session))
+      ? (data) => valuesOf(data.reports, opened.id, (r) => reportForm(initialFields(r, player, session), r))
       : undefined,
   );
   const { values: fields, setValues: setFields } = form;
@@ -59,7 +70,15 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
   const guard = useLeaveGuard(fields, form.base);
   const { leaveWith } = guard;
 
-  const text = useMemo(() => reportText(fields, player, coach, clock.now()), [fields, player, coach]);
+  const setMomenti = useCallback(
+    (momenti: MomentRef[]) => setFields((f) => ({ ...f, momenti })),
+    [setFields],
+  );
+  const moments = useMemo(() => reportMoments(fields.momenti, vods), [fields.momenti, vods]);
+  const text = useMemo(
+    () => reportText(fields, player, coach, clock.now(), moments),
+    [fields, player, coach, moments],
+  );
 
   const { toast, showToast } = useToast(TOAST_MS);
   const recordLine = useMemo(() => recentRecordLine(playerMatches(matches, player.id)), [matches, player.id]);
@@ -88,9 +107,22 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
   const onSave = useCallback(
     () =>
       runSave(async () => {
+        // A report without moments stores no list for them.
+        const { momenti, ...texts } = fields;
+        const { momenti: changedMomenti, ...changedTexts } = form.changes;
         const saved = opened
-          ? updateReport(opened.id, form.changes)
-          : addReport({ playerId: player.id, data: nowIso(), ...fields });
+          ? updateReport(
+              opened.id,
+              changedMomenti
+                ? { ...changedTexts, momenti: changedMomenti.length ? changedMomenti : undefined }
+                : changedTexts,
+            )
+          : addReport({
+              playerId: player.id,
+              data: nowIso(),
+              ...texts,
+              ...(momenti.length ? { momenti } : {}),
+            });
         // The form goes once the change is in memory; its write follows the frame that shows it.
         await committed();
         leaveWith(goBack);
@@ -120,14 +152,16 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
           data: opened?.data ?? now,
           createdAt: opened?.createdAt ?? now,
         };
-        showToast(await exportReportPdf(report, player, coach, clock.now()));
+        showToast(await exportReportPdf(report, player, coach, clock.now(), moments));
       }),
-    [runExport, opened, player, fields, coach, showToast],
+    [runExport, opened, player, fields, coach, showToast, moments],
   );
 
   return {
     fields,
     setField,
+    setMomenti,
+    moments,
     text,
     isSaved: opened !== undefined,
     copied: copiedMark !== null,

@@ -6,6 +6,7 @@ import {
   type DrillAssignment,
   type Match,
   type Player,
+  type Playlist,
   type ProgressEntry,
   type Report,
   type Session,
@@ -181,6 +182,14 @@ export const makeMatch = (over: Partial<Match> = {}): Match => ({
   ...over,
 });
 
+export const makePlaylist = (over: Partial<Playlist> = {}): Playlist => ({
+  id: 'pl1',
+  nome: 'Rotazioni',
+  momenti: [{ vodId: 'v1', timestampId: 't1' }],
+  createdAt: T0,
+  ...over,
+});
+
 /** Every collection with records in it, a few of them nested (two players, four sessions), and a coach. */
 export function makeFullData(): StoreData {
   return {
@@ -200,6 +209,7 @@ export function makeFullData(): StoreData {
     reports: [makeReport()],
     appointments: [makeAppointment()],
     matches: [makeMatch({ punti: 1200, rank: 'Oro 2' })],
+    playlists: [makePlaylist()],
     coach: { nome: 'Giulia', tag: 'T', metodo: 'M', focusSettimanale: 'F' },
   };
 }

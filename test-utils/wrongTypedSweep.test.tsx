@@ -29,6 +29,7 @@ import {
   makeDrill,
   makeMatch,
   makePlayer,
+  makePlaylist,
   makeProgress,
   makeReport,
   makeSession,
@@ -145,6 +146,13 @@ const RECORD_OF: { [F in ListField]: (v: Variant) => Plain } = {
       v,
       makeMatch({ id: `m-${v}`, playerId: refs(v).player, punti: 1200, rank: 'Oro 2', vodId: `v-${v}` }),
     ),
+  playlists: (v) => {
+    const playlist = stored(
+      v,
+      makePlaylist({ id: `pl-${v}`, momenti: [{ vodId: `v-${v}`, timestampId: 't1' }] }),
+    );
+    return nested(v) ? { ...playlist, momenti: [{ vodId: 7 }, null, { timestampId: 't1' }] } : playlist;
+  },
 };
 
 /** One record of every collection per variant. */

@@ -8,12 +8,14 @@ export interface CardProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** The one of a list that is current (the moment playing): an accent border, and said so. */
+  selected?: boolean;
 }
 
-export function Card({ children, style, onPress, testID }: CardProps) {
+export function Card({ children, style, onPress, testID, selected = false }: CardProps) {
   if (!onPress) {
     return (
-      <View testID={testID} style={[styles.card, style]}>
+      <View testID={testID} style={[styles.card, selected && styles.selected, style]}>
         {children}
       </View>
     );
@@ -22,8 +24,9 @@ export function Card({ children, style, onPress, testID }: CardProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={selected ? { selected } : undefined}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, selected && styles.selected, style, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
@@ -38,5 +41,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: spacing.lg,
   },
+  selected: { borderColor: colors.accent, borderWidth: 2 },
   pressed: { opacity: 0.7 },
 });

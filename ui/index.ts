@@ -52,3 +52,4 @@ export { useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
 export { changedFields, changedFrom } from './formChanges';
 export { LeaveDialog } from './LeaveDialog';
 export { UndoBar, UndoBarRoom, UNDO_ACTION, type UndoBarAction } from './UndoBar';
+export { TagField } from './TagField';

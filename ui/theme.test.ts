@@ -126,3 +126,14 @@ describe('text contrast of the theme (WCAG AA: 4.5 for body text)', () => {
     expect(highContrastColors.accent).toBe(defaultColors.accent);
   });
 });
+
+describe('contrast of parts that are not text (WCAG: 3:1)', () => {
+  // [what, drawn in, against]
+  it.each<[string, Token, Token]>([["the played part of a video's timeline", 'accent', 'surfaceHighlight']])(
+    '%s stands out at 3:1 or more in both modes',
+    (_, part, against) => {
+      for (const p of [defaultColors, highContrastColors])
+        expect(contrast(parse(p[part]).rgb, parse(p[against]).rgb)).toBeGreaterThanOrEqual(3);
+    },
+  );
+});

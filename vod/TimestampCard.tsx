@@ -16,7 +16,7 @@ import {
   spacing,
   typography,
 } from '../ui';
-import { minuteSeconds } from './minute';
+import { minuteSeconds, spanText } from './minute';
 import { videoAddressAt } from './videoAddress';
 
 export interface TimestampCardProps {
@@ -56,12 +56,15 @@ export const TimestampCard = memo(function TimestampCard({
             reach={reachFor(44, 20)}
             onPress={() => onSeek(seconds)}
           >
-            <MinutePill minuto={shownText(t.minuto)} />
+            <MinutePill minuto={shownText(spanText(t))} />
           </PressArea>
         ) : (
-          <MinutePill minuto={shownText(t.minuto)} />
+          <MinutePill minuto={shownText(spanText(t))} />
         )}
         <Badge label={t.categoria} tone="accent" />
+        {(t.etichette ?? []).map((tag) => (
+          <Badge key={tag} label={tag} />
+        ))}
       </View>
       <Text style={styles.error}>{shownText(t.errore)}</Text>
       {t.spiegazione ? <Text style={styles.text}>{t.spiegazione}</Text> : null}

@@ -5,6 +5,7 @@ import { drillName } from '../data/model/playerLine';
 import { type Drill, type VodTimestamp } from '../data/model/types';
 import { VOD_ERROR_CATEGORIES } from '../data/model/vocab';
 import {
+  Button,
   Dialog,
   DialogButtons,
   FormError,
@@ -14,20 +15,24 @@ import {
   SelectCard,
   spacing,
   StaleFormNotice,
+  TagField,
   useFormSave,
 } from '../ui';
 import { useStoredForm } from '../platform/useStoredForm';
 import { DrillChooserModal } from '../drills/DrillChooserModal';
-import { MINUTE_FORMAT_MESSAGE, minuteSeconds } from './minute';
+import { endProblem, MINUTE_FORMAT_MESSAGE, minuteSeconds, minuteText } from './minute';
+import { addTag, removeTag, tagKey, tagSuggestions } from './tags';
 import { type TimestampFields } from './timestamps';
 
 const EMPTY: TimestampFields = {
   minuto: '',
+  fine: '',
   errore: '',
   categoria: 'Awareness',
   spiegazione: '',
   correzione: '',
   drillId: undefined,
+  etichette: [],
 };
 
 function fieldsOf(initial: VodTimestamp | undefined, minute: string | undefined): TimestampFields {
@@ -40,7 +45,8 @@ function fieldsOf(initial: VodTimestamp | undefined, minute: string | undefined)
 function problemOf(fields: TimestampFields, storedMinute: string | undefined): string | null {
   if (!fields.minuto.trim() || !fields.errore.trim()) return 'Minuto ed errore sono obbligatori.';
   const typed = storedMinute !== fields.minuto;
-  return typed && minuteSeconds(fields.minuto) === null ? MINUTE_FORMAT_MESSAGE : null;
+  if (typed && minuteSeconds(fields.minuto) === null) return MINUTE_FORMAT_MESSAGE;
+  return endProblem(fields.minuto, fields.fine);
 }
 
 export interface TimestampModalProps {
@@ -52,6 +58,10 @@ export interface TimestampModalProps {
   /** The minute a new timestamp starts with (the player's moment); absent for an empty one. */
   minute?: string;
   drills: readonly Drill[];
+  /** Every tag used in the reviews, offered as the coach types. */
+  knownTags: readonly string[];
+  /** The video's moment, while the page shows one that plays: "Fine qui" then sets the end from it. */
+  currentTime?: () => number | null;
   onClose: () => void;
   /** All the fields (for a new timestamp) and those changed since the sheet took them (for an edit). */
   onSave: (fields: TimestampFields, changes: Partial<TimestampFields>) => Promise<void>;
@@ -63,6 +73,8 @@ export function TimestampModal({
   initial,
   minute,
   drills,
+  knownTags,
+  currentTime,
   onClose,
   onSave,
 }: TimestampModalProps) {
@@ -93,6 +105,21 @@ export function TimestampModal({
 
   const set = (key: keyof TimestampFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const chosen = drills.find((d) => d.id === fields.drillId);
+  const tags = fields.etichette ?? [];
+  const addTyped = (typed: string) => {
+    const added = addTag(tags, typed);
+    if (!added.ok) return added.message;
+    // Laid over the latest list: two tags ended before a redraw both stay.
+    setFields((f) => {
+      const again = addTag(f.etichette ?? [], typed);
+      return again.ok ? { ...f, etichette: again.tags } : f;
+    });
+    return null;
+  };
+  const endHere = () => {
+    const seconds = currentTime?.();
+    if (seconds != null) setFields((f) => ({ ...f, fine: minuteText(seconds) }));
+  };
 
   const submit = () =>
     save(problemOf(fields, initial ? form.base.minuto : undefined), () => onSave(fields, form.changes));
@@ -114,6 +141,25 @@ export function TimestampModal({
           value={fields.minuto}
           onChangeText={set('minuto')}
         />
+        <Input
+          testID="ts-end-input"
+          label="Fine (facoltativo)"
+          placeholder="Es. 12:50"
+          value={fields.fine}
+          onChangeText={set('fine')}
+        />
+        {currentTime ? (
+          <View style={styles.endHere}>
+            <Button
+              testID="vod-end-at-current"
+              label="Fine qui"
+              icon="flag"
+              variant="ghost"
+              fullWidth={false}
+              onPress={endHere}
+            />
+          </View>
+        ) : null}
         <Input
           testID="ts-errore"
           label="Errore osservato *"
@@ -144,6 +190,15 @@ export function TimestampModal({
           multiline
           value={fields.correzione}
           onChangeText={set('correzione')}
+        />
+        <TagField
+          testID="ts-tags-input"
+          label="Etichette"
+          tags={tags}
+          suggestionsFor={(typed) => tagSuggestions(knownTags, tags, typed)}
+          onAdd={addTyped}
+          onRemove={(tag) => setFields((f) => ({ ...f, etichette: removeTag(f.etichette ?? [], tag) }))}
+          idOf={tagKey}
         />
         <View style={styles.drillLabel}>
           <Label>DRILL CONSIGLIATO</Label>
@@ -185,4 +240,5 @@ export function TimestampModal({
 const styles = StyleSheet.create({
   fields: { maxHeight: 500 },
   drillLabel: { marginBottom: spacing.xs },
+  endHere: { alignItems: 'flex-start', marginBottom: spacing.sm },
 });

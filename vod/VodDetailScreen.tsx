@@ -27,13 +27,14 @@ import { TimestampCard } from './TimestampCard';
 import { TimestampModal } from './TimestampModal';
 import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamps';
 import { momentAt, withDrawing } from './draw/momentDrawing';
+import { usedTags } from './tags';
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { VodInfoCard } from './VodInfoCard';
 import { useGoBack } from '../platform/useGoBack';
 import { LocalVideoCard } from './LocalVideoCard';
 import { localVideos } from './player/localVideo';
 import { type PickedVideo } from './player/localVideo.types';
-import { linkSource, type VideoSource } from './player/source';
+import { reviewSource, type VideoSource } from './player/source';
 import { useVideoPick } from './player/useVideoPick';
 import { type VodPlayerHandle } from './player/VodPlayer';
 
@@ -42,7 +43,8 @@ const VodPlayer = lazy(() => import('./player/VodPlayer'));
 
 const KEEP_FAILED = 'Impossibile copiare il video.';
 
-export default function VodDetailScreen({ id }: { id: string | undefined }) {
+/** `at`: seconds into the video where the page starts it playing (from a list of moments). */
+export default function VodDetailScreen({ id, at }: { id: string | undefined; at?: string }) {
   const router = useRouter();
   const goBack = useGoBack();
   const { ready, vods, players, drills, updateVod, deleteVod, deleteTimestamp } = useStore();
@@ -85,11 +87,14 @@ export default function VodDetailScreen({ id }: { id: string | undefined }) {
   );
   const vodLink = vod?.link ?? '';
   const source = useMemo<VideoSource | null>(
-    () => (fileName ? (fileUri ? { engine: 'file', uri: fileUri } : null) : linkSource(vodLink)),
+    () => reviewSource({ link: vodLink, videoLocale: fileName }, fileUri),
     [fileName, fileUri, vodLink],
   );
   const hasPlayer = source !== null;
+  const startAt = at !== undefined && /^\d+(\.\d+)?$/.test(at) ? Number(at) : undefined;
   const seekTo = useCallback((seconds: number) => playerView.current?.seekAndPlay(seconds), []);
+  const playerTime = useCallback(() => playerView.current?.currentTime() ?? null, []);
+  const knownTags = useMemo(() => usedTags(vods), [vods]);
   const markHere = useCallback((seconds: number) => setSheet({ minute: minuteText(seconds) }), []);
 
   const keepVideo = useCallback(
@@ -204,6 +209,7 @@ export default function VodDetailScreen({ id }: { id: string | undefined }) {
                   key={source.engine === 'file' ? `${source.uri}#${fileVersion}` : source.id}
                   ref={playerView}
                   source={source}
+                  startAt={startAt}
                   timestamps={vod.timestamps}
                   onMarkHere={markHere}
                   unavailableText={
@@ -282,6 +288,8 @@ export default function VodDetailScreen({ id }: { id: string | undefined }) {
         initial={sheet?.editing}
         minute={sheet?.minute}
         drills={drills}
+        knownTags={knownTags}
+        currentTime={hasPlayer ? playerTime : undefined}
         onClose={closeSheet}
         onSave={save}
       />

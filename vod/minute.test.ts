@@ -1,5 +1,13 @@
 import { type VodTimestamp } from '../data/model/types';
-import { minuteSeconds, minuteText, orderTimestamps } from './minute';
+import {
+  END_BEFORE_START,
+  END_WITHOUT_START,
+  endProblem,
+  MINUTE_FORMAT_MESSAGE,
+  minuteSeconds,
+  minuteText,
+  orderTimestamps,
+} from './minute';
 
 describe('minuteSeconds', () => {
   it.each([
@@ -33,6 +41,26 @@ describe('minuteSeconds', () => {
     '١:٢٣',
   ])('%j is refused', (text) => {
     expect(minuteSeconds(text)).toBeNull();
+  });
+});
+
+describe('endProblem', () => {
+  it.each([
+    { name: 'no end', minuto: '07:42', fine: undefined, problem: null },
+    { name: 'a blank end', minuto: 'fine round', fine: '  ', problem: null },
+    { name: 'an end after the start', minuto: '07:42', fine: '08:10', problem: null },
+    { name: 'an end one second after', minuto: '59:59', fine: '1:00:00', problem: null },
+    { name: 'an end at the start', minuto: '07:42', fine: '7:42', problem: END_BEFORE_START },
+    { name: 'an end before the start', minuto: '1:00:00', fine: '59:59', problem: END_BEFORE_START },
+    { name: 'an end outside the format', minuto: '07:42', fine: '8.10', problem: MINUTE_FORMAT_MESSAGE },
+    {
+      name: 'an end after a free-text minute',
+      minuto: 'fine round',
+      fine: '08:10',
+      problem: END_WITHOUT_START,
+    },
+  ])('$name', ({ minuto, fine, problem }) => {
+    expect(endProblem(minuto, fine)).toBe(problem);
   });
 });
 

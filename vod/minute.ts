@@ -1,22 +1,27 @@
 // The moment of a timestamp in its video: "m:ss", "mm:ss" or "h:mm:ss", kept as typed.
+import { minuteSeconds } from '../data/model/minuteFormat';
 import { type VodTimestamp } from '../data/model/types';
+
+export { minuteSeconds };
 
 export const MINUTE_FORMAT_MESSAGE = 'Usa il formato mm:ss (es. 07:42) o h:mm:ss.';
 
-// Hours and a leading minute part take one or two digits; seconds, and minutes after hours, two.
-const WITH_HOURS = /^(\d{1,2}):([0-5]\d):([0-5]\d)$/;
-const MINUTES = /^(\d{1,2}):([0-5]\d)$/;
+export const END_BEFORE_START = "La fine deve essere dopo l'inizio.";
+export const END_WITHOUT_START = 'Per una fine serve un minuto nel formato mm:ss.';
 
-/**
- * Seconds into the video, or null when the text does not follow the format. A stored timestamp read
- * leniently may have no minute at all.
- */
-export function minuteSeconds(text: string | undefined): number | null {
-  const trimmed = text?.trim() ?? '';
-  const h = WITH_HOURS.exec(trimmed);
-  if (h) return Number(h[1]) * 3600 + Number(h[2]) * 60 + Number(h[3]);
-  const m = MINUTES.exec(trimmed);
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+/** Why the end cannot go with the minute, or null; a blank end is no end. */
+export function endProblem(minuto: string, fine: string | undefined): string | null {
+  if (!fine?.trim()) return null;
+  const end = minuteSeconds(fine);
+  if (end === null) return MINUTE_FORMAT_MESSAGE;
+  const start = minuteSeconds(minuto);
+  if (start === null) return END_WITHOUT_START;
+  return end > start ? null : END_BEFORE_START;
+}
+
+/** The moment as shown: "07:42", or "07:42–08:10" when it has an end. */
+export function spanText(t: Pick<VodTimestamp, 'minuto' | 'fine'>): string {
+  return t.fine?.trim() ? `${t.minuto}–${t.fine}` : t.minuto;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -53,4 +53,25 @@ describe('VOD timestamps', () => {
       false,
     );
   });
+
+  it.each([
+    { name: 'a blank end and no tags', extra: { fine: ' ', etichette: [] }, stored: {} },
+    {
+      name: 'an end and tags, as typed',
+      extra: { fine: '12:40', etichette: ['Clutch'] },
+      stored: { fine: '12:40', etichette: ['Clutch'] },
+    },
+  ])('stores $name', ({ extra, stored }) => {
+    const [added] = addTimestamp([], 't1', fields('12:00', extra));
+    const {
+      id: _id,
+      minuto: _m,
+      errore: _e,
+      categoria: _c,
+      spiegazione: _s,
+      correzione: _x,
+      ...rest
+    } = added;
+    expect(rest).toEqual(stored);
+  });
 });

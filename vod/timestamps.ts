@@ -3,10 +3,16 @@ import { type VodTimestamp } from '../data/model/types';
 
 export type TimestampFields = Omit<VodTimestamp, 'id'>;
 
-/** Builds the stored element, leaving `drillId` out when no drill is chosen. */
+/** Builds the stored element, leaving out a drill not chosen, a blank end and an empty tag list. */
 function element(id: string, fields: TimestampFields & { id?: string }): VodTimestamp {
-  const { drillId, id: _id, ...rest } = fields;
-  return drillId ? { id, ...rest, drillId } : { id, ...rest };
+  const { drillId, fine, etichette, id: _id, ...rest } = fields;
+  return {
+    id,
+    ...rest,
+    ...(fine?.trim() ? { fine } : {}),
+    ...(drillId ? { drillId } : {}),
+    ...(etichette?.length ? { etichette } : {}),
+  };
 }
 
 export function addTimestamp(

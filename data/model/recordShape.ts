@@ -10,7 +10,9 @@ import {
   type Match,
   type DrillAssignment,
   type DrawShape,
+  type MomentRef,
   type Player,
+  type Playlist,
   type ProgressEntry,
   type Report,
   type Session,
@@ -34,7 +36,7 @@ type Fields = Readonly<Record<string, FieldShape>>;
 
 /** A record: an object whose `key` field is a text; without it the record is damaged. */
 export interface RecordShape {
-  key: 'id' | 'playerId' | 'tipo';
+  key: 'id' | 'playerId' | 'tipo' | 'timestampId';
   fields: Fields;
 }
 
@@ -107,11 +109,13 @@ const DRAW_SHAPE = {
 const VOD_TIMESTAMP = {
   id: 'text',
   minuto: 'text',
+  fine: 'text',
   errore: 'text',
   categoria: 'text',
   spiegazione: 'text',
   correzione: 'text',
   drillId: 'text',
+  etichette: { list: 'text', optional: true },
   disegno: { list: { key: 'tipo', fields: DRAW_SHAPE }, optional: true },
 } satisfies FieldsOf<VodTimestamp>;
 
@@ -167,6 +171,8 @@ const SORVIK = {
   updatedAt: 'text',
 } satisfies FieldsOf<SorvikEval>;
 
+const MOMENT_REF = { vodId: 'text', timestampId: 'text' } satisfies FieldsOf<MomentRef>;
+
 const REPORT = {
   id: 'text',
   playerId: 'text',
@@ -179,6 +185,7 @@ const REPORT = {
   drillAssegnati: 'text',
   focusProssima: 'text',
   notaCoach: 'text',
+  momenti: { list: { key: 'timestampId', fields: MOMENT_REF }, optional: true },
   createdAt: 'text',
 } satisfies FieldsOf<Report>;
 
@@ -214,6 +221,14 @@ const MATCH = {
   createdAt: 'text',
 } satisfies FieldsOf<Match>;
 
+const PLAYLIST = {
+  id: 'text',
+  nome: 'text',
+  // A timestamp's id is unique across reviews: a playlist holds each moment once.
+  momenti: { list: { key: 'timestampId', fields: MOMENT_REF } },
+  createdAt: 'text',
+} satisfies FieldsOf<Playlist>;
+
 const COACH_FIELDS = {
   nome: 'text',
   tag: 'text',
@@ -234,6 +249,7 @@ export const RECORD_SHAPES = {
   reports: { key: 'id', fields: REPORT },
   appointments: { key: 'id', fields: APPOINTMENT },
   matches: { key: 'id', fields: MATCH },
+  playlists: { key: 'id', fields: PLAYLIST },
 } as const satisfies Readonly<Record<string, RecordShape>>;
 
 /** The field that tells a collection's records apart, and each list of records inside one with its own. */

@@ -11,6 +11,7 @@ import {
   type DrillAssignment,
   type Match,
   type Player,
+  type Playlist,
   type ProgressEntry,
   type Report,
   type Session,
@@ -32,6 +33,7 @@ export interface ListElements {
   reports: Report;
   appointments: Appointment;
   matches: Match;
+  playlists: Playlist;
 }
 
 export type ListField = keyof ListElements;
@@ -165,6 +167,15 @@ export const REGISTRY = {
     owner: 'playerId',
     demo: (seed) => seed.matches,
     ops: { add: 'addMatch', update: 'updateMatch', remove: 'deleteMatch' },
+  },
+  // Moments of any player's reviews, so no player owns one; a deleted moment drops out when read.
+  playlists: {
+    name: 'playlists',
+    since: 6,
+    label: 'Playlist',
+    shape: RECORD_SHAPES.playlists,
+    demo: 'empty',
+    ops: { add: 'addPlaylist', update: 'updatePlaylist', remove: 'deletePlaylist' },
   },
   coach: { name: 'coach', since: 1 },
 } as const satisfies { [F in ListField]: ListCollection<F> } & { coach: Collection };

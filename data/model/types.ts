@@ -66,11 +66,15 @@ export interface Session {
 export interface VodTimestamp {
   id: string;
   minuto: string;
+  /** Where the moment ends, in the minute's format and after it; absent for a moment without an end. */
+  fine?: string;
   errore: string;
   categoria: string;
   spiegazione: string;
   correzione: string;
   drillId?: string;
+  /** Short texts as typed, compared case-folded; absent when the moment has none. */
+  etichette?: string[];
   /** Shapes drawn on the paused frame at the moment's start; absent when there is no drawing. */
   disegno?: DrawShape[];
 }
@@ -159,6 +163,8 @@ export interface Report {
   drillAssegnati: string;
   focusProssima: string;
   notaCoach: string;
+  /** Moments of the player's reviews the report links to, in the coach's order; absent for none. */
+  momenti?: MomentRef[];
   createdAt: Timestamp;
 }
 
@@ -200,6 +206,20 @@ export interface Match {
   /** The review made of this match. */
   vodId?: string;
   note: string;
+  createdAt: Timestamp;
+}
+
+/** A moment named across the data: the review and its timestamp. */
+export interface MomentRef {
+  vodId: string;
+  timestampId: string;
+}
+
+/** Moments saved under a name, played in their order. */
+export interface Playlist {
+  id: string;
+  nome: string;
+  momenti: MomentRef[];
   createdAt: Timestamp;
 }
 

@@ -1,13 +1,25 @@
-// What the forms let a number be, field by field: a restore of a file refuses any other value. A new
+// What the forms let a value be, field by field: a restore of a file refuses any other value. A new
 // ranged field is one row here.
 import { type ListField } from './collections';
 import { REMINDER_LEADS } from './reminderLeads';
+import { MAX_TAG_CHARS, MAX_TAGS } from './tagRules';
 
 /** A whole number from `min` to `max`, or one of the values `oneOf` lists. */
 export type NumberRule = { min: number; max: number } | { oneOf: readonly number[] };
 
-/** A rule for a number field, or for every entry of a map (`each`), itself a number or fields. */
-export type FieldRule = NumberRule | { each: NumberRule | FieldRules };
+/** A list of tags: at most `max`, each filled and of at most `maxChars` characters, none twice. */
+export type TagsRule = { tags: { max: number; maxChars: number } };
+/** A moment's end: a minute of the video, after the one in the record's field `after`. */
+export type EndRule = { endAfter: string };
+/** A text the form never leaves blank. */
+export type FilledRule = { filled: true };
+
+/**
+ * A rule for a number field, for every entry of a map (`each`), itself a number or fields, for
+ * every record of a list (`items`), or one of the rules of texts.
+ */
+export type FieldRule =
+  NumberRule | { each: NumberRule | FieldRules } | { items: FieldRules } | TagsRule | EndRule | FilledRule;
 export type FieldRules = Readonly<Record<string, FieldRule>>;
 
 const SCORE: NumberRule = { min: 1, max: 10 };
@@ -33,6 +45,15 @@ export const VALUE_RULES: { readonly [F in ListField]?: FieldRules } = {
     durataMinuti: MINUTES,
   },
   matches: { punti: POINTS },
+  vods: {
+    timestamps: {
+      items: {
+        fine: { endAfter: 'minuto' },
+        etichette: { tags: { max: MAX_TAGS, maxChars: MAX_TAG_CHARS } },
+      },
+    },
+  },
+  playlists: { nome: { filled: true } },
 };
 
 export function isNumberRule(rule: FieldRule | FieldRules): rule is NumberRule {

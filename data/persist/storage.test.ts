@@ -85,7 +85,7 @@ describe('stored format', () => {
   });
 
   it('keeps every coaching key under the common prefix', () => {
-    expect(COLLECTION_NAMES).toHaveLength(12);
+    expect(COLLECTION_NAMES).toHaveLength(13);
     for (const name of COLLECTION_NAMES) expect(KEYS[name]).toBe(`z8varnok:${name}`);
   });
 });

@@ -110,7 +110,7 @@ describe('a file of the new version', () => {
   it('exports the new collection after the last one and before the coach, the version last', async () => {
     const store = await startStore({ tornei: [torneo()] } as SeedCollections);
     const doc = JSON.parse(store.ops.exportJson());
-    expect(Object.keys(doc).slice(-4)).toEqual(['matches', 'tornei', 'coach', 'formatVersion']);
+    expect(Object.keys(doc).slice(-4)).toEqual(['playlists', 'tornei', 'coach', 'formatVersion']);
     expect(doc.formatVersion).toBe(BUILT + 1);
     expect(parseBackup(store.ops.exportJson())).toMatchObject({ ok: true, data: { tornei: [torneo()] } });
   });

@@ -108,6 +108,21 @@ describe('parseBackup refuses with one line saying what and where', () => {
       'Backup non valido: vods[0].timestamps[0].minuto non è un testo.',
     ],
     [
+      'a moment end holding a number',
+      exportWith((d) => (d.vods[0].timestamps[0].fine = 770)),
+      'Backup non valido: vods[0].timestamps[0].fine non è un testo.',
+    ],
+    [
+      'moment tags holding a text',
+      exportWith((d) => (d.vods[0].timestamps[0].etichette = 'clutch')),
+      'Backup non valido: vods[0].timestamps[0].etichette non è una lista.',
+    ],
+    [
+      'a moment tag that is not a text',
+      exportWith((d) => (d.vods[0].timestamps[0].etichette = ['clutch', {}])),
+      'Backup non valido: vods[0].timestamps[0].etichette[1] non è un testo.',
+    ],
+    [
       'a video file name holding a number',
       exportWith((d) => (d.vods[0].videoLocale = 3)),
       'Backup non valido: vods[0].videoLocale non è un testo.',
@@ -251,6 +266,27 @@ describe('parseBackup accepts', () => {
     expect(doc.appointments[2]).not.toHaveProperty('promemoriaMinuti');
   });
 
+  it("a moment's end and tags where present, and no tags list where there was none", () => {
+    const data = {
+      ...makeFullData(),
+      vods: [
+        makeVod({
+          id: 'v1',
+          timestamps: [
+            makeTimestamp({ id: 't1', fine: '12:50', etichette: ['Clutch', 'rotazione'] }),
+            makeTimestamp({ id: 't2' }),
+          ],
+        }),
+      ],
+    };
+    const text = buildExportJson(data);
+    const checked = parseBackup(text);
+    expect(checked).toEqual({ ok: true, data });
+    if (!checked.ok) return;
+    expect(checked.data.vods[0].timestamps[1]).not.toHaveProperty('etichette');
+    expect(checked.data.vods[0].timestamps[1]).not.toHaveProperty('fine');
+  });
+
   it('keys the export does not have, and ignores them', () => {
     const checked = parseBackup(exportWith((d) => (d.version = 3)));
     expect(checked.ok && Object.keys(checked.data)).toEqual(Object.keys(makeFullData()));
@@ -309,6 +345,7 @@ describe('parseBackup accepts', () => {
       reports: seed.reports,
       appointments: seed.appointments,
       matches: seed.matches,
+      playlists: [],
       coach: { ...DEFAULT_COACH },
     };
     const text = buildExportJson(data);
@@ -330,5 +367,6 @@ it('backupCounts gives the records of each collection', () => {
     sorvik: 1,
     reports: 1,
     appointments: 1,
+    playlists: 1,
   });
 });

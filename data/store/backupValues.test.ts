@@ -99,6 +99,57 @@ describe('a restore refuses values the app never writes, with the path', () => {
       'vods[0].timestamps[1].id è ripetuto.',
     ],
     [
+      'a moment end before its start',
+      exportWith(
+        (d) => (d.vods[0].timestamps[0] = { ...d.vods[0].timestamps[0], minuto: '02:00', fine: '01:59' }),
+      ),
+      'vods[0].timestamps[0].fine deve essere un minuto (mm:ss o h:mm:ss) dopo minuto.',
+    ],
+    [
+      'a moment end outside the format',
+      exportWith(
+        (d) => (d.vods[0].timestamps[0] = { ...d.vods[0].timestamps[0], minuto: '02:00', fine: 'poi' }),
+      ),
+      'vods[0].timestamps[0].fine deve essere un minuto (mm:ss o h:mm:ss) dopo minuto.',
+    ],
+    [
+      'a moment end after a free-text minute',
+      exportWith(
+        (d) => (d.vods[0].timestamps[0] = { ...d.vods[0].timestamps[0], minuto: 'dopo', fine: '03:00' }),
+      ),
+      'vods[0].timestamps[0].fine deve essere un minuto (mm:ss o h:mm:ss) dopo minuto.',
+    ],
+    [
+      'eleven tags',
+      exportWith((d) => (d.vods[0].timestamps[0].etichette = Array.from({ length: 11 }, (_, i) => `t${i}`))),
+      'vods[0].timestamps[0].etichette ha più di 10 etichette.',
+    ],
+    [
+      'a tag of 31 characters',
+      exportWith((d) => (d.vods[0].timestamps[0].etichette = ['ok', '🎯'.repeat(31)])),
+      'vods[0].timestamps[0].etichette[1] ha più di 30 caratteri.',
+    ],
+    [
+      'a blank tag',
+      exportWith((d) => (d.vods[0].timestamps[0].etichette = [' '])),
+      'vods[0].timestamps[0].etichette[0] è vuota.',
+    ],
+    [
+      'a tag twice in two cases',
+      exportWith((d) => (d.vods[0].timestamps[0].etichette = ['Clutch', 'clutch'])),
+      'vods[0].timestamps[0].etichette[1] è ripetuta.',
+    ],
+    [
+      'a playlist without a name',
+      exportWith((d) => (d.playlists[0].nome = '  ')),
+      'playlists[0].nome è vuoto.',
+    ],
+    [
+      'a playlist holding a moment twice',
+      exportWith((d) => d.playlists[0].momenti.push({ ...d.playlists[0].momenti[0] })),
+      'playlists[0].momenti[1].timestampId è ripetuto.',
+    ],
+    [
       'a NUL in a name',
       exportWith((d) => (d.players[1].nome = 'Sa\u0000ra')),
       'players[1].nome contiene un carattere non ammesso.',
@@ -164,6 +215,24 @@ describe('a restore accepts', () => {
       }),
     ],
     ['emoji and accented text, whole surrogate pairs', exportWith((d) => (d.players[0].nome = 'Niccolò 🎯'))],
+    [
+      'a moment with an end one second after, ten tags of 30 characters, a playlist of two moments of one review, a report with a moment',
+      exportWith((d) => {
+        d.vods[0].timestamps = [
+          { ...d.vods[0].timestamps[0], id: 't1', minuto: '59:59', fine: '1:00:00' },
+          {
+            ...d.vods[0].timestamps[0],
+            id: 't2',
+            etichette: Array.from({ length: 10 }, (_, i) => `${i}${'🎯'.repeat(29)}`),
+          },
+        ];
+        d.playlists[0].momenti = [
+          { vodId: d.vods[0].id, timestampId: 't2' },
+          { vodId: d.vods[0].id, timestampId: 't1' },
+        ];
+        d.reports[0].momenti = [{ vodId: d.vods[0].id, timestampId: 't1' }];
+      }),
+    ],
     [
       'the same id in two collections and in two reviews',
       exportWith((d) => {

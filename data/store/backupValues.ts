@@ -10,8 +10,11 @@ import {
   meetsRule,
   type NumberRule,
   ruleText,
+  type TagsRule,
   VALUE_RULES,
 } from '../model/valueRules';
+import { minuteSeconds } from '../model/minuteFormat';
+import { charCount, tagKey } from '../model/tagRules';
 
 export interface ValueFault {
   /** Down to the value, from the record's collection. */
@@ -51,8 +54,54 @@ function numberFault(rule: NumberRule, value: unknown, path: Path): ValueFault |
   return { path, text: `deve essere ${ruleText(rule)}` };
 }
 
-function ruleFault(rule: FieldRule, value: unknown, path: Path): ValueFault | null {
+function tagsFault({ max, maxChars }: TagsRule['tags'], value: unknown, path: Path): ValueFault | null {
+  if (!Array.isArray(value)) return null;
+  if (value.length > max) return { path, text: `ha più di ${max} etichette` };
+  const seen = new Set<string>();
+  for (let i = 0; i < value.length; i++) {
+    const tag = value[i];
+    if (typeof tag !== 'string') continue;
+    if (!tag.trim()) return { path: [...path, i], text: 'è vuota' };
+    if (charCount(tag.trim()) > maxChars)
+      return { path: [...path, i], text: `ha più di ${maxChars} caratteri` };
+    if (seen.has(tagKey(tag))) return { path: [...path, i], text: 'è ripetuta' };
+    seen.add(tagKey(tag));
+  }
+  return null;
+}
+
+function endFault(
+  after: string,
+  value: unknown,
+  record: Record<string, unknown>,
+  path: Path,
+): ValueFault | null {
+  if (typeof value !== 'string') return null;
+  const end = minuteSeconds(value);
+  const start = minuteSeconds(typeof record[after] === 'string' ? record[after] : undefined);
+  if (end !== null && start !== null && end > start) return null;
+  return { path, text: `deve essere un minuto (mm:ss o h:mm:ss) dopo ${after}` };
+}
+
+function ruleFault(
+  rule: FieldRule,
+  value: unknown,
+  path: Path,
+  record: Record<string, unknown>,
+): ValueFault | null {
   if (isNumberRule(rule)) return numberFault(rule, value, path);
+  if ('tags' in rule) return tagsFault(rule.tags, value, path);
+  if ('endAfter' in rule) return endFault(rule.endAfter, value, record, path);
+  if ('filled' in rule) return typeof value === 'string' && !value.trim() ? { path, text: 'è vuoto' } : null;
+  if ('items' in rule) {
+    if (!Array.isArray(value)) return null;
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      const fault = isPlainObject(item) ? fieldsFault(rule.items, item, [...path, i]) : null;
+      if (fault) return fault;
+    }
+    return null;
+  }
   if (!isPlainObject(value)) return null;
   for (const name in value) {
     const entry = value[name];
@@ -68,7 +117,7 @@ function ruleFault(rule: FieldRule, value: unknown, path: Path): ValueFault | nu
 
 function fieldsFault(rules: FieldRules, record: Record<string, unknown>, path: Path): ValueFault | null {
   for (const name in rules) {
-    const fault = ruleFault(rules[name], record[name], [...path, name]);
+    const fault = ruleFault(rules[name], record[name], [...path, name], record);
     if (fault) return fault;
   }
   return null;

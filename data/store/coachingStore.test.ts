@@ -6,6 +6,7 @@ import {
   makeDrill,
   makeMatch,
   makePlayer,
+  makePlaylist,
   makeProgress,
   makeReport,
   makeSession,
@@ -336,8 +337,11 @@ describe('deletePlayer', () => {
     reports: both(makeReport, 'r'),
     appointments: both(makeAppointment, 'ap'),
     matches: both(makeMatch, 'm'),
+    // No player owns a playlist: its moments of a deleted review drop out when it is read.
+    playlists: [makePlaylist({ momenti: [{ vodId: 'v-gone', timestampId: 't1' }] })],
     coach: { nome: 'C', tag: 't', metodo: 'm', focusSettimanale: 'f' },
   };
+  const unowned = (n: string) => n === 'drills' || n === 'playlists' || n === 'coach';
 
   it('removes the player and every record of theirs from ten collections, writing those ten at once', async () => {
     const store = await startStore(data);
@@ -348,13 +352,13 @@ describe('deletePlayer', () => {
     expect(listeners).toHaveBeenCalledTimes(1);
     const written = writes().sort();
     expect(written).toEqual(
-      COLLECTION_NAMES.filter((n) => n !== 'drills' && n !== 'coach')
+      COLLECTION_NAMES.filter((n) => !unowned(n))
         .map((n) => KEYS[n])
         .sort(),
     );
     for (const name of COLLECTION_NAMES) {
       const stored = (await readStored(name)) as { playerId?: string; id?: string }[];
-      if (name === 'drills' || name === 'coach') expect(stored).toEqual(data[name]);
+      if (unowned(name)) expect(stored).toEqual(data[name]);
       else
         expect(stored).toEqual((data[name] as typeof stored).filter((r) => (r.playerId ?? r.id) === 'kept'));
     }
@@ -423,6 +427,7 @@ describe('coach, reset and demo data', () => {
       reports: [],
       appointments: [],
       matches: [],
+      playlists: [],
       coach: {
         nome: 'Coach Z8',
         tag: 'Z8 VARNOK Coach',
@@ -459,6 +464,7 @@ describe('coach, reset and demo data', () => {
         'appointments',
         'matches',
         'progress',
+        'playlists',
       ]
         .map((n) => `z8varnok:${n}`)
         .sort(),
@@ -469,7 +475,7 @@ describe('coach, reset and demo data', () => {
 });
 
 describe('exportJson', () => {
-  it('of an empty store is the twelve keys in order, eleven empty lists, the default coach, then the format version', async () => {
+  it('of an empty store is the thirteen keys in order, twelve empty lists, the default coach, then the format version', async () => {
     const store = await startStore();
     expect(store.ops.exportJson()).toBe(
       [
@@ -485,13 +491,14 @@ describe('exportJson', () => {
         '  "reports": [],',
         '  "appointments": [],',
         '  "matches": [],',
+        '  "playlists": [],',
         '  "coach": {',
         '    "nome": "Coach Z8",',
         '    "tag": "Z8 VARNOK Coach",',
         '    "metodo": "SORVIK",',
         '    "focusSettimanale": "Disciplina prima del rank."',
         '  },',
-        '  "formatVersion": 5',
+        '  "formatVersion": 6',
         '}',
       ].join('\n'),
     );
@@ -515,6 +522,7 @@ describe('exportJson', () => {
       'reports',
       'appointments',
       'matches',
+      'playlists',
       'coach',
       'formatVersion',
     ]);

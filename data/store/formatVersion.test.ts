@@ -65,8 +65,9 @@ describe('the format version a file names', () => {
 
   it('reads a file without a version as the first one, through every step', () => {
     const text = exportWith((doc) => delete doc.formatVersion);
-    // The matches came in version 3: a first-version file has none, whatever it holds by that name.
-    expect(parseBackup(text)).toEqual({ ok: true, data: { ...makeFullData(), matches: [] } });
+    // The matches and the playlists came later: a first-version file has none, whatever it holds
+    // under their names.
+    expect(parseBackup(text)).toEqual({ ok: true, data: { ...makeFullData(), matches: [], playlists: [] } });
   });
 
   it.each(STORE_FIELDS)('%s appeared in a version this build knows', (field) => {

@@ -16,14 +16,16 @@ describe('deletePlayer across the collections', () => {
         (record) => ('playerId' in record ? record.playerId : (record as { id: string }).id) === 'p1',
       );
     for (const field of LIST_FIELDS) {
-      if (field === 'drills') continue;
+      if (field === 'drills' || field === 'playlists') continue;
       // Every list holds something of the player, so each one's cascade is tried.
       expect({ field, had: his(before[field]).length > 0 }).toEqual({ field, had: true });
       expect({ field, left: his(after[field]) }).toEqual({ field, left: [] });
     }
-    // The other player and the drill library stay.
+    // The other player, the drill library and the playlists stay.
     expect(after.players.map((p) => p.id)).toEqual(['p2']);
     expect(after.drills).toEqual(before.drills);
+    // A playlist belongs to no player: the moments of their reviews drop out when it is read.
+    expect(after.playlists).toEqual(before.playlists);
     await store.ops.undoRemoval(removal);
     const undone = store.getSnapshot().state;
     for (const field of LIST_FIELDS) expect(undone[field]).toEqual(before[field]);

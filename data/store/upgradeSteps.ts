@@ -23,4 +23,7 @@ export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   (doc) => doc,
   // 4 → 5: a moment may carry a drawing, `disegno`, absent on every older one.
   (doc) => doc,
+  // 5 → 6: a moment's end (`fine`) and tags (`etichette`), both optional, and the saved playlists,
+  // which an older file has none of.
+  (doc) => doc,
 ];

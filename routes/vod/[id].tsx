@@ -5,6 +5,6 @@ import { lazyScreen } from '../../ui';
 const VodDetailScreen = lazyScreen(() => import('../../vod/VodDetailScreen'));
 
 export default function VodRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <VodDetailScreen id={id} />;
+  const { id, at } = useLocalSearchParams<{ id: string; at?: string }>();
+  return <VodDetailScreen id={id} at={at} />;
 }

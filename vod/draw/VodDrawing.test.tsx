@@ -42,6 +42,10 @@ async function openPaused(vod: Vod, seconds: number): Promise<StubPlayer> {
   p.videoTrack = { size: { width: 640, height: 480 } };
   act(() => p.emit('statusChange', { status: 'readyToPlay' }));
   act(() => p.emit('videoTrackChange', {}));
+  // The timeline places its markers once it knows its width.
+  fireEvent(screen.getByTestId('vod-timeline'), 'layout', {
+    nativeEvent: { layout: { width: 328, height: 44 } },
+  });
   p.currentTime = seconds;
   act(() => p.emit('timeUpdate', { currentTime: seconds }));
   return p;

@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { type Vod } from '../../data/model/types';
 import VodDetailScreen from '../VodDetailScreen';
@@ -30,6 +30,11 @@ const open = (vod: Vod) =>
 const storedVod = async () => ((await readStored('vods')) as Vod[])[0];
 const latest = () => players[players.length - 1];
 
+/** The timeline drawn `width` points wide, as at 360 points with the page's margins. */
+function laidOut(width = 328) {
+  fireEvent(screen.getByTestId('vod-timeline'), 'layout', { nativeEvent: { layout: { width, height: 44 } } });
+}
+
 /** The stub player of the page, once its video has loaded with the given length. */
 async function loaded(duration: number): Promise<StubPlayer> {
   await screen.findByTestId('vod-player');
@@ -39,6 +44,7 @@ async function loaded(duration: number): Promise<StubPlayer> {
   const p = latest();
   p.duration = duration;
   act(() => p.emit('statusChange', { status: 'readyToPlay' }));
+  laidOut();
   return p;
 }
 
@@ -64,7 +70,7 @@ describe('the player of a direct video address', () => {
     const p = await loaded(120);
     expect(p.source).toBe('https://example.com/match.mp4');
     // A minute that is not a moment has no marker; one past the end has no place on the line.
-    expect(screen.queryAllByTestId(/^vod-marker-/).map((m) => m.props.testID)).toEqual(['vod-marker-t1']);
+    expect(screen.queryAllByTestId(/^vod-marker-t/).map((m) => m.props.testID)).toEqual(['vod-marker-t1']);
     expect(screen.getByTestId('vod-marker-t1').props.accessibilityLabel).toBe('00:30 Errore t1');
     fireEvent.press(screen.getByTestId('vod-marker-t1'));
     expect(p.currentTime).toBe(30);
@@ -141,6 +147,156 @@ describe('the player of a direct video address', () => {
     fireEvent.press(screen.getByTestId('vod-add-timestamp'));
     expect(screen.getByText('Nuovo timestamp')).toBeTruthy();
   });
+
+  it('keeps every control in view but disabled while the video cannot play, and the time reads "—"', async () => {
+    await open(vod);
+    const p = await loaded(120);
+    playedTo(p, 12);
+    act(() => p.emit('statusChange', { status: 'error' }));
+    const controls = [
+      'vod-player-frame-back',
+      'vod-player-back',
+      'vod-player-toggle',
+      'vod-player-forward',
+      'vod-player-frame-forward',
+      'vod-marker-prev',
+      'vod-marker-next',
+      'vod-player-speed',
+      'vod-add-at-current',
+    ];
+    expect(controls.map((id) => screen.getByTestId(id).props.accessibilityState.disabled)).toEqual(
+      controls.map(() => true),
+    );
+    expect(screen.getByTestId('vod-player-time').props.children).toBe('—');
+    fireEvent.press(screen.getByTestId('vod-add-timestamp'));
+    // No moment to take the end from.
+    fireEvent.press(screen.getByTestId('vod-end-at-current'));
+    expect(screen.getByTestId('ts-end-input').props.value).toBe('');
+  });
+});
+
+describe('moments on the timeline', () => {
+  const moments = makeVod({
+    link: 'https://example.com/match.mp4',
+    timestamps: [
+      makeTimestamp({ id: 'late', minuto: '01:40', errore: 'Tardi' }),
+      makeTimestamp({ id: 'a', minuto: '00:20', errore: 'Uno' }),
+      makeTimestamp({ id: 'b', minuto: '00:21', errore: 'Due', fine: '00:30' }),
+      makeTimestamp({ id: 'c', minuto: '00:50', errore: 'Tre' }),
+    ],
+  });
+
+  it.each([
+    { name: 'next from the start', from: 0, press: 'vod-marker-next', to: 20 },
+    { name: 'next from a moment it stands on', from: 20.2, press: 'vod-marker-next', to: 21 },
+    { name: 'next after the last stays put', from: 101, press: 'vod-marker-next', to: 101 },
+    { name: 'previous from between two', from: 45, press: 'vod-marker-prev', to: 21 },
+    { name: 'previous just after a start goes one further', from: 50.4, press: 'vod-marker-prev', to: 21 },
+    { name: 'previous standing on a start goes one further', from: 21, press: 'vod-marker-prev', to: 20 },
+    { name: 'previous before the first stays put', from: 10, press: 'vod-marker-prev', to: 10 },
+  ])('$name', async ({ from, press, to }) => {
+    await open(moments);
+    const p = await loaded(120);
+    p.currentTime = from;
+    fireEvent.press(screen.getByTestId(press));
+    expect(p.currentTime).toBe(to);
+  });
+
+  it('draws a bar for a moment with an end, and groups markers too close to tap apart', async () => {
+    await open(moments);
+    const p = await loaded(120);
+    // 328 points for 120 s: 00:20 and 00:21 lie under 3 points apart, 00:50 about 80 further.
+    const span = StyleSheet.flatten(screen.getByTestId('vod-span-b').props.style);
+    expect(span.left).toBeCloseTo((21 / 120) * 328, 6);
+    expect(span.width).toBeCloseTo((9 / 120) * 328, 6);
+    expect(screen.queryByTestId('vod-span-a')).toBeNull();
+    expect(screen.queryByTestId('vod-marker-a')).toBeNull();
+    const group = screen.getByTestId('vod-marker-group-a');
+    expect(group.props.accessibilityLabel).toBe('2 momenti: 00:20 Uno, 00:21–00:30 Due');
+    expect(screen.getByTestId('vod-marker-c')).toBeTruthy();
+    fireEvent.press(group);
+    fireEvent.press(within(screen.getByTestId('vod-marker-list')).getByTestId('vod-marker-pick-b'));
+    expect(p.currentTime).toBe(21);
+    expect(screen.queryByTestId('vod-marker-list')).toBeNull();
+  });
+
+  it('saves a moment with an end from "Fine qui" and three tags, and shows its span', async () => {
+    const tagged = makeVod({
+      ...moments,
+      timestamps: [makeTimestamp({ id: 'old', minuto: '01:40', etichette: ['Rotazione'] })],
+    });
+    await open(tagged);
+    const p = await loaded(120);
+    playedTo(p, 12.4);
+    fireEvent.press(screen.getByTestId('vod-add-at-current'));
+    playedTo(p, 19.9);
+    fireEvent.press(screen.getByTestId('vod-end-at-current'));
+    expect(screen.getByTestId('ts-end-input').props.value).toBe('00:19');
+    typeInto('ts-errore', 'Rotazione tarda');
+    fireEvent.press(screen.getByTestId('ts-tags-input-suggestion-rotazione'));
+    typeInto('ts-tags-input', 'Clutch,');
+    typeInto('ts-tags-input', 'late');
+    fireEvent(screen.getByTestId('ts-tags-input'), 'submitEditing');
+    // The same tag in another case is not added twice.
+    typeInto('ts-tags-input', 'CLUTCH,');
+    fireEvent.press(screen.getByTestId('ts-save'));
+    await screen.findByText('Rotazione tarda');
+    const added = (await storedVod()).timestamps[1];
+    expect(added).toMatchObject({
+      minuto: '00:12',
+      fine: '00:19',
+      etichette: ['Rotazione', 'Clutch', 'late'],
+    });
+    expect(screen.getByTestId(`vod-span-${added.id}`)).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'an end before the start',
+      minuto: '02:00',
+      fine: '01:59',
+      message: "La fine deve essere dopo l'inizio.",
+    },
+    {
+      name: 'an end at the start',
+      minuto: '02:00',
+      fine: '2:00',
+      message: "La fine deve essere dopo l'inizio.",
+    },
+  ])('refuses $name and keeps the sheet open', async ({ minuto, fine, message }) => {
+    await open(moments);
+    await loaded(120);
+    fireEvent.press(screen.getByTestId('vod-add-timestamp'));
+    typeInto('ts-minuto', minuto);
+    typeInto('ts-end-input', fine);
+    typeInto('ts-errore', 'Errore');
+    fireEvent.press(screen.getByTestId('ts-save'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId('ts-end-input').props.value).toBe(fine);
+    expect((await storedVod()).timestamps).toHaveLength(4);
+  });
+
+  it.each([
+    {
+      name: 'an 11th tag',
+      start: Array.from({ length: 10 }, (_, i) => `t${i}`),
+      typed: 'nuova,',
+      message: 'Massimo 10 etichette per momento.',
+    },
+    {
+      name: 'a tag of 31 characters',
+      start: [],
+      typed: `${'🎯'.repeat(31)},`,
+      message: "Un'etichetta può avere al massimo 30 caratteri.",
+    },
+  ])('says why it refuses $name and keeps the text', async ({ start, typed, message }) => {
+    await open(makeVod({ ...moments, timestamps: [makeTimestamp({ id: 'x', etichette: start })] }));
+    await loaded(120);
+    fireEvent.press(screen.getByTestId('vod-ts-edit-x'));
+    typeInto('ts-tags-input', typed);
+    expect(screen.getByTestId('ts-tags-input-error').props.children).toBe(message);
+    expect(screen.getByTestId('ts-tags-input').props.value).toBe(typed.slice(0, -1));
+  });
 });
 
 it.each([
@@ -163,6 +319,7 @@ describe('the YouTube player on a phone', () => {
     const send = (event: object) =>
       act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify(event) } }));
     send({ type: 'ready', duration: 600 });
+    laidOut();
     fireEvent.press(screen.getByTestId('vod-marker-t1'));
     fireEvent.press(screen.getByTestId('vod-player-toggle'));
     fireEvent.press(screen.getByTestId('vod-player-speed'));

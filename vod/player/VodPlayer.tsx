@@ -1,8 +1,8 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type DrawShape, type VodTimestamp } from '../../data/model/types';
-import { Button, colors, radius, spacing, typography } from '../../ui';
+import { Button, colors, spacing, typography } from '../../ui';
 import { DrawingControls } from '../draw/DrawingControls';
 import { DrawLayer } from '../draw/DrawLayer';
 import { momentAt } from '../draw/momentDrawing';
@@ -10,10 +10,11 @@ import { EMBEDDED_PICTURE, type Size } from '../draw/picture';
 import { useDrawing } from '../draw/useDrawing';
 import { minuteText } from '../minute';
 import { ExpoVideoSurface } from './ExpoVideoSurface';
-import { markersOf } from './markers';
+import { markersOf, nextMarker, previousMarker } from './markers';
 import { usePlayerShortcuts } from './shortcuts';
 import { type VideoSource } from './source';
 import { type PlayerControl, type PlayerEvent } from './types';
+import { usePauseInBackground, VideoFrame } from './VideoFrame';
 import { PlayerControls } from './PlayerControls';
 import { VodTimeline } from './VodTimeline';
 import { YoutubeSurface } from './YoutubeSurface';
@@ -24,6 +25,8 @@ export const FRAME_S = 1 / 30;
 export interface VodPlayerHandle {
   /** Moves to the moment and plays; before the video is ready, it does so once it is. */
   seekAndPlay(seconds: number): void;
+  /** The video's moment in seconds, or null while it cannot play. */
+  currentTime(): number | null;
   /** Closes the drawing once it is kept, and stands paused at `seconds`, where it shows. */
   closeDrawing(seconds: number): void;
 }
@@ -37,6 +40,8 @@ export interface VodPlayerProps {
   unavailableText: string;
   /** Keyboard shortcuts are on (off while a sheet covers the page). */
   shortcuts: boolean;
+  /** Where the video starts playing once it is ready; absent: it waits at the start. */
+  startAt?: number;
   /** "Fatto" on a drawing made at `seconds`; the page keeps it and then closes it. */
   onDrawDone: (shapes: readonly DrawShape[], seconds: number) => void;
   ref?: Ref<VodPlayerHandle>;
@@ -49,17 +54,21 @@ export default function VodPlayer({
   onMarkHere,
   unavailableText,
   shortcuts,
+  startAt,
   onDrawDone,
   ref,
 }: VodPlayerProps) {
   const control = useRef<PlayerControl | null>(null);
-  const pendingSeek = useRef<number | null>(null);
+  const pendingSeek = useRef<number | null>(startAt ?? null);
   const [ready, setReady] = useState(false);
   const [time, setTime] = useState(0);
   const [duration, setDuration] = useState(0);
   const [playing, setPlaying] = useState(false);
   const [rate, setRate] = useState(1);
   const [unavailable, setUnavailable] = useState(false);
+  // Read by the page's handle, outside a render.
+  const unavailableNow = useRef(false);
+  const markers = useMemo(() => markersOf(timestamps), [timestamps]);
   const [videoSize, setVideoSize] = useState<Size | null>(null);
   const drawing = useDrawing();
   // A moment with a drawing is shown, not played past: a seek to its start stays paused there.
@@ -81,6 +90,7 @@ export default function VodPlayer({
       const c = control.current;
       switch (event.type) {
         case 'ready':
+          unavailableNow.current = false;
           setUnavailable(false);
           setDuration(event.duration);
           if (c && pendingSeek.current !== null) {
@@ -98,6 +108,7 @@ export default function VodPlayer({
           setPlaying(event.playing);
           break;
         case 'unavailable':
+          unavailableNow.current = true;
           setUnavailable(true);
           break;
         case 'size':
@@ -122,6 +133,7 @@ export default function VodPlayer({
         if (showsDrawing(seconds)) c.pause();
         else c.play();
       },
+      currentTime: () => (control.current && !unavailableNow.current ? control.current.currentTime() : null),
       closeDrawing: (seconds) => {
         closeDrawing();
         control.current?.pause();
@@ -131,18 +143,22 @@ export default function VodPlayer({
     [showsDrawing, closeDrawing],
   );
 
-  // A video never plays on behind the coach's back.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') control.current?.pause();
-    });
-    return () => subscription.remove();
-  }, []);
+  usePauseInBackground(useCallback(() => control.current?.pause(), []));
 
   const actions = useMemo(() => {
     const seekBy = (seconds: number) => {
       const c = control.current;
       if (c) c.seek(Math.max(0, c.currentTime() + seconds));
+    };
+    const seek = (seconds: number) => {
+      const c = control.current;
+      c?.seek(seconds);
+      if (showsDrawing(seconds)) c?.pause();
+    };
+    const jump = (find: typeof nextMarker) => {
+      const c = control.current;
+      const to = c ? find(markers, c.currentTime()) : null;
+      if (to) seek(to.seconds);
     };
     return {
       toggle: () => {
@@ -163,20 +179,18 @@ export default function VodPlayer({
         c?.pause();
         onMarkHere(c ? c.currentTime() : 0);
       },
-      seek: (seconds: number) => {
-        const c = control.current;
-        c?.seek(seconds);
-        if (showsDrawing(seconds)) c?.pause();
-      },
+      previousMoment: () => jump(previousMarker),
+      nextMoment: () => jump(nextMarker),
+      seek,
       setRate: (next: number) => {
         control.current?.setRate(next);
         setRate(next);
       },
     };
-  }, [playing, onMarkHere, source.engine, showsDrawing]);
-  usePlayerShortcuts(actions, shortcuts && ready);
+  }, [playing, onMarkHere, source.engine, markers, showsDrawing]);
+  const off = !ready || unavailable;
+  usePlayerShortcuts(actions, shortcuts && !off);
 
-  const markers = useMemo(() => markersOf(timestamps), [timestamps]);
   const Surface = source.engine === 'youtube' ? YoutubeSurface : ExpoVideoSurface;
   const picture = source.engine === 'youtube' ? EMBEDDED_PICTURE : videoSize;
   const saved = useMemo(
@@ -184,11 +198,11 @@ export default function VodPlayer({
     [playing, drawing.shapes, timestamps, time],
   );
   const shown = playing ? null : (drawing.shapes ?? saved ?? null);
-  const canDraw = ready && !unavailable && !playing;
+  const canDraw = !off && !playing;
 
   return (
     <View testID="vod-player" style={styles.box}>
-      <View style={styles.screen}>
+      <VideoFrame>
         {unavailable ? (
           <Text style={styles.unavailable}>{unavailableText}</Text>
         ) : (
@@ -199,16 +213,16 @@ export default function VodPlayer({
           />
         )}
         {shown && !unavailable ? <DrawLayer shapes={shown} video={picture} pen={drawing.pen} /> : null}
-      </View>
+      </VideoFrame>
       <Text testID="vod-player-time" style={styles.time} accessibilityLiveRegion="none">
-        {`${minuteText(time)} / ${minuteText(duration)}`}
+        {unavailable ? '—' : `${minuteText(time)} / ${minuteText(duration)}`}
       </Text>
       <VodTimeline time={time} duration={duration} markers={markers} onSeek={actions.seek} />
       <PlayerControls
         playing={playing}
         rate={rate}
         frames={source.engine === 'file'}
-        disabled={!ready || unavailable}
+        disabled={off}
         actions={actions}
       />
       <Button
@@ -216,6 +230,7 @@ export default function VodPlayer({
         label="Timestamp qui"
         icon="plus"
         variant="secondary"
+        disabled={off}
         onPress={actions.markHere}
       />
       {drawing.shapes ? (
@@ -239,14 +254,6 @@ export default function VodPlayer({
 
 const styles = StyleSheet.create({
   box: { gap: spacing.sm, marginBottom: spacing.lg },
-  screen: {
-    aspectRatio: 16 / 9,
-    backgroundColor: colors.bg,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   unavailable: { ...typography.body, color: colors.textSecondary, textAlign: 'center', padding: spacing.lg },
   time: { ...typography.bodyMedium, color: colors.textPrimary, fontVariant: ['tabular-nums'] },
 });

@@ -9,6 +9,8 @@ export interface PlayerShortcuts {
   /** Frames to step: negative goes back. */
   step(frames: number): void;
   markHere(): void;
+  previousMoment(): void;
+  nextMoment(): void;
 }
 
 export type UsePlayerShortcuts = (shortcuts: PlayerShortcuts, enabled: boolean) => void;

@@ -26,6 +26,12 @@ function actionOf(key: string): ((s: PlayerShortcuts) => void) | null {
     case 't':
     case 'T':
       return (s) => s.markHere();
+    case 'p':
+    case 'P':
+      return (s) => s.previousMoment();
+    case 'n':
+    case 'N':
+      return (s) => s.nextMoment();
     default:
       return null;
   }
