@@ -36,6 +36,16 @@ describe('the room ledger', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  it('keeps the later of two full measures when the earlier one ends last', async () => {
+    const ledger = createRoomLedger();
+    let endFirst: (sizes: Map<string, number>) => void = () => undefined;
+    const first = ledger.measure(() => new Promise((resolve) => (endFirst = resolve)));
+    await ledger.measure(async () => new Map([['filler', 900]]));
+    endFirst(new Map());
+    await first;
+    expect(ledger.current()).toEqual(new Map([['filler', 900]]));
+  });
+
   it('lays the writes made during a full measure over what it read before them', async () => {
     const ledger = createRoomLedger();
     let finish!: (sizes: Map<string, number>) => void;

@@ -10,7 +10,10 @@ export interface RoomLedger {
   current(): Sizes | null;
   /** The entry at `key` now holds `text`; `null`: it was removed. */
   wrote(key: string, text: string | null): void;
-  /** Runs a full measure; writes made while it runs are laid over its result. */
+  /**
+   * Runs a full measure; writes made while it runs are laid over its result, and a measure that
+   * ends after a later one has no effect.
+   */
   measure(run: () => Promise<Map<string, number> | null>): Promise<void>;
   subscribe(listener: () => void): () => void;
 }
@@ -23,6 +26,9 @@ export function createRoomLedger(): RoomLedger {
   let sizes: Map<string, number> | null = null;
   // The writes made while full measures run: their result may have read the entry before them.
   let measures = 0;
+  // Measures may end out of order: one started earlier read the store before a later one did.
+  let started = 0;
+  let newestApplied = 0;
   const during = new Map<string, number | null>();
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
@@ -44,9 +50,11 @@ export function createRoomLedger(): RoomLedger {
     },
     measure: async (run) => {
       measures += 1;
+      const order = ++started;
       try {
         const full = await run();
-        if (!full) return;
+        if (!full || order < newestApplied) return;
+        newestApplied = order;
         for (const [key, size] of during) lay(full, key, size);
         sizes = full;
         notify();
