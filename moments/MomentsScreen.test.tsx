@@ -180,7 +180,14 @@ describe('PlaylistScreen', () => {
 });
 
 describe('a drawn moment in the playlist', () => {
-  const arrow = { tipo: 'freccia' as const, colore: 1, punti: [[0.2, 0.2], [0.6, 0.5]] as [number, number][] };
+  const arrow = {
+    tipo: 'freccia' as const,
+    colore: 1,
+    punti: [
+      [0.2, 0.2],
+      [0.6, 0.5],
+    ] as [number, number][],
+  };
   const drawnData = {
     players: [luca],
     vods: [
@@ -189,7 +196,13 @@ describe('a drawn moment in the playlist', () => {
         playerId: 'p1',
         link: 'https://example.com/drawn.mp4',
         timestamps: [
-          makeTimestamp({ id: 'a', minuto: '00:20', fine: '00:25', etichette: ['Disegno'], disegno: [arrow] }),
+          makeTimestamp({
+            id: 'a',
+            minuto: '00:20',
+            fine: '00:25',
+            etichette: ['Disegno'],
+            disegno: [arrow],
+          }),
           makeTimestamp({ id: 'b', minuto: '00:40', fine: '00:45', etichette: ['Disegno'] }),
         ],
       }),

@@ -145,10 +145,7 @@ export default function ClipPlayer({
           onEvent={onEvent}
         />
         {showDrawing && drawing ? (
-          <DrawLayer
-            shapes={drawing}
-            video={source.engine === 'youtube' ? EMBEDDED_PICTURE : videoSize}
-          />
+          <DrawLayer shapes={drawing} video={source.engine === 'youtube' ? EMBEDDED_PICTURE : videoSize} />
         ) : null}
       </VideoFrame>
       <Text testID="playlist-time" style={styles.time}>
