@@ -214,11 +214,15 @@ describe('a drawn moment in the playlist', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('stands paused at its start for 3 s showing the drawing, then plays without it; an undrawn one plays at once', async () => {
+  it('stands paused at its start for 3 s from when its picture is there, showing the drawing, then plays without it; an undrawn one plays at once', async () => {
     await openAt('/playlist?tag=disegno', routes, drawnData);
     await screen.findByTestId('clip-player');
     expect([drawn().currentTime, drawn().playing]).toEqual([20, false]);
     expect(screen.getByTestId('draw-layer')).toBeTruthy();
+    // The 3 s count once the picture is there: a slow video shows its drawing as long.
+    wait(5000);
+    expect(drawn().playing).toBe(false);
+    act(() => drawn().emit('statusChange', { status: 'readyToPlay' }));
     wait(2900);
     expect(drawn().playing).toBe(false);
     wait(100);
@@ -235,6 +239,7 @@ describe('a drawn moment in the playlist', () => {
   it('paused by the coach during the hold, stays paused with the drawing once the 3 s are over', async () => {
     await openAt('/playlist?tag=disegno', routes, drawnData);
     await screen.findByTestId('clip-player');
+    act(() => drawn().emit('statusChange', { status: 'readyToPlay' }));
     fireEvent.press(screen.getByTestId('playlist-pause'));
     wait(3000);
     expect(drawn().playing).toBe(false);

@@ -68,6 +68,8 @@ export default function ClipPlayer({
   // The clip whose drawing has had its time; until then a drawn clip stands at its start.
   const [shownClip, setShownClip] = useState<string | null>(null);
   const holding = drawn && shownClip !== clip;
+  // The video whose picture has loaded: the hold counts from there, so the drawing is seen over it.
+  const [loaded, setLoaded] = useState<string | null>(null);
   // A clip ends only after a time inside it was seen: a time from before its seek is not its end.
   const run = useRef({ clip: '', armed: false, ended: false });
   const latest = useRef({ start, end, clip, onEnd, onUnavailable });
@@ -98,6 +100,7 @@ export default function ClipPlayer({
         setTime(event.seconds);
         observe(event.seconds);
       }
+      if (event.type === 'ready') setLoaded(video);
       if (event.type === 'unavailable') latest.current.onUnavailable();
       if (event.type === 'size') setSized({ video, size: { width: event.width, height: event.height } });
     },
@@ -111,12 +114,12 @@ export default function ClipPlayer({
     ready.seek(start);
   }, [ready, clip, start]);
 
-  // The hold counts from when the video takes commands, so the drawing is seen for its whole time.
+  const pictured = loaded === video;
   useEffect(() => {
-    if (!ready || !drawn) return;
+    if (!ready || !pictured || !drawn) return;
     const timer = setTimeout(() => setShownClip(clip), DRAWING_HOLD_MS);
     return () => clearTimeout(timer);
-  }, [ready, drawn, clip]);
+  }, [ready, pictured, drawn, clip]);
 
   useEffect(() => {
     if (!ready) return;
