@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { byId, textOf, withApp } from './lib.mjs';
 import { player, vod, vodStamp } from './records.mjs';
-import { CLIP_PATH, stubYoutube } from './videoPage.mjs';
+import { CLIP_PATH, CLIP_URL, serveClip, stubYoutube } from './videoPage.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');
 /** How late a clip may stop after its end. */
@@ -95,6 +95,52 @@ test('one tag across three reviews lists them, and "Riproduci" plays them in ord
         window.__yt.calls.filter((c) => c[0] === 'seekTo').map((c) => c[1]),
       );
       assert.deepEqual([seeks[0], seeks[seeks.length - 1]], [5, 60]);
+    },
+  );
+});
+
+test('a drawn moment in the playlist stands paused at its start for 3 s showing its drawing, then plays on without it', async () => {
+  const drawn = vod({
+    id: 'd1',
+    link: CLIP_URL,
+    timestamps: [
+      {
+        ...moment('a', '00:02', '00:06', ['Disegno']),
+        disegno: [
+          {
+            tipo: 'freccia',
+            colore: 0,
+            punti: [
+              [0.2, 0.2],
+              [0.6, 0.5],
+            ],
+          },
+        ],
+      },
+    ],
+  });
+  await withApp(
+    { path: '/moments', now: NOW, seed: { players: [player()], vods: [drawn] } },
+    async (page) => {
+      // The clip's host answers before the playlist asks for it.
+      await serveClip(page.context());
+      await byId(page, 'moments-tag-disegno').click();
+      await byId(page, 'moments-play').click();
+      const video = page.locator('[data-testid="clip-player"] video');
+      await byId(page, 'clip-player').locator('[data-testid="draw-layer"]').waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="clip-player"] video')?.readyState >= 2,
+      );
+      const held = await video.evaluate((v) => ({ time: v.currentTime, paused: v.paused }));
+      assert.ok(held.paused && Math.abs(held.time - 2) < 0.1, JSON.stringify(held));
+      const since = Date.now();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="clip-player"] video').paused);
+      const waited = Date.now() - since;
+      assert.ok(waited > 2000, `played after ${waited} ms`);
+      await byId(page, 'draw-layer').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="clip-player"] video').currentTime > 2.3,
+      );
     },
   );
 });

@@ -179,6 +179,77 @@ describe('PlaylistScreen', () => {
   });
 });
 
+describe('a drawn moment in the playlist', () => {
+  const arrow = {
+    tipo: 'freccia' as const,
+    colore: 1,
+    punti: [
+      [0.2, 0.2],
+      [0.6, 0.5],
+    ] as [number, number][],
+  };
+  const drawnData = {
+    players: [luca],
+    vods: [
+      makeVod({
+        id: 'v9',
+        playerId: 'p1',
+        link: 'https://example.com/drawn.mp4',
+        timestamps: [
+          makeTimestamp({
+            id: 'a',
+            minuto: '00:20',
+            fine: '00:25',
+            etichette: ['Disegno'],
+            disegno: [arrow],
+          }),
+          makeTimestamp({ id: 'b', minuto: '00:40', fine: '00:45', etichette: ['Disegno'] }),
+        ],
+      }),
+    ],
+  };
+  const drawn = () => playerOf('https://example.com/drawn.mp4');
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stands paused at its start for 3 s from when its picture is there, showing the drawing, then plays without it; an undrawn one plays at once', async () => {
+    await openAt('/playlist?tag=disegno', routes, drawnData);
+    await screen.findByTestId('clip-player');
+    expect([drawn().currentTime, drawn().playing]).toEqual([20, false]);
+    expect(screen.getByTestId('draw-layer')).toBeTruthy();
+    // The 3 s count once the picture is there: a slow video shows its drawing as long.
+    wait(5000);
+    expect(drawn().playing).toBe(false);
+    act(() => drawn().emit('statusChange', { status: 'readyToPlay' }));
+    wait(2900);
+    expect(drawn().playing).toBe(false);
+    wait(100);
+    expect(drawn().playing).toBe(true);
+    expect(screen.queryByTestId('draw-layer')).toBeNull();
+
+    drawn().currentTime = 25;
+    act(() => drawn().emit('timeUpdate', { currentTime: 25 }));
+    await waitFor(() => expect(screen.getByTestId('playlist-position').props.children).toBe('2 di 2'));
+    expect([drawn().currentTime, drawn().playing]).toEqual([40, true]);
+    expect(screen.queryByTestId('draw-layer')).toBeNull();
+  });
+
+  it('paused by the coach during the hold, stays paused with the drawing once the 3 s are over', async () => {
+    await openAt('/playlist?tag=disegno', routes, drawnData);
+    await screen.findByTestId('clip-player');
+    act(() => drawn().emit('statusChange', { status: 'readyToPlay' }));
+    fireEvent.press(screen.getByTestId('playlist-pause'));
+    wait(3000);
+    expect(drawn().playing).toBe(false);
+    expect(screen.getByTestId('draw-layer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('playlist-pause'));
+    expect(drawn().playing).toBe(true);
+    expect(screen.queryByTestId('draw-layer')).toBeNull();
+  });
+});
+
 describe('saved playlists', () => {
   const stored = async () => (await readStored('playlists')) as { nome: string; momenti: object[] }[];
 

@@ -234,6 +234,7 @@ export default function PlaylistScreen(params: PlaylistParams) {
                     end={state.end}
                     clip={String(round)}
                     paused={paused}
+                    drawing={current?.timestamp.disegno}
                     onEnd={onEnd}
                     onUnavailable={onUnavailable}
                   />

@@ -123,6 +123,16 @@ describe('buildHtml', () => {
     expect(buildHtml(empty, player, coach)).not.toContain('Momenti');
   });
 
+  it('prints a drawn moment with "(con disegno)" and its drawing under the line; an undrawn one as before', () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><circle cx="1" cy="1" r="1"/></svg>';
+    const plain = { minuto: '01:00', errore: 'Entry', link: 'file «a.mp4» a 01:00' };
+    const html = buildHtml(empty, player, coach, [{ ...plain, minuto: '00:30', drawing: svg }, plain]);
+    expect(html).toContain(
+      `<li>00:30 — Entry: file «a.mp4» a 01:00 (con disegno)<div class="drawing">${svg}</div></li>`,
+    );
+    expect(html).toContain('<li>01:00 — Entry: file «a.mp4» a 01:00</li>');
+  });
+
   it('shows a dash for a report date that cannot be read', () => {
     expect(bodyText(buildHtml({ ...empty, data: '' }, player, coach))[2]).toBe('—');
   });

@@ -80,6 +80,8 @@ h1 { font-size: 26px; font-weight: 800; line-height: 1.2; margin: 6px 0 4px; }
 .footer strong { color: #0A0A0A; }
 .moments { margin: 0; padding-left: 18px; overflow-wrap: anywhere; }
 .moments a { color: #B91C1C; }
+.drawing { margin: 6px 0 10px; break-inside: avoid; }
+.drawing svg { display: block; max-width: 100%; height: auto; }
 `;
 
 type DocReport = Pick<
@@ -95,17 +97,23 @@ type DocReport = Pick<
   | 'notaCoach'
 >;
 
+/** Ends the line of a moment that has a drawing, in the text and in the document. */
+export const DRAWN_MARK = ' (con disegno)';
+
 /** A moment the report links to: "07:42 — {errore}: {link}", the link an anchor when it has `href`. */
 export interface DocMoment {
   minuto: string;
   errore: string;
   link: string;
   href?: string;
+  /** The moment's drawing as SVG markup, printed under its line. */
+  drawing?: string;
 }
 
 function momentItem(m: DocMoment): string {
   const link = m.href ? `<a href="${escapeHtml(m.href)}">${escapeHtml(m.link)}</a>` : escapeHtml(m.link);
-  return `<li>${escapeHtml(m.minuto)} — ${escapeHtml(m.errore)}: ${link}</li>`;
+  const drawing = m.drawing ? `${DRAWN_MARK}<div class="drawing">${m.drawing}</div>` : '';
+  return `<li>${escapeHtml(m.minuto)} — ${escapeHtml(m.errore)}: ${link}${drawing}</li>`;
 }
 
 /** The report as an A4 HTML page, dated with the report's own `data`; its moments after the drills. */

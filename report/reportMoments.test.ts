@@ -106,3 +106,30 @@ it('lists the moments in the report order as "07:42 — errore: link", leaving o
     '07:42 — Rotazione tarda: https://youtu.be/abc123?t=462',
   ]);
 });
+
+describe('a drawn moment in the report text', () => {
+  const arrow = {
+    tipo: 'freccia' as const,
+    colore: 0,
+    punti: [
+      [0.1, 0.1],
+      [0.5, 0.5],
+    ] as [number, number][],
+  };
+  const vodWith = (disegno: (typeof arrow)[] | undefined) => [
+    makeVod({
+      id: 'v1',
+      link: '',
+      videoLocale: 'finale.mp4',
+      timestamps: [makeTimestamp({ id: 'a', minuto: '00:03', errore: 'Peek', disegno })],
+    }),
+  ];
+  it.each([
+    { name: 'a drawing', disegno: [arrow], line: '00:03 — Peek: file «finale.mp4» a 00:03 (con disegno)' },
+    { name: 'an empty drawing', disegno: [], line: '00:03 — Peek: file «finale.mp4» a 00:03' },
+    { name: 'no drawing', disegno: undefined, line: '00:03 — Peek: file «finale.mp4» a 00:03' },
+  ])('with $name the line is "$line"', ({ disegno, line }) => {
+    const [moment] = reportMoments([{ vodId: 'v1', timestampId: 'a' }], vodWith(disegno));
+    expect(momentLine(moment)).toBe(line);
+  });
+});

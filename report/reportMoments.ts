@@ -1,8 +1,9 @@
 // The moments a report links to, as its text and its document list them: "07:42 — {errore}: {link}",
 // where a YouTube review opens at the second and a video file on the device is named with the time.
 import { shownText } from '../data/model/display';
-import { type MomentRef, type Vod } from '../data/model/types';
+import { type DrawShape, type MomentRef, type Vod } from '../data/model/types';
 import { minuteSeconds, minuteText } from '../vod/minute';
+import { DRAWN_MARK } from './buildHtml';
 import { videoAddressAt, youtubeVideoId } from '../vod/videoAddress';
 
 export interface ReportMoment {
@@ -13,6 +14,8 @@ export interface ReportMoment {
   link: string;
   /** Set when `link` is an address the document can open. */
   href?: string;
+  /** The moment's drawing, when it has one. */
+  disegno?: readonly DrawShape[];
 }
 
 /** The short YouTube address that opens the video at the whole second. */
@@ -48,10 +51,17 @@ export function reportMoments(refs: readonly MomentRef[] | undefined, vods: read
     const vod = byId.get(ref.vodId);
     const t = vod?.timestamps.find((x) => x.id === ref.timestampId);
     if (!vod || !t) continue;
-    out.push({ ref, minuto: shownText(t.minuto), errore: shownText(t.errore), ...momentLink(vod, t.minuto) });
+    out.push({
+      ref,
+      minuto: shownText(t.minuto),
+      errore: shownText(t.errore),
+      ...momentLink(vod, t.minuto),
+      ...(t.disegno?.length ? { disegno: t.disegno } : {}),
+    });
   }
   return out;
 }
 
 /** One line of the report's text. */
-export const momentLine = (m: ReportMoment) => `${m.minuto} — ${m.errore}: ${m.link}`;
+export const momentLine = (m: ReportMoment) =>
+  `${m.minuto} — ${m.errore}: ${m.link}${m.disegno?.length ? DRAWN_MARK : ''}`;

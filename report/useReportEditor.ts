@@ -10,6 +10,7 @@ import { useLeaveGuard, useSaveGuard, useToast } from '../ui';
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { exportReportPdf } from './exportPdf';
 import { type ReportFieldKey, type ReportForm, reportForm } from './fields';
+import { drawnMoments } from './momentDrawings';
 import { reportMoments } from './reportMoments';
 import { fillDrillList, initialFields, sourceSession, withLine } from './prefill';
 import { reportText } from './reportText';
@@ -152,9 +153,11 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
           data: opened?.data ?? now,
           createdAt: opened?.createdAt ?? now,
         };
-        showToast(await exportReportPdf(report, player, coach, clock.now(), moments));
+        // Frames are read at the export: a file chosen since the editor opened is on hand now.
+        const printed = await drawnMoments(moments, vods);
+        showToast(await exportReportPdf(report, player, coach, clock.now(), printed));
       }),
-    [runExport, opened, player, fields, coach, showToast, moments],
+    [runExport, opened, player, fields, coach, showToast, moments, vods],
   );
 
   return {

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type DrawShape } from '../../data/model/types';
 import { colors, spacing, typography } from '../../ui';
+import { DrawLayer } from '../draw/DrawLayer';
+import { AT_MOMENT_S } from '../draw/momentDrawing';
+import { EMBEDDED_PICTURE, type Size } from '../draw/picture';
 import { minuteText } from '../minute';
 import { ExpoVideoSurface } from './ExpoVideoSurface';
 import { type VideoSource } from './source';
@@ -13,6 +17,8 @@ import { YoutubeSurface } from './YoutubeSurface';
 const CHECK_MS = 100;
 /** A time this far before the clip's start still counts as the clip playing (a seek lands on a key frame). */
 const EARLY_S = 0.5;
+/** How long a clip with a drawing stands paused at its start, showing it, before it plays. */
+export const DRAWING_HOLD_MS = 3000;
 
 export interface ClipPlayerProps {
   source: VideoSource;
@@ -21,6 +27,8 @@ export interface ClipPlayerProps {
   /** Differs for every clip played, so the same clip played again starts again. */
   clip: string;
   paused: boolean;
+  /** The moment's drawing, shown over its first frame before the clip plays. */
+  drawing?: readonly DrawShape[];
   /** The clip reached its end; the video is paused there. */
   onEnd: () => void;
   /** The video cannot play (no network for an embedded player, a file that cannot be read). */
@@ -39,6 +47,7 @@ export default function ClipPlayer({
   end,
   clip,
   paused,
+  drawing,
   onEnd,
   onUnavailable,
 }: ClipPlayerProps) {
@@ -52,6 +61,15 @@ export default function ClipPlayer({
     readyNow.current = ready;
   }, [ready]);
   const [time, setTime] = useState(0);
+  // The size heard from the video shown; another video's size does not place this one's drawing.
+  const [sized, setSized] = useState<{ video: string; size: Size } | null>(null);
+  const videoSize = sized?.video === video ? sized.size : null;
+  const drawn = (drawing?.length ?? 0) > 0;
+  // The clip whose drawing has had its time; until then a drawn clip stands at its start.
+  const [shownClip, setShownClip] = useState<string | null>(null);
+  const holding = drawn && shownClip !== clip;
+  // The video whose picture has loaded: the hold counts from there, so the drawing is seen over it.
+  const [loaded, setLoaded] = useState<string | null>(null);
   // A clip ends only after a time inside it was seen: a time from before its seek is not its end.
   const run = useRef({ clip: '', armed: false, ended: false });
   const latest = useRef({ start, end, clip, onEnd, onUnavailable });
@@ -82,9 +100,11 @@ export default function ClipPlayer({
         setTime(event.seconds);
         observe(event.seconds);
       }
+      if (event.type === 'ready') setLoaded(video);
       if (event.type === 'unavailable') latest.current.onUnavailable();
+      if (event.type === 'size') setSized({ video, size: { width: event.width, height: event.height } });
     },
-    [observe],
+    [observe, video],
   );
 
   // Each clip starts from its start once the video takes commands.
@@ -94,9 +114,16 @@ export default function ClipPlayer({
     ready.seek(start);
   }, [ready, clip, start]);
 
+  const pictured = loaded === video;
+  useEffect(() => {
+    if (!ready || !pictured || !drawn) return;
+    const timer = setTimeout(() => setShownClip(clip), DRAWING_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [ready, pictured, drawn, clip]);
+
   useEffect(() => {
     if (!ready) return;
-    if (paused) {
+    if (paused || holding) {
       ready.pause();
       return;
     }
@@ -104,11 +131,13 @@ export default function ClipPlayer({
     ready.play();
     const ticker = setInterval(() => observe(ready.currentTime()), CHECK_MS);
     return () => clearInterval(ticker);
-  }, [ready, paused, clip, observe]);
+  }, [ready, paused, holding, clip, observe]);
 
   usePauseInBackground(useCallback(() => readyNow.current?.pause(), []));
 
   const Surface = source.engine === 'youtube' ? YoutubeSurface : ExpoVideoSurface;
+  // Paused by the coach at the start, the drawing stays; once the clip plays it goes.
+  const showDrawing = drawn && (holding || (paused && Math.abs(time - start) <= AT_MOMENT_S));
   return (
     <View testID="clip-player" style={styles.box}>
       <VideoFrame>
@@ -118,6 +147,9 @@ export default function ClipPlayer({
           onControl={onControl}
           onEvent={onEvent}
         />
+        {showDrawing && drawing ? (
+          <DrawLayer shapes={drawing} video={source.engine === 'youtube' ? EMBEDDED_PICTURE : videoSize} />
+        ) : null}
       </VideoFrame>
       <Text testID="playlist-time" style={styles.time}>
         {`${minuteText(time)} · ${minuteText(start)}–${minuteText(end)}`}
