@@ -13,8 +13,9 @@ const TYPICAL = {
   progress: 100,
   reports: 100,
   appointments: 80,
+  // Spread over the reviews; the heavy set (×8, what the browser's storage holds) has 3,000.
+  moments: 375,
 };
-const TIMESTAMPS_PER_VOD = 8;
 export const BENCH_NOW = Date.parse('2026-03-10T12:00:00.000Z');
 
 const DAY = 86_400_000;
@@ -77,6 +78,7 @@ const PHRASES = [
   'Ottima lettura dei tempi nel post-plant.',
   'Peek larghi senza supporto: lavorare sul trade.',
 ];
+const TAGS = ['Clutch', 'Rotazione tardiva', 'Entry', 'Retake', 'Post-plant', 'Eco', 'Trade', 'Lurk'];
 
 function random(seed) {
   let state = seed >>> 0;
@@ -100,6 +102,13 @@ export function buildDataset(multiple = 1, now = BENCH_NOW) {
   const pastTimes = (count) =>
     Array.from({ length: count }, () => now - Math.floor(rand() * 365 * DAY)).sort((a, b) => b - a);
   const count = (name) => TYPICAL[name] * multiple;
+  const clock = (seconds) =>
+    `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+  // Up to three distinct tags, none on some moments.
+  const tags = () => [...new Set(Array.from({ length: score(0, 3) }, () => pick(TAGS)))];
+  // Review `i` of `reviews` gets its share of the moments, so they add up to the whole.
+  const momentsOf = (i, reviews) =>
+    Math.floor(((i + 1) * count('moments')) / reviews) - Math.floor((i * count('moments')) / reviews);
 
   const players = pastTimes(count('players')).map((ms, i) => {
     const at = iso(ms);
@@ -175,7 +184,7 @@ export function buildDataset(multiple = 1, now = BENCH_NOW) {
     createdAt: iso(ms),
   }));
 
-  const vods = pastTimes(count('vods')).map((ms, i) => ({
+  const vods = pastTimes(count('vods')).map((ms, i, all) => ({
     id: id(ms),
     playerId: playerId(),
     titolo: `Ranked su Ascent #${i + 1}`,
@@ -185,15 +194,22 @@ export function buildDataset(multiple = 1, now = BENCH_NOW) {
     risultato: `${score(5, 13)}-${score(5, 13)}`,
     link: i % 3 === 0 ? '' : `https://video.example/vod/${i + 1}`,
     noteGenerali: text(2),
-    timestamps: Array.from({ length: TIMESTAMPS_PER_VOD }, (_, t) => ({
-      id: id(ms + t),
-      minuto: `${String(t * 3 + 1).padStart(2, '0')}:${String(score(0, 59)).padStart(2, '0')}`,
-      errore: text(1),
-      categoria: pick(VOD_CATEGORIES),
-      spiegazione: text(1),
-      correzione: text(1),
-      ...(t % 2 === 0 ? { drillId: drillId() } : {}),
-    })),
+    timestamps: Array.from({ length: momentsOf(i, all.length) }, (_, t) => {
+      const start = (t * 3 + 1) * 60 + score(0, 59);
+      const etichette = tags();
+      return {
+        id: id(ms + t),
+        minuto: clock(start),
+        // Two in three moments are clips with an end.
+        ...(t % 3 !== 2 ? { fine: clock(start + score(4, 30)) } : {}),
+        errore: text(1),
+        categoria: pick(VOD_CATEGORIES),
+        spiegazione: text(1),
+        correzione: text(1),
+        ...(etichette.length ? { etichette } : {}),
+        ...(t % 2 === 0 ? { drillId: drillId() } : {}),
+      };
+    }),
     createdAt: iso(ms),
   }));
 

@@ -10,31 +10,16 @@ import { BENCH_NOW } from './datasets.mjs';
 import { pinnedInit } from './pageInit.mjs';
 import { alternated, pairedRatio } from './pairs.mjs';
 import { median } from './report.mjs';
+import { fold, inBareField, loadExampleData, SLOW_CPU, tracedAct } from './pageInput.mjs';
 import { installTapTimer, timeTap } from './tapTimer.mjs';
-import {
-  mainThreadTime,
-  markTime,
-  recordTrace,
-  taskSlices,
-  taskStartOf,
-  throttleCpu,
-  twoFrames,
-} from './trace.mjs';
+import { twoFrames } from './trace.mjs';
 
 const RUNS = 7;
-const BARE_ID = 'bench-bare-input';
 // A letter of a few games and of some notes: the key keeps part of the history, not all of it.
 const KEY = 'x';
 const GOAL = 3;
-const SLOW_CPU = 4;
 const OVER_BARE_GOAL = 2;
 const SLOW_RATIO_GOAL = 2;
-
-const fold = (t) =>
-  String(t ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 
 // The history's search rule, to know which cards the filtered list must show, latest first.
 function hitsOf(seed, query) {
@@ -50,60 +35,6 @@ function hitsOf(seed, query) {
     .map((s) => s.id);
 }
 
-const storedList = (page, name) =>
-  page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '"[]"')), `z8varnok:${name}`);
-
-// The example data as the coach loads them, through the profile's button and its confirmation.
-async function loadExampleData(ctx, page) {
-  await ctx.byId(page, 'tab-profile').click();
-  await ctx.byId(page, 'demo-data-button').click();
-  await ctx.byId(page, 'demo-data-confirm').click();
-  await page.getByText('Dati di esempio caricati').waitFor();
-  // The dialog hands the keyboard focus back to its button when its fade has ended: a keystroke
-  // sent before that would land there, not in the search field.
-  await ctx.byId(page, 'demo-data-confirm').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => (localStorage.getItem('z8varnok:sessions') ?? '').length > 2);
-  return { players: await storedList(page, 'players'), sessions: await storedList(page, 'sessions') };
-}
-
-// In the page: a plain text field inside the app's root, where the search field's text would be,
-// with its font; it stores nothing and no screen knows it.
-function addBareInput(id) {
-  const search = document.querySelector('[data-testid="history-search-input"]');
-  const box = search.getBoundingClientRect();
-  const style = getComputedStyle(search);
-  const input = document.createElement('input');
-  input.dataset.testid = id;
-  Object.assign(input.style, {
-    position: 'fixed',
-    left: `${box.left}px`,
-    top: `${box.top}px`,
-    width: `${box.width}px`,
-    height: `${box.height}px`,
-    font: style.font,
-    zIndex: 1000,
-  });
-  document.getElementById('root').append(input);
-}
-
-/** One traced keystroke at CPU ×`SLOW_CPU` into the focused field: wall `frameMs` and `cpuMs`. */
-async function tracedKey(page, expect) {
-  const release = await throttleCpu(page, SLOW_CPU);
-  let tap;
-  let events;
-  try {
-    events = await recordTrace(page, async () => {
-      tap = await timeTap(page, () => page.keyboard.press(KEY), { event: 'keydown', ...expect });
-    });
-  } finally {
-    await release();
-  }
-  const startLabel = `${expect.mark}:start`;
-  const to = markTime(events, `${expect.mark}:shown`);
-  const { cpuMs } = mainThreadTime(taskSlices(events, startLabel, taskStartOf(events, startLabel), to));
-  return { frameMs: tap.frameMs, cpuMs };
-}
-
 /**
  * seed: a data set, or null for the example data; slow: traced at CPU ×`SLOW_CPU`; bare: also a
  * keystroke in the bare field, `bare` 'first' or 'after' the search field's.
@@ -111,7 +42,7 @@ async function tracedKey(page, expect) {
 async function measureOnce(ctx, seed, { slow = false, bare } = {}) {
   return ctx.withApp({ seed: seed ?? {}, init: pinnedInit(BENCH_NOW, installTapTimer) }, async (page) => {
     await ctx.byId(page, 'dashboard-screen').waitFor();
-    const data = seed ?? (await loadExampleData(ctx, page));
+    const data = seed ?? (await loadExampleData(ctx, page, ['players', 'sessions']));
     await page.waitForFunction(() => {
       const tile = document.querySelector('[data-testid="stat-active-players"]');
       return tile && /[1-9]\d*\s*$/.test(tile.textContent ?? '');
@@ -125,20 +56,11 @@ async function measureOnce(ctx, seed, { slow = false, bare } = {}) {
       await ctx.byId(page, 'history-search-input').click();
       await twoFrames(page);
       const expect = { mark: 'search', list };
-      if (slow) return tracedKey(page, expect);
+      if (slow) return tracedAct(page, () => page.keyboard.press(KEY), { event: 'keydown', ...expect });
       const tap = await timeTap(page, () => page.keyboard.press(KEY), { event: 'keydown', ...expect });
       return { frameMs: tap.frameMs };
     };
-    const inBare = async () => {
-      await page.evaluate(addBareInput, BARE_ID);
-      await ctx.byId(page, BARE_ID).click();
-      await twoFrames(page);
-      // The key's text is in the field before the next frame: that frame is the outcome.
-      const timed = await tracedKey(page, { mark: 'bare', screen: BARE_ID });
-      // It lies over the search field, which a later click must reach.
-      await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`).remove(), BARE_ID);
-      return timed;
-    };
+    const inBare = async () => (await inBareField(ctx, page, { over: 'history-search-input', key: KEY })).key;
     const result = { hits: hits.length, sessions: data.sessions.length };
     if (bare === 'first') result.bare = await inBare();
     result.key = await search();

@@ -14,7 +14,8 @@ import {
   Button,
   ChipRow,
   EmptyState,
-  LIST_WINDOW_SIZE,
+  FILTERED_WINDOW_SIZE,
+  placeKey,
   ScreenContainer,
   ScreenHeader,
   SearchField,
@@ -39,6 +40,7 @@ const PERIOD_LABELS = HISTORY_PERIODS.map((p) => p.label);
 const periodID = (label: string) =>
   `moments-period-${HISTORY_PERIODS.find((p) => p.label === label)?.days ?? 'tutto'}`;
 const keyOf = (m: Moment) => momentKey({ vodId: m.vod.id, timestampId: m.timestamp.id });
+const tagID = (t: string) => (t === ANY_TAG ? 'moments-tags-all' : `moments-tag-${tagKey(t)}`);
 
 /** "Momenti": every moment of every review, narrowed by the filters; a tap opens it, playing. */
 export default function MomentsScreen(params: { playerId: string | undefined }) {
@@ -107,9 +109,10 @@ export default function MomentsScreen(params: { playerId: string | undefined }) 
       </View>
       <FlatList
         data={shown}
-        keyExtractor={keyOf}
+        keyExtractor={placeKey}
         renderItem={renderItem}
-        windowSize={LIST_WINDOW_SIZE}
+        // A change of a filter keeps the drawn range and updates its rows in that frame.
+        windowSize={FILTERED_WINDOW_SIZE}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         contentContainerStyle={styles.list}
@@ -123,12 +126,7 @@ export default function MomentsScreen(params: { playerId: string | undefined }) 
               onDelete={dropPlaylist}
             />
             <View style={styles.chips}>
-              <ChipRow
-                items={tagChips}
-                value={shownTag}
-                onChange={setTag}
-                idOf={(t) => (t === ANY_TAG ? 'moments-tags-all' : `moments-tag-${tagKey(t)}`)}
-              />
+              <ChipRow items={tagChips} value={shownTag} onChange={setTag} idOf={tagID} />
               <ChipRow
                 items={categories}
                 value={filter.categoria}

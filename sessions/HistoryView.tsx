@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type Player, type Session } from '../data/model/types';
-import { bottomRoom, ChipRow, EmptyState, SearchField, spacing } from '../ui';
+import { bottomRoom, ChipRow, EmptyState, FILTERED_WINDOW_SIZE, placeKey, SearchField, spacing } from '../ui';
 import { HISTORY_CHIPS, HISTORY_PERIODS } from './historySearch';
 import { PlayerFilterField } from './PlayerFilterField';
 import { SessionCard } from './SessionCard';
@@ -87,14 +87,14 @@ export function HistoryView({
       />
       <FlatList
         data={shown}
-        keyExtractor={cellKey}
+        keyExtractor={placeKey}
         renderItem={renderItem}
         // A change of the search keeps the drawn range and updates its cards in the keystroke's
         // frame: under the filters a tall phone shows two or three cards, four fill it without an
         // immediate refill.
         initialNumToRender={4}
         maxToRenderPerBatch={4}
-        windowSize={HISTORY_WINDOW_SIZE}
+        windowSize={FILTERED_WINDOW_SIZE}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -105,13 +105,6 @@ export function HistoryView({
     </>
   );
 }
-
-// The visible screen and one on each side, not the two of other lists: a keystroke updates every
-// drawn card (about four, not seven), and each is about a tenth of a keystroke on a slow phone.
-const HISTORY_WINDOW_SIZE = 3;
-
-// Cells are keyed by place: a new result updates the drawn cards instead of building new ones.
-const cellKey = (_s: Session, i: number) => String(i);
 
 const styles = StyleSheet.create({
   search: { paddingTop: spacing.md },

@@ -2,7 +2,7 @@ export { colors, drawColors, spacing, radius, typography, bottomRoom, tabBarHeig
 export { Icon, type IconName } from './Icon';
 export { Button, type ButtonVariant } from './Button';
 export { Card } from './Card';
-export { LIST_WINDOW_SIZE } from './listWindow';
+export { FILTERED_WINDOW_SIZE, LIST_WINDOW_SIZE, placeKey } from './listWindow';
 export { Badge, badgeTones, type BadgeTone } from './Badge';
 export { MinutePill } from './MinutePill';
 export { Cover } from './Cover';
