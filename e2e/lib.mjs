@@ -114,6 +114,8 @@ function seedPage({ entries, marker, errorKey }) {
  * - seed: collection name → list/object, stored as the app stores it before the first load.
  * - secure: secure-store key (e.g. "z8varnok_pin_enabled_v1") → raw text, for the web secure store.
  * - init: { script, arg } run in the page before any app script (after the seeding), on every load.
+ * - prepare: async (context) => …, run on the fresh context before the page opens (routes the page
+ *   may ask for at once, such as a video's host).
  * - permissions: browser permissions granted to the page (e.g. ['notifications']); none by default.
  * - waitForData (default true): `fn` starts only once the app has loaded the stored data, so no road
  *   reads the empty first frame by accident; false for roads that watch the start-up itself.
@@ -130,6 +132,7 @@ export async function withApp(options, fn) {
     onboarded = true,
     secure,
     init,
+    prepare,
     viewport = { width: 390, height: 844 },
     permissions = [],
     waitForData = true,
@@ -151,6 +154,7 @@ export async function withApp(options, fn) {
       await context.addInitScript(seedPage, { entries, marker: SEEDED_MARKER, errorKey: SEED_ERROR });
     }
     if (init) await context.addInitScript(init.script, init.arg);
+    if (prepare) await prepare(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
     await page.goto(path);

@@ -17,9 +17,9 @@ const openReview = (timestamps, fn) =>
       now: NOW,
       viewport: { width: 360, height: 740 },
       seed: { players: [player()], vods: [vod({ link: CLIP_URL, timestamps })] },
+      prepare: serveClip,
     },
     async (page) => {
-      await serveClip(page.context());
       await byId(page, 'vod-detail-screen').waitFor();
       await readyPlayer(page);
       return fn(page);

@@ -24,9 +24,15 @@ const review = (link, timestamps) => vod({ link, timestamps });
 
 const openReview = (link, timestamps, fn, init) =>
   withApp(
-    { path: '/vod/v1', now: NOW, seed: { players: [player()], vods: [review(link, timestamps)] }, init },
+    {
+      path: '/vod/v1',
+      now: NOW,
+      seed: { players: [player()], vods: [review(link, timestamps)] },
+      init,
+      // The clip's host answers before the review opens and its video asks for the clip.
+      prepare: serveClip,
+    },
     async (page) => {
-      await serveClip(page.context());
       await byId(page, 'vod-detail-screen').waitFor();
       return fn(page);
     },
