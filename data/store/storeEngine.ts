@@ -11,15 +11,17 @@ import {
 import { DEFAULT_COACH } from '../model/recordOps';
 import { type Coach } from '../model/types';
 import { loadCoach, loadCollection } from '../persist/collectionLoad';
+import { PIECE_RECORDS } from '../persist/pieces';
 import { isRecoveryKey } from '../persist/recovery';
 import {
   type CollectionName,
   KEYS,
   PREVIOUS_DATA_AT_KEY,
   PREVIOUS_DATA_KEY,
+  encodeEntry,
+  encodeEntryInTasks,
   storage,
-  writeCollection,
-  writeObject,
+  storeEntry,
 } from '../persist/storage';
 import { type StoreTiming } from '../persist/storeTiming.types';
 
@@ -62,9 +64,11 @@ export interface StoreEngine {
   reload(): Promise<void>;
   /**
    * Writes every change still waiting and again every collection whose latest write failed;
-   * settles once those writes and any under way are done.
+   * settles once those writes and any under way are done. `now`: the app may stop at any moment,
+   * so everything, a long list still being encoded in pieces included, is stored before this returns
+   * where the device writes at once.
    */
-  flush(): Promise<void>;
+  flush(now?: boolean): Promise<void>;
   /** Commits what `build` gives in one step and writes it; true when every write reached the device. */
   apply(build: Build, replaced?: boolean): Promise<boolean>;
   change(build: Build): Promise<void>;
@@ -151,8 +155,12 @@ export function createStoreEngine(
   // Entries that must not be overwritten during this run (unreadable, or damaged and not kept aside).
   const protectedNames = new Set<CollectionName>();
   const failedNames = new Set<CollectionName>();
-  // Only the latest write of a collection decides its mark.
+  // Only the latest write of a collection decides its mark, and only it may store its text: an
+  // older one still encoding gives way to it.
   const writeSeq = new Map<CollectionName, number>();
+  const latestWrite = new Map<CollectionName, { seq: number; result: Promise<boolean> }>();
+  // Long lists being encoded in pieces: leaving the app writes them whole at once instead.
+  const encoding = new Map<CollectionName, { field: keyof StoreData; value: unknown }>();
   // Changes committed to memory whose write waits for `timing.afterFrame`: the latest value of each
   // collection and everyone waiting for it to be written.
   const pending = new Map<
@@ -227,22 +235,54 @@ export function createStoreEngine(
     }
   }
 
-  /** Writes one collection; true when it reached the device. */
-  async function write(field: keyof StoreData, value: unknown): Promise<boolean> {
+  /** Writes one collection; true when it (or a later value) reached the device. */
+  function write(field: keyof StoreData, value: unknown, now: boolean): Promise<boolean> {
     const name = COLLECTION_OF[field];
     const seq = (writeSeq.get(name) ?? 0) + 1;
     writeSeq.set(name, seq);
+    const result = writeAs(name, seq, field, value, now);
+    latestWrite.set(name, { seq, result });
+    return result;
+  }
+
+  async function writeAs(
+    name: CollectionName,
+    seq: number,
+    field: keyof StoreData,
+    value: unknown,
+    now: boolean,
+  ): Promise<boolean> {
     let ok: boolean;
     if (protectedNames.has(name)) {
       storage.warn('setItem', KEYS[name], NOT_WRITTEN);
       ok = false;
-    } else if (name === 'coach') {
-      ok = await writeObject(name, value);
     } else {
-      ok = await writeCollection(name, value as never[]);
+      const text = await encode(name, field, value, now);
+      if (writeSeq.get(name) !== seq) {
+        // A later write of this list, or a replacement of the stored data, came while encoding.
+        const later = latestWrite.get(name);
+        return later && later.seq > seq ? later.result : false;
+      }
+      ok = await storeEntry(name, text);
     }
     if (writeSeq.get(name) === seq) markWrite(name, !ok);
     return ok;
+  }
+
+  // A list of more than one piece is encoded a piece per task, so no task holds the whole list.
+  async function encode(
+    name: CollectionName,
+    field: keyof StoreData,
+    value: unknown,
+    now: boolean,
+  ): Promise<string | null> {
+    if (now || !Array.isArray(value) || value.length <= PIECE_RECORDS) return encodeEntry(name, value);
+    encoding.set(name, { field, value });
+    try {
+      return await encodeEntryInTasks(name, value, timing.nextTask);
+    } finally {
+      if (encoding.get(name)?.value === value) encoding.delete(name);
+    }
   }
 
   /** Queues the write of one collection's latest value; true once that value (or a later one) is stored. */
@@ -265,15 +305,23 @@ export function createStoreEngine(
     });
   }
 
-  /** Starts every queued write at once (on the web they are done when this returns). */
-  function flush(): Promise<void> {
+  /**
+   * Starts every queued write at once; with `now` (and on the web, for lists of one piece) they are
+   * done when this returns.
+   */
+  function flush(now = false): Promise<void> {
     if (holding) return writing;
     queueFailed();
+    if (now) {
+      for (const [name, { field, value }] of encoding) {
+        if (!pending.has(name)) pending.set(name, { field, value, done: [] });
+      }
+    }
     const batch = [...pending.values()];
     pending.clear();
     const started = Promise.all(
       batch.map(async ({ field, value, done }) => {
-        const ok = await write(field, value);
+        const ok = await write(field, value, now);
         done.forEach((resolve) => resolve(ok));
       }),
     );
@@ -428,7 +476,7 @@ export function createStoreEngine(
       // Nothing new is built from here on; what was built before goes to the device first.
       queueFailed();
       if (snapshot.writable) emit({ ...snapshot, writable: false });
-      await flush();
+      await flush(true);
       dropPending();
     },
     reset: async (remove) => {
