@@ -95,6 +95,13 @@ export interface StoreEngine {
   ): Promise<T | null>;
 }
 
+/** A collection's value to write and whoever waits to hear whether it reached the device. */
+interface Write {
+  field: keyof StoreData;
+  value: unknown;
+  done: ((ok: boolean) => void)[];
+}
+
 type Flags = Partial<Pick<StoreSnapshot, 'recoveryCount' | 'previousCopy' | 'previousCopyAt'>>;
 
 export interface Exclusive<T> {
@@ -155,18 +162,14 @@ export function createStoreEngine(
   // Entries that must not be overwritten during this run (unreadable, or damaged and not kept aside).
   const protectedNames = new Set<CollectionName>();
   const failedNames = new Set<CollectionName>();
-  // Only the latest write of a collection decides its mark, and only it may store its text: an
-  // older one still encoding gives way to it.
+  // Only the latest write of a collection decides its mark.
   const writeSeq = new Map<CollectionName, number>();
-  const latestWrite = new Map<CollectionName, { seq: number; result: Promise<boolean> }>();
-  // Long lists being encoded in pieces: leaving the app writes them whole at once instead.
-  const encoding = new Map<CollectionName, { field: keyof StoreData; value: unknown }>();
+  // The write of each long list still being encoded in pieces: its value, written whole at once if
+  // the app leaves, and whoever waits for it, whom a later write of that list answers instead.
+  const encoding = new Map<CollectionName, Write>();
   // Changes committed to memory whose write waits for `timing.afterFrame`: the latest value of each
   // collection and everyone waiting for it to be written.
-  const pending = new Map<
-    CollectionName,
-    { field: keyof StoreData; value: unknown; done: ((ok: boolean) => void)[] }
-  >();
+  const pending = new Map<CollectionName, Write>();
   let flushQueued = false;
   // Settles once every change asked for so far has been committed (or has given up).
   let commits: Promise<void> = Promise.resolve();
@@ -235,54 +238,37 @@ export function createStoreEngine(
     }
   }
 
-  /** Writes one collection; true when it (or a later value) reached the device. */
-  function write(field: keyof StoreData, value: unknown, now: boolean): Promise<boolean> {
+  /**
+   * Writes one collection and tells `done` whether it (or a later value) reached the device. A list
+   * of more than one piece is encoded a piece per task, so no task holds the whole list, unless
+   * `now`; a later write of it meanwhile stores that value instead, and a replacement of the
+   * stored data drops it.
+   */
+  async function write({ field, value, done }: Write, now: boolean): Promise<void> {
     const name = COLLECTION_OF[field];
     const seq = (writeSeq.get(name) ?? 0) + 1;
     writeSeq.set(name, seq);
-    const result = writeAs(name, seq, field, value, now);
-    latestWrite.set(name, { seq, result });
-    return result;
-  }
-
-  async function writeAs(
-    name: CollectionName,
-    seq: number,
-    field: keyof StoreData,
-    value: unknown,
-    now: boolean,
-  ): Promise<boolean> {
+    const older = encoding.get(name);
+    encoding.delete(name);
+    // Answered first, as they asked first.
+    const waiting = older ? [...older.done, ...done] : done;
     let ok: boolean;
     if (protectedNames.has(name)) {
       storage.warn('setItem', KEYS[name], NOT_WRITTEN);
       ok = false;
+    } else if (now || !Array.isArray(value) || value.length <= PIECE_RECORDS) {
+      ok = await storeEntry(name, encodeEntry(name, value));
     } else {
-      const text = await encode(name, field, value, now);
-      if (writeSeq.get(name) !== seq) {
-        // A later write of this list, or a replacement of the stored data, came while encoding.
-        const later = latestWrite.get(name);
-        return later && later.seq > seq ? later.result : false;
-      }
-      ok = await storeEntry(name, text);
+      const entry = { field, value, done: waiting };
+      encoding.set(name, entry);
+      const text = await encodeEntryInTasks(name, value, timing.nextTask);
+      // A later write took over whoever waits.
+      if (encoding.get(name) !== entry) return;
+      encoding.delete(name);
+      ok = writeSeq.get(name) === seq && (await storeEntry(name, text));
     }
     if (writeSeq.get(name) === seq) markWrite(name, !ok);
-    return ok;
-  }
-
-  // A list of more than one piece is encoded a piece per task, so no task holds the whole list.
-  async function encode(
-    name: CollectionName,
-    field: keyof StoreData,
-    value: unknown,
-    now: boolean,
-  ): Promise<string | null> {
-    if (now || !Array.isArray(value) || value.length <= PIECE_RECORDS) return encodeEntry(name, value);
-    encoding.set(name, { field, value });
-    try {
-      return await encodeEntryInTasks(name, value, timing.nextTask);
-    } finally {
-      if (encoding.get(name)?.value === value) encoding.delete(name);
-    }
+    waiting.forEach((resolve) => resolve(ok));
   }
 
   /** Queues the write of one collection's latest value; true once that value (or a later one) is stored. */
@@ -319,21 +305,21 @@ export function createStoreEngine(
     }
     const batch = [...pending.values()];
     pending.clear();
-    const started = Promise.all(
-      batch.map(async ({ field, value, done }) => {
-        const ok = await write(field, value, now);
-        done.forEach((resolve) => resolve(ok));
-      }),
-    );
+    const started = Promise.all(batch.map((entry) => write(entry, now)));
     writing = Promise.all([writing, started]).then(() => undefined);
     return writing;
   }
 
-  /** Forgets the queued writes of `names`: the data they hold were replaced, or this tab may no longer write. */
-  function dropPending(names: readonly CollectionName[] = [...pending.keys()]) {
+  /**
+   * Forgets the queued writes of `names`, and those still being encoded: the data they hold were
+   * replaced, or this tab may no longer write.
+   */
+  function dropPending(names: readonly CollectionName[] = [...pending.keys(), ...encoding.keys()]) {
     for (const name of names) {
-      pending.get(name)?.done.forEach((resolve) => resolve(false));
-      pending.delete(name);
+      for (const waiting of [pending, encoding]) {
+        waiting.get(name)?.done.forEach((resolve) => resolve(false));
+        waiting.delete(name);
+      }
     }
   }
 

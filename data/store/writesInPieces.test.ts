@@ -110,18 +110,45 @@ it.each([
     removed: false,
   },
   { name: 'another tab taking over', during: () => store.release(), removed: false },
-])('while a long list is being encoded, $name: no older list lands later', async ({ during, removed }) => {
+  {
+    name: 'the tab losing its writer role',
+    during: async () => store.ops.setWritable(false),
+    removed: false,
+    kept: true,
+  },
+])(
+  'while a long list is being encoded, $name: no older list lands later',
+  async ({ during, removed, kept }) => {
+    const before = await readStored('sessions');
+    const { adding } = await halfEncoded();
+    const leaving = during();
+    await settle();
+    tasks.frame();
+    await settle();
+    // The pieces of the older list are still held here; the device holds what memory does.
+    const expected = removed ? undefined : kept ? before : store.getSnapshot().state.sessions;
+    expect(await readStored('sessions')).toEqual(expected);
+    const writes = trackWrites();
+    while ((await tasks.task()) > 0) tasks.frame();
+    await Promise.all([leaving, adding]);
+    expect(sessionWrites(writes)).toBe(0);
+    expect(await readStored('sessions')).toEqual(expected);
+  },
+);
+
+it('changes of a long list while it is being encoded finish in the order they were made', async () => {
+  const writes = trackWrites();
+  const finished: string[] = [];
   const { adding } = await halfEncoded();
-  const leaving = during();
+  void adding.then(() => finished.push('first'));
+  const second = store.ops.addSession(makeSession({ id: 'second' }));
+  void second.then(() => finished.push('second'));
   await settle();
   tasks.frame();
-  await settle();
-  // The pieces of the older list are still held here; the device holds what memory does.
-  const expected = removed ? undefined : store.getSnapshot().state.sessions;
-  expect(await readStored('sessions')).toEqual(expected);
-  const writes = trackWrites();
   while ((await tasks.task()) > 0) tasks.frame();
-  await Promise.all([leaving, adding]);
-  expect(sessionWrites(writes)).toBe(0);
-  expect(await readStored('sessions')).toEqual(expected);
+  await Promise.all([adding, second]);
+  expect(finished).toEqual(['first', 'second']);
+  // The first list gave way to the second: one write, of the latest list.
+  expect(sessionWrites(writes)).toBe(1);
+  expect(await readStored('sessions')).toEqual(store.getSnapshot().state.sessions);
 });
