@@ -49,17 +49,22 @@ export function joinNow(pieces: readonly Piece[]): string {
   return pieces.map((piece) => piece()).join('');
 }
 
-export async function joinInTasks(pieces: readonly Piece[], onProgress?: Progress): Promise<string> {
+/** The pieces joined, each made in a task of its own; `next` waits for that task. */
+export async function joinInTasks(
+  pieces: readonly Piece[],
+  onProgress?: Progress,
+  next: () => Promise<void> = nextTask,
+): Promise<string> {
   const parts: string[] = [];
   for (const piece of pieces) {
-    await nextTask();
+    await next();
     parts.push(piece());
     onProgress?.(parts.length, pieces.length);
   }
   const text = parts.join('');
   // Joining megabytes takes a task's worth of time already: what takes the text next (the
   // clipboard, a write) goes in a task of its own.
-  await nextTask();
+  await next();
   return text;
 }
 

@@ -231,20 +231,31 @@ export function encodeEntry(name: CollectionName, value: unknown): string | null
   }
 }
 
-/** The same text, made in pieces each in a task of its own (a long list by records). */
-export async function encodeEntryInTasks(name: CollectionName, value: unknown): Promise<string | null> {
+/**
+ * The same text, made in pieces each in a task of its own (a long list by records); `next` waits
+ * for the next task.
+ */
+export async function encodeEntryInTasks(
+  name: CollectionName,
+  value: unknown,
+  next?: () => Promise<void>,
+): Promise<string | null> {
   try {
     const document = Array.isArray(value) ? listPieces(value) : [() => JSON.stringify(value)];
-    return await joinInTasks(quoted(document));
+    return await joinInTasks(quoted(document), undefined, next);
   } catch (error) {
     storage.warn('setItem', KEYS[name], error);
     return null;
   }
 }
 
-function writeEntry(name: CollectionName, value: unknown): Promise<boolean> {
-  const text = encodeEntry(name, value);
+/** Stores the text `encodeEntry` (or `encodeEntryInTasks`) made of a collection; `null` stores nothing. */
+export function storeEntry(name: CollectionName, text: string | null): Promise<boolean> {
   return text === null ? Promise.resolve(false) : storage.setRawItem(KEYS[name], text);
+}
+
+function writeEntry(name: CollectionName, value: unknown): Promise<boolean> {
+  return storeEntry(name, encodeEntry(name, value));
 }
 
 export function writeCollection<N extends ListName>(

@@ -191,9 +191,10 @@ export interface CoachingStore {
   load(): Promise<void>;
   /**
    * Writes every change still waiting for its write now, and again what failed to be written;
-   * resolves once they are all written.
+   * resolves once they are all written. `now`: the app may stop at any moment, so none of them is
+   * left waiting on a later task.
    */
-  flush(): Promise<void>;
+  flush(now?: boolean): Promise<void>;
   /** Stops writing for good (another tab takes over), after writing what waits. */
   release(): Promise<void>;
   ops: StoreOperations;

@@ -31,7 +31,7 @@ export function StoreProvider({ children, store }: { children: ReactNode; store?
   }, [instance]);
   // Changes still waiting for their write go now: the app may be stopped before their turn.
   // What failed to be written is tried again then too.
-  useEffect(() => storeTiming.onLeave(() => void instance.flush()), [instance]);
+  useEffect(() => storeTiming.onLeave(() => void instance.flush(true)), [instance]);
   // Another tab taking over reads the data only once this one has written what it has waiting.
   useEffect(() => onRelease(() => instance.release()), [instance]);
   return <StoreContext.Provider value={instance}>{children}</StoreContext.Provider>;

@@ -11,15 +11,17 @@ import {
 import { DEFAULT_COACH } from '../model/recordOps';
 import { type Coach } from '../model/types';
 import { loadCoach, loadCollection } from '../persist/collectionLoad';
+import { PIECE_RECORDS } from '../persist/pieces';
 import { isRecoveryKey } from '../persist/recovery';
 import {
   type CollectionName,
   KEYS,
   PREVIOUS_DATA_AT_KEY,
   PREVIOUS_DATA_KEY,
+  encodeEntry,
+  encodeEntryInTasks,
   storage,
-  writeCollection,
-  writeObject,
+  storeEntry,
 } from '../persist/storage';
 import { type StoreTiming } from '../persist/storeTiming.types';
 
@@ -62,9 +64,11 @@ export interface StoreEngine {
   reload(): Promise<void>;
   /**
    * Writes every change still waiting and again every collection whose latest write failed;
-   * settles once those writes and any under way are done.
+   * settles once those writes and any under way are done. `now`: the app may stop at any moment,
+   * so everything, a long list still being encoded in pieces included, is stored before this returns
+   * where the device writes at once.
    */
-  flush(): Promise<void>;
+  flush(now?: boolean): Promise<void>;
   /** Commits what `build` gives in one step and writes it; true when every write reached the device. */
   apply(build: Build, replaced?: boolean): Promise<boolean>;
   change(build: Build): Promise<void>;
@@ -89,6 +93,13 @@ export interface StoreEngine {
   exclusive<T>(
     store: (state: StoreState, isProtected: (name: CollectionName) => boolean) => Promise<Exclusive<T>>,
   ): Promise<T | null>;
+}
+
+/** A collection's value to write and whoever waits to hear whether it reached the device. */
+interface Write {
+  field: keyof StoreData;
+  value: unknown;
+  done: ((ok: boolean) => void)[];
 }
 
 type Flags = Partial<Pick<StoreSnapshot, 'recoveryCount' | 'previousCopy' | 'previousCopyAt'>>;
@@ -153,12 +164,12 @@ export function createStoreEngine(
   const failedNames = new Set<CollectionName>();
   // Only the latest write of a collection decides its mark.
   const writeSeq = new Map<CollectionName, number>();
+  // The write of each long list still being encoded in pieces: its value, written whole at once if
+  // the app leaves, and whoever waits for it, whom a later write of that list answers instead.
+  const encoding = new Map<CollectionName, Write>();
   // Changes committed to memory whose write waits for `timing.afterFrame`: the latest value of each
   // collection and everyone waiting for it to be written.
-  const pending = new Map<
-    CollectionName,
-    { field: keyof StoreData; value: unknown; done: ((ok: boolean) => void)[] }
-  >();
+  const pending = new Map<CollectionName, Write>();
   let flushQueued = false;
   // Settles once every change asked for so far has been committed (or has given up).
   let commits: Promise<void> = Promise.resolve();
@@ -227,22 +238,37 @@ export function createStoreEngine(
     }
   }
 
-  /** Writes one collection; true when it reached the device. */
-  async function write(field: keyof StoreData, value: unknown): Promise<boolean> {
+  /**
+   * Writes one collection and tells `done` whether it (or a later value) reached the device. A list
+   * of more than one piece is encoded a piece per task, so no task holds the whole list, unless
+   * `now`; a later write of it meanwhile stores that value instead, and a replacement of the
+   * stored data drops it.
+   */
+  async function write({ field, value, done }: Write, now: boolean): Promise<void> {
     const name = COLLECTION_OF[field];
     const seq = (writeSeq.get(name) ?? 0) + 1;
     writeSeq.set(name, seq);
+    const older = encoding.get(name);
+    encoding.delete(name);
+    // Answered first, as they asked first.
+    const waiting = older ? [...older.done, ...done] : done;
     let ok: boolean;
     if (protectedNames.has(name)) {
       storage.warn('setItem', KEYS[name], NOT_WRITTEN);
       ok = false;
-    } else if (name === 'coach') {
-      ok = await writeObject(name, value);
+    } else if (now || !Array.isArray(value) || value.length <= PIECE_RECORDS) {
+      ok = await storeEntry(name, encodeEntry(name, value));
     } else {
-      ok = await writeCollection(name, value as never[]);
+      const entry = { field, value, done: waiting };
+      encoding.set(name, entry);
+      const text = await encodeEntryInTasks(name, value, timing.nextTask);
+      // A later write took over whoever waits.
+      if (encoding.get(name) !== entry) return;
+      encoding.delete(name);
+      ok = writeSeq.get(name) === seq && (await storeEntry(name, text));
     }
     if (writeSeq.get(name) === seq) markWrite(name, !ok);
-    return ok;
+    waiting.forEach((resolve) => resolve(ok));
   }
 
   /** Queues the write of one collection's latest value; true once that value (or a later one) is stored. */
@@ -265,27 +291,35 @@ export function createStoreEngine(
     });
   }
 
-  /** Starts every queued write at once (on the web they are done when this returns). */
-  function flush(): Promise<void> {
+  /**
+   * Starts every queued write at once; with `now` (and on the web, for lists of one piece) they are
+   * done when this returns.
+   */
+  function flush(now = false): Promise<void> {
     if (holding) return writing;
     queueFailed();
+    if (now) {
+      for (const [name, { field, value }] of encoding) {
+        if (!pending.has(name)) pending.set(name, { field, value, done: [] });
+      }
+    }
     const batch = [...pending.values()];
     pending.clear();
-    const started = Promise.all(
-      batch.map(async ({ field, value, done }) => {
-        const ok = await write(field, value);
-        done.forEach((resolve) => resolve(ok));
-      }),
-    );
+    const started = Promise.all(batch.map((entry) => write(entry, now)));
     writing = Promise.all([writing, started]).then(() => undefined);
     return writing;
   }
 
-  /** Forgets the queued writes of `names`: the data they hold were replaced, or this tab may no longer write. */
-  function dropPending(names: readonly CollectionName[] = [...pending.keys()]) {
+  /**
+   * Forgets the queued writes of `names`, and those still being encoded: the data they hold were
+   * replaced, or this tab may no longer write.
+   */
+  function dropPending(names: readonly CollectionName[] = [...pending.keys(), ...encoding.keys()]) {
     for (const name of names) {
-      pending.get(name)?.done.forEach((resolve) => resolve(false));
-      pending.delete(name);
+      for (const waiting of [pending, encoding]) {
+        waiting.get(name)?.done.forEach((resolve) => resolve(false));
+        waiting.delete(name);
+      }
     }
   }
 
@@ -428,7 +462,7 @@ export function createStoreEngine(
       // Nothing new is built from here on; what was built before goes to the device first.
       queueFailed();
       if (snapshot.writable) emit({ ...snapshot, writable: false });
-      await flush();
+      await flush(true);
       dropPending();
     },
     reset: async (remove) => {
