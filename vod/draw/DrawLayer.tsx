@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { type DrawKind, type DrawShape } from '../../data/model/types';
 import { useAnnounce } from '../../ui';
 import { drawingSvg } from './drawingSvg';
+import { LiveShape } from './LiveShape';
 import { pictureRect, type Rect, type Size, toPicture } from './picture';
 
 export interface DrawPen {
@@ -30,12 +31,11 @@ interface ShapesProps {
   shapes: readonly DrawShape[];
   box: Size;
   picture: Rect;
-  live?: boolean;
 }
 
-/** Shapes drawn from their markup; the finished ones only again when they or the picture change. */
-const Shapes = memo(function Shapes({ shapes, box, picture, live }: ShapesProps) {
-  const xml = useMemo(() => drawingSvg(shapes, { box, picture, live }), [shapes, box, picture, live]);
+/** The finished shapes from their markup, drawn again only when they or the picture change. */
+const Shapes = memo(function Shapes({ shapes, box, picture }: ShapesProps) {
+  const xml = useMemo(() => drawingSvg(shapes, { box, picture }), [shapes, box, picture]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <SvgXml xml={xml} width={box.width} height={box.height} />
@@ -102,7 +102,11 @@ export function DrawLayer({ shapes, video, pen }: DrawLayerProps) {
       onResponderTerminate={end}
     >
       <Shapes shapes={shapes} box={box} picture={rect} />
-      {live ? <Shapes shapes={[live]} box={box} picture={rect} live /> : null}
+      {live ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <LiveShape shape={live} box={box} picture={rect} />
+        </View>
+      ) : null}
     </View>
   );
 }
