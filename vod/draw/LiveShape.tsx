@@ -1,10 +1,12 @@
 // The shape under the pointer, as react-native-svg elements: a move changes one path's outline,
 // without building and parsing the drawing's markup again. A pen stroke is drawn in pieces, and
 // only its open piece follows the pointer.
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { type DrawShape } from '../../data/model/types';
+import { type LiveStroke } from './liveStroke';
 import { type Rect, type Size } from './picture';
 import { type Mark, shapeMarks } from './shapeMarks';
 import { strokePieces } from './strokePieces';
@@ -53,16 +55,26 @@ const StrokePiece = memo(
     a.from === b.from && a.to === b.to && a.picture === b.picture && a.stroke.colore === b.stroke.colore,
 );
 
-export function LiveShape({ shape, box, picture }: { shape: DrawShape; box: Size; picture: Rect }) {
+interface LiveShapeProps {
+  stroke: LiveStroke;
+  box: Size;
+  picture: Rect;
+}
+
+export function LiveShape({ stroke, box, picture }: LiveShapeProps) {
+  const shape = useSyncExternalStore(stroke.subscribe, stroke.get);
+  if (!shape) return null;
   return (
-    <Svg width={box.width} height={box.height}>
-      {shape.tipo === 'penna' ? (
-        strokePieces(shape.punti.length).map(({ from, to }) => (
-          <StrokePiece key={from} stroke={shape} from={from} to={to} picture={picture} />
-        ))
-      ) : (
-        <Marks shape={shape} picture={picture} />
-      )}
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={box.width} height={box.height}>
+        {shape.tipo === 'penna' ? (
+          strokePieces(shape.punti.length).map(({ from, to }) => (
+            <StrokePiece key={from} stroke={shape} from={from} to={to} picture={picture} />
+          ))
+        ) : (
+          <Marks shape={shape} picture={picture} />
+        )}
+      </Svg>
+    </View>
   );
 }

@@ -2,7 +2,7 @@
 // costs each move no more than a short one. A piece's range never changes once a later one has
 // begun, and neighbours share a few points so their round ends cover the join.
 
-export const PIECE_POINTS = 48;
+export const PIECE_POINTS = 32;
 export const PIECE_OVERLAP = 3;
 
 export interface Piece {
