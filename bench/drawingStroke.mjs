@@ -1,7 +1,7 @@
 // A pen stroke across the drawing layer, traced with the CPU slowed: the main-thread time from the
-// task that dispatched the stroke's first move to two frames after its last, per move. Moves come
-// faster than frames, so a per-move median would leave out the frames that draw them; the whole
-// stroke's thread time over its moves counts every render and paint the moves caused.
+// task that dispatched the stroke's first move to two frames after its last, per move. Moves and
+// frames do not pair one to one, so a per-move median could leave out the frames that draw them;
+// the whole stroke's thread time over its moves counts every render and paint the moves caused.
 import { SLOW_CPU } from './pageInput.mjs';
 import {
   mainThreadTime,
