@@ -1,65 +1,71 @@
-// The drawing layer's cost per pointer move, for the bench to call: on a VOD page paused at a
-// moment's start with its drawing open ("Disegna" pressed), a freehand stroke of `points` mouse moves across the layer, each timed
-// in the page from the move's own task start to the end of that task (a message posted at its
-// start runs once the task, its microtasks and the render they started are done); then the same
-// moves on the same layer element with only a bare listener (the drawing closed, the layer made to
-// take the pointer), the baseline. Returns the medians and their ratio (goal ≤ 3 at CPU × 4, set by
-// the caller with throttleCpu from trace.mjs).
-import { median } from './report.mjs';
+// A pen stroke across the drawing layer, traced with the CPU slowed: the main-thread time from the
+// task that dispatched the stroke's first move to two frames after its last, per move. Moves and
+// frames do not pair one to one, so a per-move median could leave out the frames that draw them;
+// the whole stroke's thread time over its moves counts every render and paint the moves caused.
+import { SLOW_CPU } from './pageInput.mjs';
+import {
+  mainThreadTime,
+  markTime,
+  recordTrace,
+  taskSlices,
+  taskStartOf,
+  throttleCpu,
+  twoFrames,
+} from './trace.mjs';
 
-// In the page: times every mousemove until `collect` is read back.
-function armMoveTimer() {
-  window.__moveTimes = [];
-  window.addEventListener(
-    'mousemove',
-    () => {
-      const start = performance.now();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__moveTimes.push(performance.now() - start);
-      channel.port2.postMessage(0);
-    },
-    { capture: true },
-  );
+const START = 'stroke:start';
+const END = 'stroke:end';
+
+/**
+ * `points` + 1 places in `box`, a zigzag left to right over the middle of the picture: every move
+ * lands on a new pixel, so none is dropped as a repeat of the point before.
+ */
+export function strokePath(box, points) {
+  const rows = 20;
+  return Array.from({ length: points + 1 }, (_, i) => [
+    box.x + box.width * (0.05 + (0.9 * i) / points),
+    box.y + box.height * (0.3 + (0.4 * (i % rows)) / rows),
+  ]);
 }
 
-async function moveAcross(page, layer, points) {
-  const box = await layer.boundingBox();
-  const at = (i) => {
-    const share = i / points;
-    // A zigzag over the picture, so every move lands on a new point.
-    return [box.x + box.width * (0.05 + 0.9 * share), box.y + box.height * (0.3 + 0.4 * ((i % 20) / 20))];
-  };
-  await page.mouse.move(...at(0));
-  await page.mouse.down();
-  for (let i = 1; i <= points; i++) await page.mouse.move(...at(i));
-  await page.mouse.up();
-}
-
-async function timedMoves(page, layer, points) {
-  await page.evaluate(() => (window.__moveTimes = []));
-  await moveAcross(page, layer, points);
-  // The last posted messages arrive after the last move.
-  await page.waitForFunction((n) => window.__moveTimes.length >= n, points);
-  return page.evaluate(() => window.__moveTimes.slice());
-}
-
-/** The stroke's move cost ÷ a bare handler's on the same layer; the page shows an open drawing at a moment. */
-export async function drawingStrokeCost(page, byId, { points = 500 } = {}) {
-  await page.evaluate(armMoveTimer);
-  const layer = byId(page, 'draw-layer');
-  await byId(page, 'draw-tool-pen').click();
-  const drawing = await timedMoves(page, layer, points);
-
-  // The baseline: the drawing done (its shapes still shown, the layer now inert) and a listener
-  // that only reads the pointer's place.
-  await byId(page, 'draw-done').click();
-  await byId(page, 'vod-draw').waitFor();
-  await layer.evaluate((el) => {
-    el.style.pointerEvents = 'auto';
-    el.addEventListener('mousemove', (e) => void (e.clientX + e.clientY));
+// In the page: marks the stroke's first move in the trace and counts the moves the page got.
+function armStroke() {
+  window.__strokeMoves = 0;
+  window.addEventListener('mousemove', () => (window.__strokeMoves += 1), { capture: true });
+  window.addEventListener('mousemove', () => console.timeStamp('stroke:start'), {
+    capture: true,
+    once: true,
   });
-  const bare = await timedMoves(page, layer, points);
-  const drawMs = median(drawing);
-  const bareMs = median(bare);
-  return { points, drawMs, bareMs, ratio: drawMs / bareMs };
+}
+
+/**
+ * The stroke on `layer`, pressed from its first place to its last; `whileDown(page)` runs after the
+ * last move has been drawn and before the release. Resolves with `{ moves, cpuMs, wallMs }` per
+ * move (`moves`: the moves the page got) and `down`, what `whileDown` gave.
+ */
+export async function tracedStroke(page, layer, { points, whileDown = async () => undefined }) {
+  const path = strokePath(await layer.boundingBox(), points);
+  await page.mouse.move(...path[0]);
+  await page.mouse.down();
+  await twoFrames(page);
+  await page.evaluate(armStroke);
+  const release = await throttleCpu(page, SLOW_CPU);
+  let events;
+  try {
+    events = await recordTrace(page, async () => {
+      for (const place of path.slice(1)) await page.mouse.move(...place);
+      await twoFrames(page);
+      await page.evaluate((label) => console.timeStamp(label), END);
+    });
+  } finally {
+    await release();
+  }
+  const moves = await page.evaluate(() => window.__strokeMoves);
+  const down = await whileDown(page);
+  await page.mouse.up();
+  if (moves < points) throw new Error(`The page got ${moves} of the stroke's ${points} moves.`);
+  const { cpuMs, wallMs } = mainThreadTime(
+    taskSlices(events, START, taskStartOf(events, START), markTime(events, END)),
+  );
+  return { moves, cpuMs: cpuMs / points, wallMs: wallMs / points, down };
 }

@@ -1,10 +1,12 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { type DrawKind, type DrawShape } from '../../data/model/types';
 import { useAnnounce } from '../../ui';
 import { drawingSvg } from './drawingSvg';
+import { LiveShape } from './LiveShape';
+import { createLiveStroke } from './liveStroke';
 import { pictureRect, type Rect, type Size, toPicture } from './picture';
 
 export interface DrawPen {
@@ -30,12 +32,11 @@ interface ShapesProps {
   shapes: readonly DrawShape[];
   box: Size;
   picture: Rect;
-  live?: boolean;
 }
 
-/** Shapes drawn from their markup; the finished ones only again when they or the picture change. */
-const Shapes = memo(function Shapes({ shapes, box, picture, live }: ShapesProps) {
-  const xml = useMemo(() => drawingSvg(shapes, { box, picture, live }), [shapes, box, picture, live]);
+/** The finished shapes from their markup, drawn again only when they or the picture change. */
+const Shapes = memo(function Shapes({ shapes, box, picture }: ShapesProps) {
+  const xml = useMemo(() => drawingSvg(shapes, { box, picture }), [shapes, box, picture]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <SvgXml xml={xml} width={box.width} height={box.height} />
@@ -48,12 +49,8 @@ export function DrawLayer({ shapes, video, pen }: DrawLayerProps) {
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const rect = useMemo(() => pictureRect(box, video), [box, video]);
   // The stroke under the finger: a move redraws it alone, the finished shapes stay as they are.
-  const [live, setLive] = useState<DrawShape | null>(null);
-  const current = useRef<DrawShape | null>(null);
-  const show = (shape: DrawShape | null) => {
-    current.current = shape;
-    setLive(shape);
-  };
+  const [live] = useState(createLiveStroke);
+  const show = live.set;
   useAnnounce(pen ? drawingText(shapes.length) : null);
 
   const at = (e: GestureResponderEvent) => toPicture(e.nativeEvent.locationX, e.nativeEvent.locationY, rect);
@@ -67,7 +64,7 @@ export function DrawLayer({ shapes, video, pen }: DrawLayerProps) {
     show({ tipo: pen.tool, colore: pen.color, punti: pen.tool === 'penna' ? [point] : [point, point] });
   };
   const move = (e: GestureResponderEvent) => {
-    const shape = current.current;
+    const shape = live.get();
     if (!shape) return;
     const point = at(e);
     const last = shape.punti[shape.punti.length - 1];
@@ -75,7 +72,7 @@ export function DrawLayer({ shapes, video, pen }: DrawLayerProps) {
     show({ ...shape, punti: shape.tipo === 'penna' ? [...shape.punti, point] : [shape.punti[0], point] });
   };
   const end = () => {
-    const shape = current.current;
+    const shape = live.get();
     show(null);
     if (!shape || !pen) return;
     const [a, b] = shape.punti;
@@ -102,7 +99,7 @@ export function DrawLayer({ shapes, video, pen }: DrawLayerProps) {
       onResponderTerminate={end}
     >
       <Shapes shapes={shapes} box={box} picture={rect} />
-      {live ? <Shapes shapes={[live]} box={box} picture={rect} live /> : null}
+      <LiveShape stroke={live} box={box} picture={rect} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { type Mark, shapeMarks } from './shapeMarks';
 
 export type DrawingGround =
   /** On screen: nothing under the shapes, the video shows through. The player's box, the picture in it. */
-  | { box: Size; picture: Rect; live?: boolean }
+  | { box: Size; picture: Rect }
   /** In print, the frame's picture as a data address, and its size in pixels. */
   | { frame: string; width: number; height: number }
   /** In print without a picture (an embedded video, a file not on this device): the moment's time. */
@@ -49,7 +49,6 @@ function groundOf(ground: DrawingGround): { size: Size; rect: Rect; under: strin
 /** The SVG markup of the shapes over their ground. */
 export function drawingSvg(shapes: readonly DrawShape[], ground: DrawingGround): string {
   const { size, rect, under } = groundOf(ground);
-  const live = 'box' in ground && ground.live === true;
-  const marks = shapes.flatMap((shape) => shapeMarks(shape, rect, live)).map(markSvg);
+  const marks = shapes.flatMap((shape) => shapeMarks(shape, rect)).map(markSvg);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="0 0 ${size.width} ${size.height}">${under}${marks.join('')}</svg>`;
 }
