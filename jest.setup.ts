@@ -3,6 +3,7 @@
 // Every native-module mock lives here. Tests override single calls with
 // jest.mocked(Module.fn).mockResolvedValueOnce(...) where they need a fault.
 import 'react-native-gesture-handler/jestSetup';
+
 import { configure } from '@testing-library/react-native';
 
 // findBy… and waitFor wait for the state a test needs, not for a guess at the machine's speed: a

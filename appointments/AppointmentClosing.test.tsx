@@ -1,6 +1,6 @@
 /** @timezone Europe/Rome */
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import * as FileSystem from 'expo-file-system';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
 import { type Appointment, type Player } from '../data/model/types';

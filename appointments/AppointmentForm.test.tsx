@@ -2,12 +2,12 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
-import { resetSettingsCache, writeSetting } from '../data/persist/settings';
 import { type Appointment, type Player } from '../data/model/types';
-import { openAt, Target, typeInto } from '../test-utils/screenHarness';
-import AppointmentFormScreen from './AppointmentFormScreen';
+import { resetSettingsCache, writeSetting } from '../data/persist/settings';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
+import { openAt, Target, typeInto } from '../test-utils/screenHarness';
+import AppointmentFormScreen from './AppointmentFormScreen';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
 const sara = { id: 'p2', nome: 'Sara', nickname: 'NOVA' } as Player;

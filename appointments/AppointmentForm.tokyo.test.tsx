@@ -3,10 +3,10 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
 import { type Appointment, type Player } from '../data/model/types';
-import AppointmentFormScreen from './AppointmentFormScreen';
-import { openAt, typeInto } from '../test-utils/screenHarness';
 import { readStored } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
+import { openAt, typeInto } from '../test-utils/screenHarness';
+import AppointmentFormScreen from './AppointmentFormScreen';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
 const stored = async () => ((await readStored('appointments')) ?? []) as Appointment[];

@@ -4,15 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { DEFAULT_APPOINTMENT_MINUTES, UPCOMING_GRACE_MS } from '../data/model/appointments';
 import { seriesDeleteAsks, seriesOf } from '../data/model/appointmentSeries';
 import { clock } from '../data/model/clock';
-import { playerLine } from '../data/model/playerLine';
-import { useSetting } from '../data/persist/settings';
 import { newId } from '../data/model/ids';
-import { useStore } from '../data/store/store';
-import { type NewAppointment } from '../data/store/coachingStore';
+import { playerLine } from '../data/model/playerLine';
 import { type Appointment } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';
-import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
+import { useSetting } from '../data/persist/settings';
+import { type NewAppointment } from '../data/store/coachingStore';
+import { useStore } from '../data/store/store';
+import { valuesOf } from '../platform/storedForm';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
+import { useStoredForm } from '../platform/useStoredForm';
 import { playerAndTextError, playerAndTextField } from '../sessions/playerChoice';
+import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { readDuration } from '../sessions/sessionMoment';
 import {
   Badge,
@@ -35,14 +39,10 @@ import { exportToCalendar } from './calendarExport';
 import { reminders } from './notifications';
 import { DEFAULT_REMINDER, leadLabel, reminderChoiceOf, reminderChoices } from './reminderLeads';
 import { SeriesChoiceDialog } from './SeriesChoiceDialog';
+import { useAppointmentActions } from './useAppointmentActions';
 import { WeeklyRepeat, type WeeklyRepeatValue } from './WeeklyRepeat';
 import { DEFAULT_SERIES_WEEKS, weeklySeries } from './weeklySeries';
 import { WhenCards } from './WhenCards';
-import { useUndoableDelete } from '../platform/UndoProvider';
-import { useGoBack } from '../platform/useGoBack';
-import { valuesOf } from '../platform/storedForm';
-import { useStoredForm } from '../platform/useStoredForm';
-import { useAppointmentActions } from './useAppointmentActions';
 
 interface HeldValues {
   playerId: string;

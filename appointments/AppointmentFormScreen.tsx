@@ -1,6 +1,6 @@
-import { AppointmentForm } from './AppointmentForm';
 import { useStore } from '../data/store/store';
 import { PlayerFormGate } from '../sessions/PlayerFormGate';
+import { AppointmentForm } from './AppointmentForm';
 
 export default function AppointmentFormScreen({
   id,

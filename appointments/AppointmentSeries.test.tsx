@@ -1,14 +1,14 @@
 /** @timezone Europe/Rome */
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as FileSystem from 'expo-file-system';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Sharing from 'expo-sharing';
 
 import { clock } from '../data/model/clock';
 import { type Appointment, type Player } from '../data/model/types';
-import AppointmentFormScreen from './AppointmentFormScreen';
-import { openAt, typeInto } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
+import { openAt, typeInto } from '../test-utils/screenHarness';
+import AppointmentFormScreen from './AppointmentFormScreen';
 
 const files = (FileSystem as unknown as { __files: Map<string, string> }).__files;
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;

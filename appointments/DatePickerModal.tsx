@@ -7,10 +7,10 @@ import {
   Dialog,
   DialogButtons,
   Icon,
-  radius,
-  typography,
   PressArea,
+  radius,
   reachFor,
+  typography,
 } from '../ui';
 import { changeMonth, type DateParts, monthCells, monthTitle, WEEKDAY_INITIALS } from './calendar';
 

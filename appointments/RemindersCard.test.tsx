@@ -1,6 +1,6 @@
-import AsyncStorage from 'expo-sqlite/kv-store';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import AsyncStorage from 'expo-sqlite/kv-store';
 
 import { resetSettingsCache, settingKey } from '../data/persist/settings';
 import { PERMISSION_REFUSED, RemindersCard } from './RemindersCard';

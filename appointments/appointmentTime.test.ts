@@ -1,7 +1,7 @@
 /** @timezone Europe/Rome */
 import { formatHourMinute } from '../data/model/format';
-import { defaultAppointmentParts, formatDateParts, partsFromIso, toDateTimeIso } from './appointmentTime';
 import { describeLocalTime, localMs } from '../test-utils/localTimeSuite';
+import { defaultAppointmentParts, formatDateParts, partsFromIso, toDateTimeIso } from './appointmentTime';
 
 describeLocalTime();
 

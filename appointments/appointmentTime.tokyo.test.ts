@@ -1,6 +1,6 @@
 /** @timezone Asia/Tokyo */
-import { partsFromIso, toDateTimeIso } from './appointmentTime';
 import { describeLocalTime } from '../test-utils/localTimeSuite';
+import { partsFromIso, toDateTimeIso } from './appointmentTime';
 
 describeLocalTime();
 

@@ -1,8 +1,8 @@
+import { shownText } from '../data/model/display';
 import { dayKey } from '../data/model/format';
 import { playerLine } from '../data/model/playerLine';
 import { type Appointment, type Player } from '../data/model/types';
 import { effectiveLead } from './reminderLeads';
-import { shownText } from '../data/model/display';
 // Appointments as an iCalendar file (RFC 5545) that a phone's calendar can import.
 
 export const ICS_MIME = 'text/calendar';

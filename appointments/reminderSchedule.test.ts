@@ -1,7 +1,7 @@
 /** @timezone Europe/Rome */
 import { makeAppointment } from '../test-utils/records';
-import { desiredReminders } from './reminderSchedule';
 import { describeReminders } from '../test-utils/reminderSuite';
+import { desiredReminders } from './reminderSchedule';
 
 describeReminders();
 

@@ -1,8 +1,8 @@
 // Which reminders should be pending, and what to change so the pending ones match.
+import { shownName, shownText } from '../data/model/display';
 import { formatTime } from '../data/model/format';
 import { type Appointment, type Player } from '../data/model/types';
 import { effectiveLead } from './reminderLeads';
-import { shownName, shownText } from '../data/model/display';
 import { type Reminder } from './types';
 
 const ID_PREFIX = 'promemoria-';

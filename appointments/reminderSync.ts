@@ -1,5 +1,5 @@
 // Brings the platform's pending reminders in line with what the data asks for.
-import { desiredReminders, type ReminderInput, reminderChanges } from './reminderSchedule';
+import { desiredReminders, reminderChanges, type ReminderInput } from './reminderSchedule';
 import { type ReminderAdapter } from './types';
 
 /** One pass: cancels what is no longer wanted or has changed, then schedules what is missing. */

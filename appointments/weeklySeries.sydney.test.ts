@@ -1,6 +1,6 @@
 /** @timezone Australia/Sydney */
-import { weeklySeries } from './weeklySeries';
 import { describeWeeklySeries } from '../test-utils/weeklySuite';
+import { weeklySeries } from './weeklySeries';
 
 describeWeeklySeries();
 

@@ -1,6 +1,6 @@
 /** @timezone Europe/Rome */
-import { weeklySeries } from './weeklySeries';
 import { describeWeeklySeries } from '../test-utils/weeklySuite';
+import { weeklySeries } from './weeklySeries';
 
 describeWeeklySeries();
 

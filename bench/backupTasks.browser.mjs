@@ -5,7 +5,6 @@ import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { makeTempDir } from '../scripts/expoExport.mjs';
-
 import { BENCH_NOW } from './datasets.mjs';
 import { median } from './report.mjs';
 import { recordTrace, tasksBetween, twoFrames } from './trace.mjs';

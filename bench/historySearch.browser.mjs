@@ -8,9 +8,9 @@
 // press animations never end.
 import { BENCH_NOW } from './datasets.mjs';
 import { pinnedInit } from './pageInit.mjs';
+import { fold, inBareField, loadExampleData, SLOW_CPU, tracedAct } from './pageInput.mjs';
 import { alternated, pairedRatio } from './pairs.mjs';
 import { median } from './report.mjs';
-import { fold, inBareField, loadExampleData, SLOW_CPU, tracedAct } from './pageInput.mjs';
 import { installTapTimer, timeTap } from './tapTimer.mjs';
 import { twoFrames } from './trace.mjs';
 

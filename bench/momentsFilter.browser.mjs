@@ -6,8 +6,8 @@
 // alternated rounds, each ratio the median of the rounds' own.
 import { BENCH_NOW } from './datasets.mjs';
 import { pinnedInit } from './pageInit.mjs';
-import { alternated, pairedRatio } from './pairs.mjs';
 import { fold, inBareField, loadExampleData, SLOW_CPU, tracedAct } from './pageInput.mjs';
+import { alternated, pairedRatio } from './pairs.mjs';
 import { median } from './report.mjs';
 import { installTapTimer } from './tapTimer.mjs';
 import { twoFrames } from './trace.mjs';

@@ -4,10 +4,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import KvStorage from 'expo-sqlite/kv-store';
 
-import { parseBackup } from '../data/store/backup';
-import { createCoachingStore } from '../data/store/coachingStore';
 import { migrateKeys } from '../data/persist/kvMigration';
 import { APP_PREFIX, type CollectionName, KEYS } from '../data/persist/storage';
+import { parseBackup } from '../data/store/backup';
+import { createCoachingStore } from '../data/store/coachingStore';
 import { buildDataset } from './datasets.mjs';
 import { median, report } from './report.mjs';
 

@@ -2,9 +2,9 @@
 // the test setup. Each measurement prints one JSON line (bench/report.mjs).
 import KvStorage from 'expo-sqlite/kv-store';
 
-import { createCoachingStore } from '../data/store/coachingStore';
-import { KEYS, type CollectionName, type CollectionData } from '../data/persist/storage';
 import { type NewRecord, type Session } from '../data/model/types';
+import { type CollectionData, type CollectionName, KEYS } from '../data/persist/storage';
+import { createCoachingStore } from '../data/store/coachingStore';
 import { buildDataset } from './datasets.mjs';
 import { median, report } from './report.mjs';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { mainThreadTime, markTime, taskSlices, taskStartOf, tasksBetween } from './trace.mjs';
+import { mainThreadTime, markTime, tasksBetween, taskSlices, taskStartOf } from './trace.mjs';
 
 const MAIN = { pid: 1, tid: 10 };
 const task = (ts, dur, tdur, thread = MAIN) => ({ name: 'RunTask', ph: 'X', ts, dur, tdur, ...thread });

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../data/model/clock';
 import { buildSeedData } from '../data/model/seed';
-import DashboardScreen from './DashboardScreen';
 import { renderWithStore } from '../test-utils/render';
+import DashboardScreen from './DashboardScreen';
 
 const mockPush = jest.fn();
 const mockNavigate = jest.fn();

@@ -2,20 +2,12 @@ import { useRouter } from 'expo-router';
 import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { toCloseAppointments, upcomingAppointments } from '../data/model/appointments';
 import { clock } from '../data/model/clock';
 import { useStore } from '../data/store/store';
-import {
-  counters,
-  playersToRecheck,
-  quoteOfTheDay,
-  RECHECK_STATUS,
-  topErrorCategory,
-} from './dashboardStats';
-import { toCloseAppointments, upcomingAppointments } from '../data/model/appointments';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
+import { useRedrawOnReturn } from '../platform/useRedrawOnReturn';
 import { agendaHref } from '../sessions/fromAppointment';
-import { FirstRunCard } from './FirstRunCard';
-import { NextAppointmentCard } from './NextAppointmentCard';
-import { RecheckList } from './RecheckList';
 import {
   Badge,
   Card,
@@ -30,8 +22,16 @@ import {
   StatTile,
   typography,
 } from '../ui';
-import { RecoveryNotice } from '../platform/RecoveryNotice';
-import { useRedrawOnReturn } from '../platform/useRedrawOnReturn';
+import {
+  counters,
+  playersToRecheck,
+  quoteOfTheDay,
+  RECHECK_STATUS,
+  topErrorCategory,
+} from './dashboardStats';
+import { FirstRunCard } from './FirstRunCard';
+import { NextAppointmentCard } from './NextAppointmentCard';
+import { RecheckList } from './RecheckList';
 import { StorageWarning } from './StorageWarning';
 
 export default memo(function DashboardScreen() {

@@ -1,5 +1,5 @@
-import KvStorage from 'expo-sqlite/kv-store';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import KvStorage from 'expo-sqlite/kv-store';
 
 import { makePlayer, makeSession } from '../test-utils/records';
 import { clearStorage, renderWithStore } from '../test-utils/render';

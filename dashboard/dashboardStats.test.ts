@@ -1,7 +1,7 @@
 /** @timezone Asia/Tokyo */
 
-import { type Appointment, type Weakness } from '../data/model/types';
 import { upcomingAppointments } from '../data/model/appointments';
+import { type Appointment, type Weakness } from '../data/model/types';
 import { appointmentWhen, quoteOfTheDay, QUOTES, topErrorCategory } from './dashboardStats';
 
 const nextAppointment = (list: Appointment[], now: number) => upcomingAppointments(list, now)[0];

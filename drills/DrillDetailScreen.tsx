@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { shownName } from '../data/model/display';
 import { drillKind } from '../data/model/playerLine';
-import { useStore } from '../data/store/store';
 import { type DrillAssignment } from '../data/model/types';
-import { AssignedPlayerCard } from './AssignedPlayerCard';
-import { DrillContent } from './DrillContent';
+import { useStore } from '../data/store/store';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 import {
   bottomRoom,
   Button,
@@ -21,8 +21,8 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete } from '../platform/UndoProvider';
-import { useGoBack } from '../platform/useGoBack';
+import { AssignedPlayerCard } from './AssignedPlayerCard';
+import { DrillContent } from './DrillContent';
 
 const keyOf = (a: DrillAssignment) => a.id;
 const Gap = () => <View style={styles.gap} />;

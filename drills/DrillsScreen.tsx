@@ -3,10 +3,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { countText } from '../data/model/countText';
-import { useStore } from '../data/store/store';
 import { type Drill } from '../data/model/types';
-import { DrillCard } from './DrillCard';
-import { ALL_DRILLS, DRILL_FILTERS, visibleDrills } from './drillFilter';
+import { useStore } from '../data/store/store';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
 import {
   bottomRoom,
   ChipRow,
@@ -18,7 +17,8 @@ import {
   ScreenHeader,
   spacing,
 } from '../ui';
-import { RecoveryNotice } from '../platform/RecoveryNotice';
+import { DrillCard } from './DrillCard';
+import { ALL_DRILLS, DRILL_FILTERS, visibleDrills } from './drillFilter';
 
 const keyOf = (d: Drill) => d.id;
 const Gap = () => <View style={styles.gap} />;

@@ -1,16 +1,11 @@
 import { useState } from 'react';
 
-import { useStore } from '../data/store/store';
 import { type Drill } from '../data/model/types';
 import { DRILL_LEVELS, WEAKNESS_CATEGORIES } from '../data/model/vocab';
-import {
-  DRILL_MAIN_FIELDS,
-  DRILL_TEXT_FIELDS,
-  drillFormError,
-  drillFormValues,
-  type DrillFields,
-  type DrillTextField,
-} from './drillForm';
+import { useStore } from '../data/store/store';
+import { valuesOf } from '../platform/storedForm';
+import { useGoBack } from '../platform/useGoBack';
+import { useStoredForm } from '../platform/useStoredForm';
 import {
   FormButtons,
   FormScreen,
@@ -21,9 +16,14 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { useGoBack } from '../platform/useGoBack';
-import { valuesOf } from '../platform/storedForm';
-import { useStoredForm } from '../platform/useStoredForm';
+import {
+  DRILL_MAIN_FIELDS,
+  DRILL_TEXT_FIELDS,
+  type DrillFields,
+  drillFormError,
+  drillFormValues,
+  type DrillTextField,
+} from './drillForm';
 
 export default function NewDrillScreen({ id }: { id: string | undefined }) {
   const { ready, drills } = useStore();

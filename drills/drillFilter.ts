@@ -1,5 +1,5 @@
-import { WEAKNESS_CATEGORIES } from '../data/model/vocab';
 import { type Drill } from '../data/model/types';
+import { WEAKNESS_CATEGORIES } from '../data/model/vocab';
 
 export const ALL_DRILLS = 'Tutti';
 export const DRILL_FILTERS: readonly string[] = [ALL_DRILLS, ...WEAKNESS_CATEGORIES];

@@ -1,19 +1,19 @@
-import AsyncStorage from 'expo-sqlite/kv-store';
-import { router, type Href } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type Drill, type DrillAssignment, type Player } from '../data/model/types';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
-import { type Drill, type DrillAssignment, type Player } from '../data/model/types';
-import DrillsScreen from './DrillsScreen';
-import DrillDetailScreen from './DrillDetailScreen';
-import NewDrillScreen from './NewDrillScreen';
-import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
-import { DRILL_DEFAULTS } from './drillForm';
+import { readStored, type SeedCollections, seedStorage } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
+import DrillDetailScreen from './DrillDetailScreen';
+import { DRILL_DEFAULTS } from './drillForm';
+import DrillsScreen from './DrillsScreen';
+import NewDrillScreen from './NewDrillScreen';
 
 function Providers({ children }: { children: ReactNode }) {
   return (

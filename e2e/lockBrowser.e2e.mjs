@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { baseUrl, byId, restart, withApp } from './lib.mjs';
-import { WEB_PIN_ROUNDS, pinSecureEntries, slowPinSecureEntries, storedSecure, typePin } from './lockPin.mjs';
+import { pinSecureEntries, slowPinSecureEntries, storedSecure, typePin, WEB_PIN_ROUNDS } from './lockPin.mjs';
 import { player } from './records.mjs';
 
 const PIN = '305917';

@@ -1,10 +1,10 @@
 // The lock under a determined guesser: the wait after wrong PINs, printing while locked, and
 // a keyboard on the PIN pad.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { byId, restart, textOf, withApp } from './lib.mjs';

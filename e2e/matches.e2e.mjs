@@ -1,8 +1,8 @@
 // A player's matches in the browser: one recorded with the form shows in the tab's record, map
 // table and form row, with the rank question taken; the 50-row file imported as one undoable step.
 import assert from 'node:assert/strict';
-import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { byId, readStored, textOf, withApp } from './lib.mjs';
 import { player } from './records.mjs';

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, restart, withApp, textOf } from './lib.mjs';
+import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
 import { slowPinSecureEntries, storedSecure, typePin } from './lockPin.mjs';
 import { drill, FORMAT_VERSION, player, session } from './records.mjs';
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, withApp, textOf } from './lib.mjs';
+import { byId, readStored, textOf, withApp } from './lib.mjs';
 import { player, session } from './records.mjs';
 
 const NOW = Date.parse('2026-03-05T18:00:00.000Z');

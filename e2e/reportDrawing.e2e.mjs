@@ -1,11 +1,11 @@
 // A report listing a drawn moment of a local video, exported in the browser: the frame is read from
 // the file chosen in this visit, the shapes go over it as vector marks, and the printed PDF carries
 // the picture and the line "(con disegno)".
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { byId, withApp } from './lib.mjs';

@@ -1,11 +1,11 @@
 // The report document printed by Chromium's own PDF printer, read back with pdftotext.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import ts from 'typescript';

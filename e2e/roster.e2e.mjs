@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, withApp, textOf } from './lib.mjs';
+import { byId, readStored, textOf, withApp } from './lib.mjs';
 import { drill, player, weakness } from './records.mjs';
 
 const TOKYO = 'Asia/Tokyo';

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, withApp, textOf } from './lib.mjs';
+import { byId, readStored, textOf, withApp } from './lib.mjs';
 import { appointment, drill, player, session } from './records.mjs';
 
 const ROME = 'Europe/Rome';

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { demoSet } from './demoSet.mjs';
-import { byId, withApp, textOf } from './lib.mjs';
+import { byId, textOf, withApp } from './lib.mjs';
 
 const TABS = ['tab-dashboard', 'tab-players', 'tab-sessions', 'tab-drills', 'tab-profile'];
 const TOKYO = 'Asia/Tokyo';

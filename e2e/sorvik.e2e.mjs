@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byId, readStored, restart, withApp, textOf } from './lib.mjs';
+import { byId, readStored, restart, textOf, withApp } from './lib.mjs';
 import { player } from './records.mjs';
 
 const NOW = Date.parse('2026-03-10T09:00:00.000Z');

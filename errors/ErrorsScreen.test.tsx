@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { type VodTimestamp } from '../data/model/types';
-import ErrorsScreen from './ErrorsScreen';
-import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 import { makePlayer, makeVod } from '../test-utils/records';
 import { routed } from '../test-utils/routed';
+import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
+import ErrorsScreen from './ErrorsScreen';
 
 const luca = makePlayer({ id: 'p1', nome: 'Luca', nickname: 'VIPER' });
 const sara = makePlayer({ id: 'p2', nome: 'Sara', nickname: 'NOVA' });

@@ -3,6 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useStore } from '../data/store/store';
+import { MomentRow } from '../moments/MomentRow';
+import { useGoBack } from '../platform/useGoBack';
+import { PlayerFilterField } from '../sessions/PlayerFilterField';
+import { bottomRoom, Button, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
 import { ErrorGroupHeader } from './ErrorGroupHeader';
 import {
   ALL_CATEGORIES,
@@ -12,10 +16,6 @@ import {
   errorIndex,
   reviewedPlayers,
 } from './errorIndex';
-import { MomentRow } from '../moments/MomentRow';
-import { PlayerFilterField } from '../sessions/PlayerFilterField';
-import { useGoBack } from '../platform/useGoBack';
-import { bottomRoom, Button, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
 
 const keyOf = (e: ErrorEntry) => `${e.vod.id}-${e.timestamp.id}`;
 

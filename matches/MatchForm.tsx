@@ -8,8 +8,8 @@ import { playerLine } from '../data/model/playerLine';
 import { type Match, type Player } from '../data/model/types';
 import { MATCH_RESULTS, MATCH_TYPES } from '../data/model/vocab';
 import { useStore } from '../data/store/store';
-import { useUndoableDelete } from '../platform/UndoProvider';
 import { valuesOf } from '../platform/storedForm';
+import { useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 import { useStoredForm } from '../platform/useStoredForm';
 import { momentError, sessionData } from '../sessions/sessionMoment';
@@ -27,8 +27,8 @@ import {
 } from '../ui';
 import {
   characterSuggestions,
-  MATCH_FUTURE_MESSAGE,
   heldOf,
+  MATCH_FUTURE_MESSAGE,
   matchChanges,
   type MatchFields,
   matchFieldsError,

@@ -10,10 +10,10 @@ import { type Match, type Player, type Vod } from '../data/model/types';
 import { TWELVE_MATCHES } from '../test-utils/matchFixture';
 import { makeMatch, makePlayer, makeVod } from '../test-utils/records';
 import { readStored, type SeedCollections } from '../test-utils/render';
-import { openAt, typeInto } from '../test-utils/screenHarness';
 import { routed } from '../test-utils/routed';
-import MatchFormScreen from './MatchFormScreen';
+import { openAt, typeInto } from '../test-utils/screenHarness';
 import { MatchesTab } from './MatchesTab';
+import MatchFormScreen from './MatchFormScreen';
 
 // 14 March 2026, 10:00 in Tokyo.
 const NOW = Date.parse('2026-03-14T01:00:00.000Z');

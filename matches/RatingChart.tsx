@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatShortDate } from '../data/model/format';
+import { MAX_POINTS, trendOver, type TrendPoint } from '../players/trends';
 import { Card, colors, spacing, typography } from '../ui';
 // Straight from its file: the chart library stays out of the start bundle with the screens that draw it.
 import { LineChart } from '../ui/LineChart';
-import { MAX_POINTS, type TrendPoint, trendOver } from '../players/trends';
 import { ratingScale } from './ratingScale';
 
 const rounded = (v: number) => String(Math.round(v));

@@ -1,6 +1,6 @@
 /** @timezone Asia/Tokyo */
-import { makeMatch } from '../test-utils/records';
 import { TWELVE_MATCHES } from '../test-utils/matchFixture';
+import { makeMatch } from '../test-utils/records';
 import {
   bestAndWorst,
   formMarks,

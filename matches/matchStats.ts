@@ -4,9 +4,9 @@ import { foldText } from '../data/model/foldText';
 import { formatDayMonth } from '../data/model/format';
 import { type Match } from '../data/model/types';
 import { MATCH_RESULTS } from '../data/model/vocab';
-import { isPoints, textOf } from './matchRules';
-import { byDataDesc } from '../sessions/history';
 import { type TrendPoint } from '../players/trends';
+import { byDataDesc } from '../sessions/history';
+import { isPoints, textOf } from './matchRules';
 
 export type Mark = 'V' | 'S' | 'P';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
-import VodDetailScreen from '../vod/VodDetailScreen';
 import { makePlayer, makePlaylist, makeTimestamp, makeVod } from '../test-utils/records';
 import { readStored } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
 import { openAt, typeInto } from '../test-utils/screenHarness';
+import VodDetailScreen from '../vod/VodDetailScreen';
 import MomentsScreen from './MomentsScreen';
 import PlaylistScreen from './PlaylistScreen';
 

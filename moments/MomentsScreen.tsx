@@ -31,9 +31,9 @@ import {
   momentsOf,
   NO_MOMENT_FILTER,
 } from './momentIndex';
-import { SavedPlaylists } from './SavedPlaylists';
 import { MomentRow, type ShownMoment } from './MomentRow';
 import { playlistAddress } from './playlistAddress';
+import { SavedPlaylists } from './SavedPlaylists';
 
 const ANY_TAG = 'Tutte le etichette';
 const PERIOD_LABELS = HISTORY_PERIODS.map((p) => p.label);

@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
+import { countText } from '../data/model/countText';
 import { useStore } from '../data/store/store';
 import { useGoBack } from '../platform/useGoBack';
 import {
@@ -11,8 +12,8 @@ import {
   colors,
   EmptyState,
   LIST_WINDOW_SIZE,
-  NoticeLine,
   NotFoundScreen,
+  NoticeLine,
   ScreenContainer,
   ScreenHeader,
   spacing,
@@ -23,7 +24,6 @@ import {
 import { localVideos } from '../vod/player/localVideo';
 import { type PickedVideo } from '../vod/player/localVideo.types';
 import { useVideoPick } from '../vod/player/useVideoPick';
-import { countText } from '../data/model/countText';
 import { filterMoments, type Moment, momentKey, momentsOf } from './momentIndex';
 import {
   clipState,
@@ -35,9 +35,9 @@ import {
   resolvePlaylist,
   skipLine,
 } from './playlist';
+import { filterOfParams, type PlaylistParams } from './playlistAddress';
 import { PlaylistItemRow } from './PlaylistItemRow';
 import { SavePlaylistDialog } from './SavePlaylistDialog';
-import { filterOfParams, type PlaylistParams } from './playlistAddress';
 
 // The player and its engines load when a playlist first plays, not with the app.
 const ClipPlayer = lazy(() => import('../vod/player/ClipPlayer'));

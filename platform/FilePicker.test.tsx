@@ -1,6 +1,6 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FilePicker } from './FilePicker';
 import { FILE_UNREADABLE, type FilePickerProps } from './FilePicker.types';

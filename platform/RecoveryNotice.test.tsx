@@ -1,12 +1,12 @@
 // A collection set aside at start as unreadable is said where it shows, above its usual empty
 // state, and on the dashboard; the others' screens stay quiet.
-import KvStorage from 'expo-sqlite/kv-store';
 import { screen, waitFor, within } from '@testing-library/react-native';
+import KvStorage from 'expo-sqlite/kv-store';
 
 import DashboardScreen from '../dashboard/DashboardScreen';
+import { storage } from '../data/persist/storage';
 import DrillsScreen from '../drills/DrillsScreen';
 import PlayersScreen from '../players/PlayersScreen';
-import { storage } from '../data/persist/storage';
 import { clearStorage, renderWithStore } from '../test-utils/render';
 import { probedStore, StoreProbe } from '../test-utils/storeProbe';
 import { RECOVERY_NOTICE } from './RecoveryNotice';

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store/store';
 import { isEmptyRemoval, type Removal } from '../data/store/undo';
-import { spacing, tabBarHeight, UndoBar, type UndoBarAction, UNDO_ACTION, UndoBarRoom } from '../ui';
+import { spacing, tabBarHeight, UNDO_ACTION, UndoBar, type UndoBarAction, UndoBarRoom } from '../ui';
 
 /** How long a delete can be taken back. */
 export const UNDO_MS = 6000;

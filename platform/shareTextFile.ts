@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+
 import { shareFile } from './shareFile';
 import { type TextFileAdapter } from './shareTextFile.types';
 

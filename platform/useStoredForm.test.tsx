@@ -26,7 +26,7 @@ import {
   makeVod,
   makeWeakness,
 } from '../test-utils/records';
-import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
+import { readStored, type SeedCollections, seedStorage } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
 import { openAt, typeInto } from '../test-utils/screenHarness';
 import { probedStore, StoreProbe } from '../test-utils/storeProbe';

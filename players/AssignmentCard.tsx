@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { drillName } from '../data/model/playerLine';
 import { type Drill, type DrillAssignment } from '../data/model/types';
 import { assignmentTone } from '../drills/tones';
-import { Badge, Card, colors, spacing, typography, PressArea, reachFor } from '../ui';
+import { Badge, Card, colors, PressArea, reachFor, spacing, typography } from '../ui';
 
 export const AssignmentCard = memo(function AssignmentCard({
   assignment,

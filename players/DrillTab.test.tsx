@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
-import { useStore } from '../data/store/store';
 import { type Drill, type DrillAssignment } from '../data/model/types';
+import { useStore } from '../data/store/store';
 import { readStored, renderWithStore } from '../test-utils/render';
 import { DrillTab } from './DrillTab';
 

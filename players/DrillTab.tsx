@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useStore } from '../data/store/store';
 import { type DrillAssignment } from '../data/model/types';
+import { useStore } from '../data/store/store';
+import { useUndoableDelete, useUndoOffer } from '../platform/UndoProvider';
 import { Button, EmptyState, spacing } from '../ui';
 import { AssignDrillModal } from './AssignDrillModal';
 import { AssignmentCard } from './AssignmentCard';
 import { nextAssignmentStatus } from './cycles';
 import { activeAssignments } from './overview';
 import { PanelList } from './PanelList';
-import { useUndoableDelete, useUndoOffer } from '../platform/UndoProvider';
 
 export function DrillTab({ playerId }: { playerId: string }) {
   const router = useRouter();

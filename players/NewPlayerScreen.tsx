@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import { Fragment, useState } from 'react';
 
-import { useStore } from '../data/store/store';
 import { type Player } from '../data/model/types';
 import { PLATFORMS } from '../data/model/vocab';
+import { useStore } from '../data/store/store';
 import { readPoints } from '../matches/matchRules';
-import { PLAYER_FORM, playerFormError, playerFormValues, type PlayerFields } from './playerForm';
+import { valuesOf } from '../platform/storedForm';
+import { useGoBack } from '../platform/useGoBack';
+import { useStoredForm } from '../platform/useStoredForm';
 import {
   FormButtons,
   FormScreen,
@@ -16,9 +18,7 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { useGoBack } from '../platform/useGoBack';
-import { valuesOf } from '../platform/storedForm';
-import { useStoredForm } from '../platform/useStoredForm';
+import { PLAYER_FORM, type PlayerFields, playerFormError, playerFormValues } from './playerForm';
 
 const TARGET_MESSAGE = "L'obiettivo punti deve essere un numero intero tra 0 e 99.999.";
 

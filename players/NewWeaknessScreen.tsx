@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { drillName } from '../data/model/playerLine';
-import { useStore } from '../data/store/store';
-import { FREQUENCIES, WEAKNESS_CATEGORIES, WEAKNESS_STATUSES } from '../data/model/vocab';
-import { DrillChooserModal } from '../drills/DrillChooserModal';
 import { type Weakness } from '../data/model/types';
-import { weaknessFormError, type WeaknessFields, weaknessFormValues } from './weaknessForm';
+import { FREQUENCIES, WEAKNESS_CATEGORIES, WEAKNESS_STATUSES } from '../data/model/vocab';
+import { useStore } from '../data/store/store';
+import { DrillChooserModal } from '../drills/DrillChooserModal';
+import { valuesOf } from '../platform/storedForm';
+import { useGoBack } from '../platform/useGoBack';
+import { useStoredForm } from '../platform/useStoredForm';
 import {
   FormButtons,
   FormScreen,
@@ -20,9 +22,7 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { useGoBack } from '../platform/useGoBack';
-import { valuesOf } from '../platform/storedForm';
-import { useStoredForm } from '../platform/useStoredForm';
+import { type WeaknessFields, weaknessFormError, weaknessFormValues } from './weaknessForm';
 
 export default function NewWeaknessScreen({
   id,

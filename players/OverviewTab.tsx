@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dash, formatShortDate } from '../data/model/format';
 import { drillName } from '../data/model/playerLine';
-import { useStore } from '../data/store/store';
 import { type Player } from '../data/model/types';
-import { Badge, Button, Card, colors, Icon, InfoRow, SectionTitle, spacing, typography } from '../ui';
+import { useStore } from '../data/store/store';
 import { assignmentTone } from '../drills/tones';
+import { Badge, Button, Card, colors, Icon, InfoRow, SectionTitle, spacing, typography } from '../ui';
 import { activeAssignments, latestSession, rankLine, setupLine } from './overview';
 
 export function OverviewTab({ player, onDelete }: { player: Player; onDelete: () => void }) {

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shownName, shownText } from '../data/model/display';
 import { dash, formatShortDate } from '../data/model/format';
 import { type Player } from '../data/model/types';
-import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
 import { FormMarks } from '../matches/FormMarks';
 import { type Mark } from '../matches/matchStats';
+import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
 import { playerStatusTone } from './tones';
 
 const META: { label: string; key: 'giocoPrincipale' | 'rankAttuale' | 'ruolo' }[] = [

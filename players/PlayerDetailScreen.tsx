@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { shownName } from '../data/model/display';
 import { useStore } from '../data/store/store';
-import { OverviewTab } from './OverviewTab';
-import { PlayerHeader } from './PlayerHeader';
-import { OVERVIEW, PLAYER_PANELS, PLAYER_TAB_LABELS } from './playerTabs';
-import { StatusModal } from './StatusModal';
+import { useUndoableDelete, useUndoOffer } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 import {
   bottomRoom,
   ConfirmModal,
@@ -16,8 +14,10 @@ import {
   spacing,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete, useUndoOffer } from '../platform/UndoProvider';
-import { useGoBack } from '../platform/useGoBack';
+import { OverviewTab } from './OverviewTab';
+import { PlayerHeader } from './PlayerHeader';
+import { OVERVIEW, PLAYER_PANELS, PLAYER_TAB_LABELS } from './playerTabs';
+import { StatusModal } from './StatusModal';
 
 export default function PlayerDetailScreen({ id }: { id: string | undefined }) {
   const goBack = useGoBack();

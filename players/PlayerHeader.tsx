@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shownName, shownText } from '../data/model/display';
 import { type Player } from '../data/model/types';
-import { badgeTones, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
+import { badgeTones, colors, Icon, PressArea, radius, reachFor, spacing, typography } from '../ui';
 import { playerStatusTone } from './tones';
 
 export function PlayerHeader({

@@ -6,8 +6,7 @@ import { countText } from '../data/model/countText';
 import { type Player } from '../data/model/types';
 import { useStore } from '../data/store/store';
 import { marksByPlayer } from '../matches/matchStats';
-import { PlayerCard } from './PlayerCard';
-import { ALL_PLAYERS, PLAYER_FILTERS, visiblePlayers } from './playerFilter';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
 import {
   bottomRoom,
   ChipRow,
@@ -20,7 +19,8 @@ import {
   SearchField,
   spacing,
 } from '../ui';
-import { RecoveryNotice } from '../platform/RecoveryNotice';
+import { PlayerCard } from './PlayerCard';
+import { ALL_PLAYERS, PLAYER_FILTERS, visiblePlayers } from './playerFilter';
 
 const keyOf = (p: Player) => p.id;
 const Gap = () => <View style={styles.gap} />;

@@ -5,7 +5,7 @@ import { formatShortDate } from '../data/model/format';
 import { type ProgressEntry } from '../data/model/types';
 import { PROGRESS_METRICS } from '../data/model/vocab';
 import { Card, colors, ScoreTrack, SectionTitle, spacing, typography } from '../ui';
-import { changeTone, type ChangeTone, formatChange, scoreOf } from './progress';
+import { type ChangeTone, changeTone, formatChange, scoreOf } from './progress';
 
 const TONE_COLOUR: Record<ChangeTone, string> = {
   up: colors.success,

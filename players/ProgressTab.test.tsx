@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import { clock } from '../data/model/clock';
 import { type ProgressEntry, type Session } from '../data/model/types';
-import { openAt } from '../test-utils/screenHarness';
 import { readStored, type SeedCollections } from '../test-utils/render';
+import { openAt } from '../test-utils/screenHarness';
 import { ProgressTab } from './ProgressTab';
 
 const METRICS = [

@@ -4,17 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaleAfter } from '../data/model/display';
 import { formatShortDate } from '../data/model/format';
 import { nowIso } from '../data/model/ids';
-import { useStore } from '../data/store/store';
 import { type ProgressEntry } from '../data/model/types';
+import { useStore } from '../data/store/store';
+import { useUndoableDelete } from '../platform/UndoProvider';
 import { Button, Card, colors, EmptyState, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
+import { latestSession } from './overview';
 import { PanelList } from './PanelList';
+import { entryAverage, initialScores, playerEntries, type Scores, scoresFromSession } from './progress';
 import { ProgressChart } from './ProgressChart';
 import { ProgressCurrentCard } from './ProgressCurrentCard';
 import { ProgressEntryModal } from './ProgressEntryModal';
-import { latestSession } from './overview';
-import { entryAverage, initialScores, playerEntries, type Scores, scoresFromSession } from './progress';
 import { TrashButton } from './TrashButton';
-import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function ProgressTab({ playerId }: { playerId: string }) {
   const { progress, sessions, addProgress, deleteProgress } = useStore();

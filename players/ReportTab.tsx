@@ -4,14 +4,14 @@ import { Text } from 'react-native';
 
 import { shownText } from '../data/model/display';
 import { formatShortDate } from '../data/model/format';
-import { useStore } from '../data/store/store';
 import { type Report } from '../data/model/types';
+import { useStore } from '../data/store/store';
+import { useUndoableDelete } from '../platform/UndoProvider';
 import { Button, EmptyState } from '../ui';
 import { PanelList } from './PanelList';
 import { PanelRow } from './PanelRow';
 import { panelStyles as styles } from './panelStyles';
 import { TrashButton } from './TrashButton';
-import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function ReportTab({ playerId }: { playerId: string }) {
   const router = useRouter();

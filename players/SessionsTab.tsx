@@ -4,14 +4,14 @@ import { Text, View } from 'react-native';
 
 import { shownText } from '../data/model/display';
 import { formatShortDate } from '../data/model/format';
-import { useStore } from '../data/store/store';
 import { type Session } from '../data/model/types';
+import { useStore } from '../data/store/store';
 import { byDataDesc } from '../sessions/history';
 import { Badge } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { PanelRow } from './PanelRow';
-import { SessionTrendChart } from './SessionTrendChart';
 import { panelStyles as styles } from './panelStyles';
+import { SessionTrendChart } from './SessionTrendChart';
 
 export function SessionsTab({ playerId }: { playerId: string }) {
   const router = useRouter();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleAfter, shownNumber } from '../data/model/display';
 import { type SorvikScore } from '../data/model/types';
-import { Badge, Card, colors, Icon, radius, ScoreTrack, spacing, PressArea, reachFor } from '../ui';
+import { Badge, Card, colors, Icon, PressArea, radius, reachFor, ScoreTrack, spacing } from '../ui';
 import { SORVIK_SUBTITLES, type SorvikCategory, sorvikTone } from './sorvik';
 
 interface Props {

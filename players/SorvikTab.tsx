@@ -2,8 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleAfter } from '../data/model/display';
-import { useStore } from '../data/store/store';
 import { SORVIK_LETTERS } from '../data/model/vocab';
+import { useStore } from '../data/store/store';
+import { useStoredForm } from '../platform/useStoredForm';
 import {
   Card,
   colors,
@@ -15,11 +16,10 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
-import { useStoredForm } from '../platform/useStoredForm';
 import {
   categoriesToSave,
-  type SorvikCategory,
   sorvikAverage,
+  type SorvikCategory,
   sorvikDiagnosis,
   withNote,
   withScore,

@@ -6,7 +6,7 @@ import { formatShortDate } from '../data/model/format';
 import { Card, ChipRow, colors, spacing, typography } from '../ui';
 // Straight from its file: the chart library stays out of the start bundle with the screens that draw it.
 import { LineChart } from '../ui/LineChart';
-import { CHART_RANGES, DEFAULT_RANGE, MAX_POINTS, type TrendPoint, trendLabel, trendOver } from './trends';
+import { CHART_RANGES, DEFAULT_RANGE, MAX_POINTS, trendLabel, trendOver, type TrendPoint } from './trends';
 
 const RANGE_LABELS = CHART_RANGES.map((r) => r.label);
 const SCALE_TICKS = [1, 5, 10] as const;

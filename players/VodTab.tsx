@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 
 import { shownText } from '../data/model/display';
 import { dash } from '../data/model/format';
-import { useStore } from '../data/store/store';
 import { type Vod } from '../data/model/types';
+import { useStore } from '../data/store/store';
 import { Badge, Button } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { PanelRow } from './PanelRow';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shownOutOf, shownText } from '../data/model/display';
 import { type Weakness } from '../data/model/types';
-import { Badge, Card, colors, Icon, radius, spacing, typography, PressArea, reachFor } from '../ui';
+import { Badge, Card, colors, Icon, PressArea, radius, reachFor, spacing, typography } from '../ui';
 import { severityTone, weaknessStateTone } from './tones';
 
 export const WeaknessCard = memo(function WeaknessCard({

@@ -3,13 +3,13 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { drillName } from '../data/model/playerLine';
-import { useStore } from '../data/store/store';
 import { type Weakness } from '../data/model/types';
+import { useStore } from '../data/store/store';
+import { useUndoableDelete } from '../platform/UndoProvider';
 import { spacing } from '../ui';
 import { CreatePanelList } from './CreatePanelList';
 import { nextWeaknessState } from './cycles';
 import { WeaknessCard } from './WeaknessCard';
-import { useUndoableDelete } from '../platform/UndoProvider';
 
 export function WeaknessTab({ playerId }: { playerId: string }) {
   const router = useRouter();

@@ -3,10 +3,9 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { Polyline } from 'react-native-svg';
 
 import { clock } from '../data/model/clock';
-
-import { openAt } from '../test-utils/screenHarness';
 import { makePlayer, makeProgress, makeSession } from '../test-utils/records';
 import { type SeedCollections } from '../test-utils/render';
+import { openAt } from '../test-utils/screenHarness';
 import { ProgressTab } from './ProgressTab';
 import { SessionsTab } from './SessionsTab';
 

@@ -1,4 +1,4 @@
-import { ASSIGNMENT_STATUSES, WEAKNESS_STATUSES, nextInCycle } from '../data/model/vocab';
+import { ASSIGNMENT_STATUSES, nextInCycle, WEAKNESS_STATUSES } from '../data/model/vocab';
 
 export const nextWeaknessState = (stato: string): string => nextInCycle(WEAKNESS_STATUSES, stato);
 

@@ -1,16 +1,16 @@
-import AsyncStorage from 'expo-sqlite/kv-store';
-import { router, type Href } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type Drill, type Weakness } from '../data/model/types';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
-import { type Drill, type Weakness } from '../data/model/types';
-import NewWeaknessScreen from './NewWeaknessScreen';
 import { readStored, seedStorage } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
+import NewWeaknessScreen from './NewWeaknessScreen';
 
 function Providers({ children }: { children: ReactNode }) {
   return (

@@ -1,19 +1,19 @@
-import AsyncStorage from 'expo-sqlite/kv-store';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clock } from '../data/model/clock';
+import { type Drill, type DrillAssignment, type Player, type Session } from '../data/model/types';
 import { type CollectionName } from '../data/persist/storage';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
-import { type Drill, type DrillAssignment, type Player, type Session } from '../data/model/types';
-import PlayerDetailScreen from './PlayerDetailScreen';
-import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
-import { EMPTY_PLAYER } from './playerForm';
+import { readStored, type SeedCollections, seedStorage } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
+import PlayerDetailScreen from './PlayerDetailScreen';
+import { EMPTY_PLAYER } from './playerForm';
 
 function Providers({ children }: { children: ReactNode }) {
   return (

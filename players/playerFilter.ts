@@ -1,5 +1,5 @@
-import { PLAYER_STATUSES } from '../data/model/vocab';
 import { type Player } from '../data/model/types';
+import { PLAYER_STATUSES } from '../data/model/vocab';
 
 export const ALL_PLAYERS = 'Tutti';
 export const PLAYER_FILTERS: readonly string[] = [ALL_PLAYERS, ...PLAYER_STATUSES];

@@ -6,11 +6,11 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type Report, type Session, type Vod } from '../data/model/types';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
-import { type Report, type Session, type Vod } from '../data/model/types';
 import { makePlayer, makeReport, makeSession, makeVod } from '../test-utils/records';
-import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
+import { readStored, type SeedCollections, seedStorage } from '../test-utils/render';
 import { ReportTab } from './ReportTab';
 import { SessionsTab } from './SessionsTab';
 import { VodTab } from './VodTab';

@@ -1,22 +1,22 @@
 /**
  * @timezone Asia/Tokyo
  */
-import AsyncStorage from 'expo-sqlite/kv-store';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type Match, type Player } from '../data/model/types';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
-import { type Match, type Player } from '../data/model/types';
-import { readStored, seedStorage } from '../test-utils/render';
 import { makeMatch } from '../test-utils/records';
-import PlayersScreen from './PlayersScreen';
+import { readStored, seedStorage } from '../test-utils/render';
+import { routed } from '../test-utils/routed';
 import NewPlayerScreen from './NewPlayerScreen';
 import { EMPTY_PLAYER } from './playerForm';
-import { routed } from '../test-utils/routed';
+import PlayersScreen from './PlayersScreen';
 
 function Providers({ children }: { children: ReactNode }) {
   return (

@@ -1,8 +1,8 @@
 import { type DrillAssignment, type Player, type Session } from '../data/model/types';
 import { nextAssignmentStatus, nextWeaknessState } from './cycles';
 import { activeAssignments, latestSession, rankLine, setupLine } from './overview';
-import { EMPTY_PLAYER, playerFormError } from './playerForm';
 import { visiblePlayers } from './playerFilter';
+import { EMPTY_PLAYER, playerFormError } from './playerForm';
 import { playerStatusTone, severityTone, weaknessStateTone } from './tones';
 import { WEAKNESS_DEFAULTS, weaknessFormError } from './weaknessForm';
 

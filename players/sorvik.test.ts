@@ -1,9 +1,9 @@
 import { SORVIK_LETTERS } from '../data/model/vocab';
 import {
   categoriesToSave,
+  sorvikAverage,
   type SorvikCategories,
   type SorvikCategory,
-  sorvikAverage,
   sorvikDiagnosis,
   sorvikTone,
   withNote,

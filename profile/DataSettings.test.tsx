@@ -1,21 +1,21 @@
 /** @timezone Europe/Rome */
+import { screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import KvStorage from 'expo-sqlite/kv-store';
-import { screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { clock } from '../data/model/clock';
 import { buildExportJson } from '../data/store/exportJson';
+import { REPLACE_FAILED } from '../data/store/replacement';
 import { type StoreData } from '../data/store/store';
+import { expectToast, press, renderProfile as renderProfileWith } from '../test-utils/profileHarness';
 import { makeDrill, makePlayer, makeSession } from '../test-utils/records';
 import { clearStorage, readStored, type SeedCollections } from '../test-utils/render';
-import { probedStore as store } from '../test-utils/storeProbe';
-import { expectToast, press, renderProfile as renderProfileWith } from '../test-utils/profileHarness';
 import { failKey, restoreStorage } from '../test-utils/storageFaults';
-import { REPLACE_FAILED } from '../data/store/replacement';
+import { probedStore as store } from '../test-utils/storeProbe';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),

@@ -1,23 +1,23 @@
 import { useState } from 'react';
 
-import { parseBackupInTasks } from '../data/store/backup';
 import { clock } from '../data/model/clock';
+import { parseBackupInTasks } from '../data/store/backup';
 import { type StoreData, useStore } from '../data/store/store';
 import { shareTextFile } from '../platform/shareTextFile';
 import { useStorageUsage } from '../platform/useStorageUsage';
 import { ConfirmModal, SectionTitle, useSaveGuard } from '../ui';
 import { BACKUP_MIME, backupFileName } from './backupFileName';
-import { NO_VIDEOS_IN_BACKUP } from './videoNote';
 import { ExampleDataModal } from './ExampleDataModal';
 import { exportText } from './exportData';
-import { useProgress } from './useProgress';
+import { PreviousCopyInfo } from './PreviousCopyInfo';
 import { RecoveryCard } from './RecoveryCard';
 import { RestoreConfirmModal } from './RestoreConfirmModal';
 import { RestoreSheet } from './RestoreSheet';
 import { SettingLink } from './SettingLink';
 import { StorageUsage } from './StorageUsage';
-import { PreviousCopyInfo } from './PreviousCopyInfo';
+import { useProgress } from './useProgress';
 import { useReplaceConfirm } from './useReplaceConfirm';
+import { NO_VIDEOS_IN_BACKUP } from './videoNote';
 
 const SAVE_FAILED = 'Impossibile salvare il backup.';
 

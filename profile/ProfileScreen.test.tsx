@@ -1,14 +1,14 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import * as SecureStore from 'expo-secure-store';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { type Coach } from '../data/model/types';
-import ProfileScreen from './ProfileScreen';
-import { readStored, renderWithStore, seedStorage, type SeedCollections } from '../test-utils/render';
-import { probedStore as store, StoreProbe } from '../test-utils/storeProbe';
 import { expectToast, press, renderProfile } from '../test-utils/profileHarness';
+import { readStored, renderWithStore, type SeedCollections, seedStorage } from '../test-utils/render';
+import { probedStore as store, StoreProbe } from '../test-utils/storeProbe';
+import ProfileScreen from './ProfileScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

@@ -4,13 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RemindersCard } from '../appointments/RemindersCard';
 import { useStore } from '../data/store/store';
-import { AccessibilityCard } from './AccessibilityCard';
-import { coachChanges, type CoachFields, coachFormValues } from './coachEdit';
-import { CoachCard } from './CoachCard';
-import { DataSettings } from './DataSettings';
 import { openLink } from '../platform/openLink';
 import { useStoredForm } from '../platform/useStoredForm';
-import { LegalLinks } from './LegalLinks';
 import {
   Button,
   Card,
@@ -27,6 +22,11 @@ import {
   useSaveGuard,
   useToast,
 } from '../ui';
+import { AccessibilityCard } from './AccessibilityCard';
+import { CoachCard } from './CoachCard';
+import { coachChanges, type CoachFields, coachFormValues } from './coachEdit';
+import { DataSettings } from './DataSettings';
+import { LegalLinks } from './LegalLinks';
 
 export default memo(function ProfileScreen() {
   const router = useRouter();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type RecoveryCopy } from '../data/store/coachingStore';
 import { countText } from '../data/model/countText';
+import { type RecoveryCopy } from '../data/store/coachingStore';
 import { useStore } from '../data/store/store';
 import { Button, Card, colors, ConfirmModal, spacing, typography, useSaveGuard } from '../ui';
 import { exportText } from './exportData';

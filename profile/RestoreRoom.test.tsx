@@ -1,14 +1,14 @@
 /** @timezone Asia/Tokyo */
-import KvStorage from 'expo-sqlite/kv-store';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import KvStorage from 'expo-sqlite/kv-store';
 
 import { clock } from '../data/model/clock';
 import { buildExportJson } from '../data/store/exportJson';
+import { expectToast, press, renderProfile } from '../test-utils/profileHarness';
 import { makeFullData, makePlayer } from '../test-utils/records';
 import { clearStorage, readStored } from '../test-utils/render';
-import { probedStore as store } from '../test-utils/storeProbe';
-import { expectToast, press, renderProfile } from '../test-utils/profileHarness';
 import { failKey, restoreStorage } from '../test-utils/storageFaults';
+import { probedStore as store } from '../test-utils/storeProbe';
 
 // A ceiling as the browser has one, small enough for a test's data to reach it.
 jest.mock('../data/persist/storageQuota', () => ({ storageQuota: { characters: 2_000_000 } }));

@@ -2,7 +2,7 @@
  * @timezone Asia/Tokyo
  */
 import * as Clipboard from 'expo-clipboard';
-import { router, type Href } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as Sharing from 'expo-sharing';
 import { type ReactNode } from 'react';
@@ -10,13 +10,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clock } from '../data/model/clock';
+import { type Drill, type Player, type Report, type Session } from '../data/model/types';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
-import { type Drill, type Player, type Report, type Session } from '../data/model/types';
-import ReportEditorScreen from './ReportEditorScreen';
-import { readStored, seedStorage, type SeedCollections } from '../test-utils/render';
-import { routed } from '../test-utils/routed';
 import { makeMatch, makeTimestamp, makeVod } from '../test-utils/records';
+import { readStored, type SeedCollections, seedStorage } from '../test-utils/render';
+import { routed } from '../test-utils/routed';
+import ReportEditorScreen from './ReportEditorScreen';
 
 // 20:00 UTC on the 4th of March is the 5th in Tokyo.
 const NOW = Date.UTC(2026, 2, 4, 20, 0);

@@ -2,12 +2,9 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { playerLine } from '../data/model/playerLine';
-import { useStore } from '../data/store/store';
 import { type Player } from '../data/model/types';
-import { REPORT_FIELDS } from './fields';
-import { MomentPickerDialog } from './MomentPickerDialog';
-import { ReportMomentsField } from './ReportMomentsField';
-import { useReportEditor } from './useReportEditor';
+import { useStore } from '../data/store/store';
+import { useGoBack } from '../platform/useGoBack';
 import {
   Button,
   Card,
@@ -21,7 +18,10 @@ import {
   Toast,
   typography,
 } from '../ui';
-import { useGoBack } from '../platform/useGoBack';
+import { REPORT_FIELDS } from './fields';
+import { MomentPickerDialog } from './MomentPickerDialog';
+import { ReportMomentsField } from './ReportMomentsField';
+import { useReportEditor } from './useReportEditor';
 
 // A repeated query parameter arrives as a list; only a single value names a record.
 type Param = string | string[] | undefined;

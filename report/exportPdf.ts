@@ -1,8 +1,8 @@
-import { type Coach, type Player, type Report } from '../data/model/types';
-import { doneMessage, generateReportPdf, sharePdf } from './pdf';
 import { shownName } from '../data/model/display';
-import { PDF_FAILED } from './types';
+import { type Coach, type Player, type Report } from '../data/model/types';
 import { type DocMoment } from './buildHtml';
+import { doneMessage, generateReportPdf, sharePdf } from './pdf';
+import { PDF_FAILED } from './types';
 
 /** The share dialog's title: nickname (or name) and the calendar day in UTC. */
 export function shareTitle(player: Pick<Player, 'nome' | 'nickname'>, nowMs: number): string {

@@ -1,7 +1,7 @@
 // On a phone the frame is the video player's thumbnail of that time, encoded as a JPEG in the
 // document itself, so the print reads it without access to the app's files.
-import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
 import { FRAME_MAX_WIDTH, FRAME_WAIT_MS, type FrameAt } from './framePicture.types';
 

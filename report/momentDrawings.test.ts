@@ -1,7 +1,7 @@
 import { type DrawShape, type Vod } from '../data/model/types';
 import { makeTimestamp, makeVod } from '../test-utils/records';
-import { drawnMoments } from './momentDrawings';
 import { type FramePicture } from './framePicture.types';
+import { drawnMoments } from './momentDrawings';
 import { reportMoments } from './reportMoments';
 
 const arrow: DrawShape = {

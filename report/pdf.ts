@@ -1,7 +1,7 @@
 import * as Print from 'expo-print';
 
-import { buildHtml } from './buildHtml';
 import { shareFile } from '../platform/shareFile';
+import { buildHtml } from './buildHtml';
 import { DEFAULT_SHARE_TITLE, type ReportPdfAdapter } from './types';
 
 // A4 in points; the printer's own default is US Letter.

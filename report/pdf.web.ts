@@ -1,5 +1,5 @@
 import { buildHtml } from './buildHtml';
-import { DEFAULT_SHARE_TITLE, PDF_FAILED, SHARE_UNAVAILABLE, type ReportPdfAdapter } from './types';
+import { DEFAULT_SHARE_TITLE, PDF_FAILED, type ReportPdfAdapter, SHARE_UNAVAILABLE } from './types';
 
 // The browser prints no file by itself: the document goes to a hidden frame and the
 // browser's print dialog (which can save it as PDF) stands in for the share sheet.

@@ -3,8 +3,8 @@
 import { shownText } from '../data/model/display';
 import { type DrawShape, type MomentRef, type Vod } from '../data/model/types';
 import { minuteSeconds, minuteText } from '../vod/minute';
-import { DRAWN_MARK } from './buildHtml';
 import { videoAddressAt, youtubeVideoId } from '../vod/videoAddress';
+import { DRAWN_MARK } from './buildHtml';
 
 export interface ReportMoment {
   ref: MomentRef;

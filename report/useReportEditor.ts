@@ -3,20 +3,20 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { clock } from '../data/model/clock';
 import { nowIso } from '../data/model/ids';
+import { type MomentRef, type Player, type Report } from '../data/model/types';
 import { useStore } from '../data/store/store';
 import { playerMatches, recentRecordLine } from '../matches/matchStats';
-import { type MomentRef, type Player, type Report } from '../data/model/types';
-import { useLeaveGuard, useSaveGuard, useToast } from '../ui';
+import { valuesOf } from '../platform/storedForm';
 import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
+import { useStoredForm } from '../platform/useStoredForm';
+import { useLeaveGuard, useSaveGuard, useToast } from '../ui';
 import { exportReportPdf } from './exportPdf';
 import { type ReportFieldKey, type ReportForm, reportForm } from './fields';
 import { drawnMoments } from './momentDrawings';
-import { reportMoments } from './reportMoments';
 import { fillDrillList, initialFields, sourceSession, withLine } from './prefill';
+import { reportMoments } from './reportMoments';
 import { reportText } from './reportText';
-import { useGoBack } from '../platform/useGoBack';
-import { valuesOf } from '../platform/storedForm';
-import { useStoredForm } from '../platform/useStoredForm';
 
 const TOAST_MS = 2200;
 const COPIED_MS = 2000;

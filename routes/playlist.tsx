@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../ui';
 import { type PlaylistParams } from '../moments/playlistAddress';
+import { lazyScreen } from '../ui';
 
 const PlaylistScreen = lazyScreen(() => import('../moments/PlaylistScreen'));
 

@@ -3,9 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import { clock } from '../data/model/clock';
 import { readStored } from '../test-utils/render';
-import { SECURE_KEYS, setBiometricEnabled, setPin, verifyPin } from './credentials';
-import { LockGate } from './LockGate';
-import { setOnboardingComplete } from './onboardingFlag';
 import {
   auth,
   colors,
@@ -17,6 +14,9 @@ import {
   setDevice,
   waitGone,
 } from '../test-utils/securityHarness';
+import { SECURE_KEYS, setBiometricEnabled, setPin, verifyPin } from './credentials';
+import { LockGate } from './LockGate';
+import { setOnboardingComplete } from './onboardingFlag';
 
 const PIN = '042917';
 

@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store/store';
-import { Icon, MIN_TOUCH, colors, radius, spacing, typography, useSaveGuard } from '../ui';
+import { colors, Icon, MIN_TOUCH, radius, spacing, typography, useSaveGuard } from '../ui';
 import { FACE_LABEL } from './biometricRules';
 import { biometrics } from './biometrics';
 import { ForgotPinModal } from './ForgotPinModal';
 import { useLock } from './LockProvider';
 import { PinDots } from './PinDots';
-import { KeyIcon, PinPad } from './PinPad';
 import { CHECK_FAILED_ERROR } from './pinEntry';
+import { KeyIcon, PinPad } from './PinPad';
 import { usePinEntry } from './usePinEntry';
 import { usePinWait } from './usePinWait';
 import { useShake } from './useShake';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Icon, colors } from '../ui';
+import { Button, colors, Icon } from '../ui';
 import { FACE_LABEL } from './biometricRules';
 import { onboardingStyles } from './onboardingStyles';
 

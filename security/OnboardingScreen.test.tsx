@@ -1,10 +1,7 @@
-import AsyncStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import AsyncStorage from 'expo-sqlite/kv-store';
 
-import { SECURE_KEYS, isPinEnabled, setPin, verifyPin } from './credentials';
-import { LockGate } from './LockGate';
-import { ONBOARDING_KEY } from './onboardingFlag';
 import {
   auth,
   pressKeys,
@@ -14,6 +11,9 @@ import {
   setDevice,
   waitGone,
 } from '../test-utils/securityHarness';
+import { isPinEnabled, SECURE_KEYS, setPin, verifyPin } from './credentials';
+import { LockGate } from './LockGate';
+import { ONBOARDING_KEY } from './onboardingFlag';
 
 async function showOnboarding() {
   renderProtected(<LockGate />);

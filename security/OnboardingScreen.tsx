@@ -3,17 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStore } from '../data/store/store';
-import { Icon, colors, spacing, typography } from '../ui';
+import { colors, Icon, spacing, typography } from '../ui';
 import { confirmPrompt } from './biometricRules';
 import { biometrics } from './biometrics';
 import { setPin } from './credentials';
+import { useLock } from './LockProvider';
 import { LockScreen } from './LockScreen';
 import { OnboardingBiometric } from './OnboardingBiometric';
 import { OnboardingWelcome } from './OnboardingWelcome';
-import { useLock } from './LockProvider';
 import { PinDots } from './PinDots';
-import { PinPad } from './PinPad';
 import { MISMATCH_ERROR } from './pinEntry';
+import { PinPad } from './PinPad';
 import { usePinEntry } from './usePinEntry';
 import { useShake } from './useShake';
 

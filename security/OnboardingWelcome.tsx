@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Icon, Input, colors, radius, spacing, typography, type IconName } from '../ui';
+import { Button, colors, Icon, type IconName, Input, radius, spacing, typography } from '../ui';
 import { onboardingStyles } from './onboardingStyles';
 
 const FEATURES: { icon: IconName; title: string; description: string }[] = [

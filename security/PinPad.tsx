@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors, spacing, useCovered, type IconName } from '../ui';
+import { colors, Icon, type IconName, spacing, useCovered } from '../ui';
 import { PinKeyboard } from './PinKeyboard';
 
 export const KEY_SIZE = 72;

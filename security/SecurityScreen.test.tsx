@@ -2,10 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 
 import { clock } from '../data/model/clock';
-import SecurityScreen from './SecurityScreen';
-import { SECURE_KEYS, setBiometricEnabled, setPin, verifyPin } from './credentials';
-import { LockGate } from './LockGate';
-import { setOnboardingComplete } from './onboardingFlag';
 import {
   auth,
   pressKeys,
@@ -15,6 +11,10 @@ import {
   setDevice,
   waitGone,
 } from '../test-utils/securityHarness';
+import { SECURE_KEYS, setBiometricEnabled, setPin, verifyPin } from './credentials';
+import { LockGate } from './LockGate';
+import { setOnboardingComplete } from './onboardingFlag';
+import SecurityScreen from './SecurityScreen';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));

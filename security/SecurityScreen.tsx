@@ -2,18 +2,18 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '../platform/useGoBack';
+import { colors, ScreenHeader, spacing, Toast, useSaveGuard, useToast } from '../ui';
 import { confirmPrompt } from './biometricRules';
 import { biometrics } from './biometrics';
 import { setPin } from './credentials';
 import { useLock } from './LockProvider';
 import { PinDots } from './PinDots';
-import { PinPad } from './PinPad';
 import { CHECK_FAILED_ERROR, MISMATCH_ERROR } from './pinEntry';
+import { PinPad } from './PinPad';
 import { SecuritySettingsView } from './SecuritySettingsView';
 import { usePinEntry } from './usePinEntry';
 import { usePinWait } from './usePinWait';
-import { ScreenHeader, Toast, colors, spacing, useSaveGuard, useToast } from '../ui';
-import { useGoBack } from '../platform/useGoBack';
 
 type Mode = 'idle' | 'create-new' | 'create-confirm' | 'verify-current' | 'change-new' | 'change-confirm';
 

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  bottomRoom,
   Button,
   Card,
+  colors,
   Icon,
   NoticeLine,
-  SectionTitle,
-  Toggle,
-  bottomRoom,
-  colors,
   radius,
+  SectionTitle,
   spacing,
+  Toggle,
   typography,
 } from '../ui';
 import { FACE_LABEL } from './biometricRules';

@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { DEFAULT_PROMPT, UNAVAILABLE_ERROR, thrownToResult, toResult, toSupport } from './biometricRules';
-import { type BiometricResult, type BiometricSupport, type BiometricsAdapter } from './types';
+import { DEFAULT_PROMPT, thrownToResult, toResult, toSupport, UNAVAILABLE_ERROR } from './biometricRules';
+import { type BiometricResult, type BiometricsAdapter, type BiometricSupport } from './types';
 
 async function getBiometricSupport(): Promise<BiometricSupport> {
   const [hasHardware, isEnrolled, types] = await Promise.all([

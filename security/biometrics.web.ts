@@ -1,5 +1,5 @@
 import { NO_BIOMETRICS, UNAVAILABLE_ERROR } from './biometricRules';
-import { type BiometricResult, type BiometricSupport, type BiometricsAdapter } from './types';
+import { type BiometricResult, type BiometricsAdapter, type BiometricSupport } from './types';
 
 // A browser has no device biometrics we can rely on: always report them as unavailable.
 async function getBiometricSupport(): Promise<BiometricSupport> {

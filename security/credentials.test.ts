@@ -1,17 +1,17 @@
 import { createHash } from 'crypto';
 import * as SecureStore from 'expo-secure-store';
 
+import { secureItems as items } from '../test-utils/securityHarness';
 import {
-  SECURE_KEYS,
   clearPin,
   completePendingPin,
   isBiometricEnabled,
   isPinEnabled,
+  SECURE_KEYS,
   setBiometricEnabled,
   setPin,
   verifyPin,
 } from './credentials';
-import { secureItems as items } from '../test-utils/securityHarness';
 
 const store = jest.mocked(SecureStore);
 

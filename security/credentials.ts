@@ -1,8 +1,8 @@
 import * as Crypto from 'expo-crypto';
 
 import { secureStore } from '../data/persist/secureStore';
-import { NO_ATTEMPTS, type PinAttempts, attemptsTag, parseAttempts, parseAttemptsTag } from './pinAttempts';
-import { PIN_FORMAT_ERROR, isValidPin } from './pinEntry';
+import { attemptsTag, NO_ATTEMPTS, parseAttempts, parseAttemptsTag, type PinAttempts } from './pinAttempts';
+import { isValidPin, PIN_FORMAT_ERROR } from './pinEntry';
 import { pinHasher } from './pinHash';
 
 // Raw texts in the secure key store; the PIN itself is never stored.

@@ -1,4 +1,4 @@
-import { LOCK_OUT_MS, onAppStateChange, type ForegroundMemory } from './lockTiming';
+import { type ForegroundMemory, LOCK_OUT_MS, onAppStateChange } from './lockTiming';
 
 const T0 = 1_767_000_000_000;
 

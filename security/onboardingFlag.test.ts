@@ -2,8 +2,8 @@ import AsyncStorage from 'expo-sqlite/kv-store';
 
 import { clearAll } from '../data/persist/storage';
 import {
-  ONBOARDING_KEY,
   isOnboardingComplete,
+  ONBOARDING_KEY,
   resetOnboardingFlag,
   setOnboardingComplete,
 } from './onboardingFlag';

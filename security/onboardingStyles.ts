@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MIN_TOUCH, colors, radius, spacing, typography } from '../ui';
+import { colors, MIN_TOUCH, radius, spacing, typography } from '../ui';
 
 // The look shared by the onboarding's steps.
 export const onboardingStyles = StyleSheet.create({

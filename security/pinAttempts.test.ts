@@ -1,8 +1,8 @@
 import {
   MAX_WAIT_MS,
   NO_ATTEMPTS,
-  type PinAttempts,
   parseAttempts,
+  type PinAttempts,
   recordWrong,
   remainingWait,
   settle,

@@ -1,10 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { clock } from '../data/model/clock';
-import { SECURE_KEYS, clearPin, setPin } from './credentials';
+import { secureItems as items } from '../test-utils/securityHarness';
+import { clearPin, SECURE_KEYS, setPin } from './credentials';
 import { MAX_WAIT_MS } from './pinAttempts';
 import { checkPin, loadPinAttempts } from './pinCheck';
-import { secureItems as items } from '../test-utils/securityHarness';
 
 const PIN = '271828';
 const WRONG = '000000';

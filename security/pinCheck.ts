@@ -8,7 +8,7 @@ import {
   verifyPin,
   writePinAttempts,
 } from './credentials';
-import { NO_ATTEMPTS, type PinAttempts, fullWait, recordWrong, remainingWait, settle } from './pinAttempts';
+import { fullWait, NO_ATTEMPTS, type PinAttempts, recordWrong, remainingWait, settle } from './pinAttempts';
 
 /** A check's answer and the count it leaves. During a wait every PIN is refused unchecked. */
 export interface PinCheck {

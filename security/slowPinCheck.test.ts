@@ -3,10 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { clock } from '../data/model/clock';
 import { otherTabsOpen } from '../data/persist/activeTab';
+import { secureItems as items } from '../test-utils/securityHarness';
 import { SECURE_KEYS, setPin } from './credentials';
 import { FULL_WAIT_COUNT, MAX_WAIT_MS, NO_ATTEMPTS } from './pinAttempts';
 import { checkPin, loadPinAttempts } from './pinCheck';
-import { secureItems as items } from '../test-utils/securityHarness';
 
 // The browser's form, with node's Web Crypto and few rounds so the suite stays fast.
 const ROUNDS = 1000;

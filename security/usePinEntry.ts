@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PIN_LENGTH, appendDigit, dropLastDigit } from './pinEntry';
+import { appendDigit, dropLastDigit, PIN_LENGTH } from './pinEntry';
 
 /**
  * The digits typed on a PIN pad and the error line above it. The entry is kept in a ref as

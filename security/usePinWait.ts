@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { clock } from '../data/model/clock';
-import { type PinCheck, checkPin, loadPinAttempts } from './pinCheck';
 import {
   NO_ATTEMPTS,
   type PinAttempts,
@@ -10,6 +9,7 @@ import {
   untilNextTick,
   waitMessage,
 } from './pinAttempts';
+import { checkPin, loadPinAttempts, type PinCheck } from './pinCheck';
 
 /**
  * The wait after too many wrong PINs, counted down each second on the injected clock, and the check.

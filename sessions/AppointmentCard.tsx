@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatShortDate, formatTime } from '../data/model/format';
+import { leadLabel } from '../appointments/reminderLeads';
 import { shownText } from '../data/model/display';
+import { formatShortDate, formatTime } from '../data/model/format';
 import { playerLine } from '../data/model/playerLine';
 import { type Appointment, type Player } from '../data/model/types';
-import { leadLabel } from '../appointments/reminderLeads';
 import { Badge, Card, colors, Icon, radius, spacing, typography } from '../ui';
 
 export interface AppointmentCardProps {

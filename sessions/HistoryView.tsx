@@ -5,8 +5,8 @@ import { type Player, type Session } from '../data/model/types';
 import { bottomRoom, ChipRow, EmptyState, FILTERED_WINDOW_SIZE, placeKey, SearchField, spacing } from '../ui';
 import { HISTORY_CHIPS, HISTORY_PERIODS } from './historySearch';
 import { PlayerFilterField } from './PlayerFilterField';
-import { SessionCard } from './SessionCard';
 import { searchSnippet } from './searchSnippet';
+import { SessionCard } from './SessionCard';
 import { type HistoryFilterState } from './useHistoryFilter';
 
 export interface HistoryViewProps {

@@ -1,10 +1,10 @@
 import { type ReactElement } from 'react';
 
 import { useStore } from '../data/store/store';
+import { useGoBack } from '../platform/useGoBack';
 import { ScreenContainer } from '../ui';
 import { NoPlayersScreen } from './NoPlayersScreen';
 import { initialPlayerId } from './playerChoice';
-import { useGoBack } from '../platform/useGoBack';
 
 /**
  * The start of a form that names a player: it waits for the load (its first values come from the

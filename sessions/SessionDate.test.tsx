@@ -3,11 +3,11 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
 import { type Appointment, type Session } from '../data/model/types';
-import NewSessionScreen from './NewSessionScreen';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
 import { readStored, type SeedCollections } from '../test-utils/render';
-import { openAt, Target, typeInto } from '../test-utils/screenHarness';
 import { routed } from '../test-utils/routed';
+import { openAt, Target, typeInto } from '../test-utils/screenHarness';
+import NewSessionScreen from './NewSessionScreen';
 
 const luca = makePlayer({ id: 'p1', nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 const sara = makePlayer({ id: 'p2', nome: 'Sara', nickname: 'NOVA' });

@@ -3,11 +3,11 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
 import { type Session } from '../data/model/types';
-import NewSessionScreen from './NewSessionScreen';
 import { makeAppointment, makePlayer } from '../test-utils/records';
 import { readStored } from '../test-utils/render';
-import { openAt, typeInto } from '../test-utils/screenHarness';
 import { routed } from '../test-utils/routed';
+import { openAt, typeInto } from '../test-utils/screenHarness';
+import NewSessionScreen from './NewSessionScreen';
 
 // 6 March 2026, 08:00 in Tokyo (UTC+9): still the 5th in UTC.
 const NOW = Date.parse('2026-03-05T23:00:00.000Z');

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { type Drill, type Player, type Session } from '../data/model/types';
-import SessionDetailScreen from './SessionDetailScreen';
 import { readStored, type SeedCollections } from '../test-utils/render';
-import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 import { routed } from '../test-utils/routed';
+import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
+import SessionDetailScreen from './SessionDetailScreen';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER' } as Player;
 const drill = (id: string) => ({ id, nome: `Drill ${id}` }) as Drill;

@@ -2,23 +2,21 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dash, formatShortDate } from '../data/model/format';
-import { playerLine, drillName } from '../data/model/playerLine';
 import { shownText } from '../data/model/display';
+import { dash, formatShortDate } from '../data/model/format';
+import { drillName, playerLine } from '../data/model/playerLine';
 import { useStore } from '../data/store/store';
-import { drillsInLibraryOrder } from './drillSelection';
-import { ScoreBar } from './ScoreBar';
-import { SCORE_FIELDS } from './sessionFormRules';
-import { formatDuration } from './sessionMoment';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 import {
   Badge,
   bottomRoom,
   Button,
   Card,
   colors,
-  NotFoundScreen,
   Icon,
   Label,
+  NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
   SectionTitle,
@@ -26,8 +24,10 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
-import { useUndoableDelete } from '../platform/UndoProvider';
-import { useGoBack } from '../platform/useGoBack';
+import { drillsInLibraryOrder } from './drillSelection';
+import { ScoreBar } from './ScoreBar';
+import { SCORE_FIELDS } from './sessionFormRules';
+import { formatDuration } from './sessionMoment';
 
 export default function SessionDetailScreen({ id }: { id: string | undefined }) {
   const router = useRouter();

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { clock } from '../data/model/clock';
 import { type Drill, type Player, type Session } from '../data/model/types';
-import NewSessionScreen from './NewSessionScreen';
 import { readStored, type SeedCollections } from '../test-utils/render';
-import { openAt, typeInto } from '../test-utils/screenHarness';
 import { routed } from '../test-utils/routed';
+import { openAt, typeInto } from '../test-utils/screenHarness';
+import NewSessionScreen from './NewSessionScreen';
 
 const luca = { id: 'p1', nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' } as Player;
 const sara = { id: 'p2', nome: 'Sara', nickname: 'NOVA', giocoPrincipale: '' } as Player;

@@ -5,11 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { type DateTimeParts, partsFromIso } from '../appointments/appointmentTime';
 import { WhenCards } from '../appointments/WhenCards';
 import { clock } from '../data/model/clock';
-import { playerLine, drillName } from '../data/model/playerLine';
 import { countText } from '../data/model/countText';
-import { useStore } from '../data/store/store';
+import { drillName, playerLine } from '../data/model/playerLine';
 import { type Player, type Session } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';
+import { useStore } from '../data/store/store';
+import { valuesOf } from '../platform/storedForm';
+import { useUndoOffer } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
+import { useStoredForm } from '../platform/useStoredForm';
 import {
   Badge,
   FormButtons,
@@ -39,10 +43,6 @@ import {
   type SessionHeld,
 } from './sessionFormRules';
 import { momentError, readDuration, sessionData } from './sessionMoment';
-import { useGoBack } from '../platform/useGoBack';
-import { valuesOf } from '../platform/storedForm';
-import { useUndoOffer } from '../platform/UndoProvider';
-import { useStoredForm } from '../platform/useStoredForm';
 
 /** What the form holds when it opens: an edited session's values, else a new one's, else a planned one's. */
 function opening(

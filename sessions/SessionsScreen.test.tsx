@@ -4,11 +4,11 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { clock } from '../data/model/clock';
 import { type Appointment, type Session } from '../data/model/types';
 import { makeAppointment, makePlayer, makeSession } from '../test-utils/records';
-import SessionsScreen from './SessionsScreen';
-import { routed } from '../test-utils/routed';
 import { type SeedCollections } from '../test-utils/render';
+import { routed } from '../test-utils/routed';
 import { openAt, pressAndLand, Target } from '../test-utils/screenHarness';
 import { probedStore, StoreProbe } from '../test-utils/storeProbe';
+import SessionsScreen from './SessionsScreen';
 
 const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 // 5 March 2026, 12:00 in Tokyo (UTC+9).

@@ -2,19 +2,19 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clock } from '../data/model/clock';
-import { completedAppointments, toCloseAppointments, upcomingAppointments } from '../data/model/appointments';
-import { useSetting } from '../data/persist/settings';
 import { useAppointmentActions } from '../appointments/useAppointmentActions';
+import { completedAppointments, toCloseAppointments, upcomingAppointments } from '../data/model/appointments';
+import { clock } from '../data/model/clock';
 import { countText } from '../data/model/countText';
+import { useSetting } from '../data/persist/settings';
 import { useStore } from '../data/store/store';
+import { RecoveryNotice } from '../platform/RecoveryNotice';
+import { useRedrawOnReturn } from '../platform/useRedrawOnReturn';
+import { colors, FAB, LoadingScreen, ScreenContainer, SegmentedControl, spacing, typography } from '../ui';
 import { groupByDay } from './agenda';
 import { AgendaView } from './AgendaView';
 import { byDataDesc } from './history';
 import { HistoryView } from './HistoryView';
-import { colors, FAB, ScreenContainer, SegmentedControl, spacing, typography, LoadingScreen } from '../ui';
-import { RecoveryNotice } from '../platform/RecoveryNotice';
-import { useRedrawOnReturn } from '../platform/useRedrawOnReturn';
 import { useHistoryFilter } from './useHistoryFilter';
 
 const VIEWS = ['Programmate', 'Storico'] as const;

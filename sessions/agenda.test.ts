@@ -1,8 +1,8 @@
 /** @timezone Europe/Rome */
 import { upcomingAppointments } from '../data/model/appointments';
 import { dayKey } from '../data/model/format';
-import { groupByDay, relativeDayLabel } from './agenda';
 import { appointment, describeAgenda, iso, local } from '../test-utils/agendaSuite';
+import { groupByDay, relativeDayLabel } from './agenda';
 
 describeAgenda();
 

@@ -1,5 +1,5 @@
 // A session recorded from a completed appointment starts from what was planned.
-import { partsFromIso, type DateTimeParts } from '../appointments/appointmentTime';
+import { type DateTimeParts, partsFromIso } from '../appointments/appointmentTime';
 import { appointmentMinutes } from '../data/model/appointments';
 import { type Appointment, type Drill, type DrillAssignment } from '../data/model/types';
 import { SESSION_TYPES } from '../data/model/vocab';

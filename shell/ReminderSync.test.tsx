@@ -1,13 +1,13 @@
 /** @timezone Europe/Rome */
-import AsyncStorage from 'expo-sqlite/kv-store';
 import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import AsyncStorage from 'expo-sqlite/kv-store';
 
 import { reminderId } from '../appointments/reminderSchedule';
 import { clock } from '../data/model/clock';
 import { resetSettingsCache, settingKey, writeSetting } from '../data/persist/settings';
-import { renderProtected, resetDevice, secureItems } from '../test-utils/securityHarness';
 import { makeAppointment, makePlayer } from '../test-utils/records';
+import { renderProtected, resetDevice, secureItems } from '../test-utils/securityHarness';
 import { probedStore as store, StoreProbe } from '../test-utils/storeProbe';
 import { ReminderSync } from './ReminderSync';
 

@@ -4,6 +4,7 @@ import { type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store/store';
+import { UndoProvider } from '../platform/UndoProvider';
 import { LockGate } from '../security/LockGate';
 import { LockProvider } from '../security/LockProvider';
 import { CoveredApp } from './CoveredApp';
@@ -14,9 +15,8 @@ import { LoadedMark } from './LoadedMark';
 import { LocalVideoSweep } from './LocalVideoSweep';
 import { OtherTabCover } from './OtherTabCover';
 import { ReminderSync } from './ReminderSync';
-import { UndoProvider } from '../platform/UndoProvider';
-import { UpdateBanner } from './UpdateBanner';
 import { SplashRelease } from './SplashRelease';
+import { UpdateBanner } from './UpdateBanner';
 import { WriteFailureBanner } from './WriteFailureBanner';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

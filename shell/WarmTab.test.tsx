@@ -1,6 +1,6 @@
-import AsyncStorage from 'expo-sqlite/kv-store';
 import { router, Tabs } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

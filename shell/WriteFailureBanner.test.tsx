@@ -1,5 +1,5 @@
-import AsyncStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { Pressable, Text } from 'react-native';
 
 import { useStore } from '../data/store/store';

@@ -1,7 +1,7 @@
 // Agenda cases that hold in every time zone; each zone's test file runs them under its own zone.
 import { completedAppointments, toCloseAppointments, upcomingAppointments } from '../data/model/appointments';
-import { type Appointment } from '../data/model/types';
 import { dayKey } from '../data/model/format';
+import { type Appointment } from '../data/model/types';
 import { dayHeading, groupByDay, isOverdue, relativeDayLabel } from '../sessions/agenda';
 
 /** A wall-clock text read in the active zone, as an instant. */

@@ -1,5 +1,4 @@
 // Small complete records for tests; pass only the fields a case is about.
-import { type StoreData } from '../data/store/coachingStore';
 import {
   type Appointment,
   type Drill,
@@ -15,6 +14,7 @@ import {
   type VodTimestamp,
   type Weakness,
 } from '../data/model/types';
+import { type StoreData } from '../data/store/coachingStore';
 
 const T0 = '2026-01-10T08:00:00.000Z';
 

@@ -1,5 +1,4 @@
 // Reminder cases that hold in every time zone; each zone's test file runs them under its own zone.
-import { makeAppointment, makePlayer } from './records';
 import {
   desiredReminders,
   NEUTRAL_TITLE,
@@ -7,6 +6,7 @@ import {
   reminderId,
 } from '../appointments/reminderSchedule';
 import { type Reminder } from '../appointments/types';
+import { makeAppointment, makePlayer } from './records';
 
 /** A wall-clock text read in the active zone. */
 const local = (text: string) => new Date(text).getTime();

@@ -1,8 +1,8 @@
 // Test harness for the screens of sessions, appointments, VOD and progress: seeds the stored
 // collections, renders a small route table in the providers and opens a path from a home screen.
-import AsyncStorage from 'expo-sqlite/kv-store';
-import { router, type Href } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
 import { LocalVideoSweep } from '../shell/LocalVideoSweep';
-import { seedStorage, type SeedCollections } from './render';
+import { type SeedCollections, seedStorage } from './render';
 
 function Providers({ children }: { children: ReactNode }) {
   return (

@@ -1,16 +1,16 @@
 // Test-only helpers for the protection screens: a controllable app state, the providers
 // around a gate, and the secure store's backing map.
-import AsyncStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
+import AsyncStorage from 'expo-sqlite/kv-store';
 import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore, type SeedCollections } from './render';
-import { colors } from '../ui';
 import { AUTH_TYPE } from '../security/biometricRules';
 import { type AppStateSource, LockProvider } from '../security/LockProvider';
+import { colors } from '../ui';
+import { renderWithStore, type SeedCollections } from './render';
 
 export const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 export const auth = jest.mocked(LocalAuthentication);

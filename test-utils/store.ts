@@ -1,6 +1,6 @@
 // A coaching store on seeded storage, for tests that drive the store's operations without a screen.
-import { type CoachingStore, createCoachingStore, type StoreData } from '../data/store/coachingStore';
 import { COLLECTION_OF, STORE_FIELDS } from '../data/model/collections';
+import { type CoachingStore, createCoachingStore, type StoreData } from '../data/store/coachingStore';
 import { type SeedCollections, seedStorage } from './render';
 
 /** Seeds `data` as the app stores it, then creates a store and waits for its start-up load. */

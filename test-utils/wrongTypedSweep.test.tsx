@@ -2,27 +2,27 @@
 // Stored fields of the wrong kind, absent, null, at the edge of their range or infinite (1e999 in the
 // stored text) must never surface as the words a program writes for a missing or broken value, nor as
 // a scale without its number: not on a screen, not in a text made from a record. Every record is seeded in the stored format, so the start-up's lenient reading runs first.
-import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { join } from 'node:path';
+
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { type ReactTestRendererJSON } from 'react-test-renderer';
 
 import { buildIcs } from '../appointments/ics';
-import { routeNames, sampleVisits, type SampleIds } from '../e2e/routeSamples.mjs';
 import { clock } from '../data/model/clock';
 import { COLLECTION_OF, LIST_FIELDS, type ListField } from '../data/model/collections';
+import { PROGRESS_METRICS, SORVIK_LETTERS } from '../data/model/vocab';
 import { type StoreData } from '../data/store/coachingStore';
 import { useStore } from '../data/store/store';
-import { PROGRESS_METRICS, SORVIK_LETTERS } from '../data/model/vocab';
+import { routeNames, type SampleIds, sampleVisits } from '../e2e/routeSamples.mjs';
 import { PLAYER_TAB_LABELS } from '../players/playerTabs';
 import { buildHtml } from '../report/buildHtml';
 import { shareTitle } from '../report/exportPdf';
-import { LockProvider } from '../security/LockProvider';
-import { LoadingScreen } from '../ui/LoadingScreen';
 import { fillDrillList, initialFields } from '../report/prefill';
 import { reportText } from '../report/reportText';
-import { openAt } from './screenHarness';
+import { LockProvider } from '../security/LockProvider';
+import { LoadingScreen } from '../ui/LoadingScreen';
 import {
   makeAppointment,
   makeAssignment,
@@ -39,6 +39,7 @@ import {
   makeWeakness,
 } from './records';
 import { type SeedCollections } from './render';
+import { openAt } from './screenHarness';
 import { startStore } from './store';
 
 const NOW = Date.parse('2026-01-10T09:00:00.000Z');

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
+  type Insets,
   type LayoutChangeEvent,
   Platform,
   ScrollView,
-  Text,
-  View,
-  type Insets,
   type StyleProp,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { Icon, type IconName } from './Icon';
-import { colors, spacing, typography, textScale } from './theme';
+import { colors, spacing, textScale, typography } from './theme';
 
 export interface EmptyStateProps {
   icon?: IconName;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type ReactTestRendererJSON } from 'react-test-renderer';
 
 import { FormButtons, FormScreen } from './FormScreen';
 import { Input } from './Input';

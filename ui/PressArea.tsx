@@ -1,11 +1,11 @@
 import { forwardRef } from 'react';
 import {
+  type Insets,
   Platform,
   Pressable,
-  StyleSheet,
-  type Insets,
   type PressableProps,
   type StyleProp,
+  StyleSheet,
   type View,
   type ViewStyle,
 } from 'react-native';

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { MIN_TOUCH, PressArea, reachFor } from './PressArea';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography, textScale } from './theme';
+import { colors, spacing, textScale, typography } from './theme';
 
 export function SectionTitle({
   children,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors, radius, spacing, typography, textScale } from './theme';
+import { colors, radius, spacing, textScale, typography } from './theme';
 
 export interface StatTileProps {
   label: string;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { colors, radius, spacing, textScale } from './theme';
-import { useAnnounce } from './useAnnounce';
 import { useUndoBarRoom } from './UndoBar';
+import { useAnnounce } from './useAnnounce';
 
 /** The small box near the bottom edge that reports the outcome of an action. */
 export function Toast({

@@ -1,55 +1,64 @@
-export { colors, drawColors, spacing, radius, typography, bottomRoom, tabBarHeight, textScale } from './theme';
-export { Icon, type IconName } from './Icon';
+export { Badge, type BadgeTone, badgeTones } from './Badge';
+export { Banner } from './Banner';
 export { Button, type ButtonVariant } from './Button';
 export { Card } from './Card';
-export { FILTERED_WINDOW_SIZE, LIST_WINDOW_SIZE, placeKey } from './listWindow';
-export { Badge, badgeTones, type BadgeTone } from './Badge';
-export { MinutePill } from './MinutePill';
-export { Cover } from './Cover';
-export { Banner } from './Banner';
-export { EmptyState } from './EmptyState';
-export { SectionTitle } from './SectionTitle';
-export { ScreenHeader } from './ScreenHeader';
-export { Input } from './Input';
-export { OptionPicker } from './OptionPicker';
-export { ScoreSelector } from './ScoreSelector';
-export { InternalTabs } from './InternalTabs';
-export { StatTile } from './StatTile';
-export { InfoRow } from './InfoRow';
-export { FAB } from './FAB';
-export { QuoteCard } from './QuoteCard';
 export { ChipRow } from './ChipRow';
-export { Label } from './Label';
-export { ScreenContainer } from './ScreenContainer';
-export { LoadingScreen } from './LoadingScreen';
-export { lazyScreen } from './lazyScreen';
-export { Dialog } from './Dialog';
+export { choiceState } from './ChoiceButtons';
 export { ChoiceRow } from './ChoiceRow';
 export { ConfirmModal } from './ConfirmModal';
-export { Toast, useToast } from './Toast';
+export { Cover } from './Cover';
+export { CoverContext, useCovered } from './CoverContext';
+export { Dialog } from './Dialog';
+export { DialogButtons } from './DialogButtons';
+export { EmptyState } from './EmptyState';
+export { FAB } from './FAB';
+export { FieldFrame } from './FieldFrame';
+export { changedFields, changedFrom } from './formChanges';
+export { FormError } from './FormError';
+export { FormButtons, FormScreen } from './FormScreen';
+export { Icon, type IconName } from './Icon';
+export { InfoRow } from './InfoRow';
+export { Input } from './Input';
+export { InternalTabs } from './InternalTabs';
+export { Label } from './Label';
+export { lazyScreen } from './lazyScreen';
+export { LeaveDialog } from './LeaveDialog';
+export { FILTERED_WINDOW_SIZE, LIST_WINDOW_SIZE, placeKey } from './listWindow';
+export { LoadingScreen } from './LoadingScreen';
+export { MinutePill } from './MinutePill';
+export { NotFoundScreen } from './NotFoundScreen';
+export { NoticeLine } from './NoticeLine';
+export { OptionPicker } from './OptionPicker';
+export { MIN_TOUCH, PressArea, reachFor } from './PressArea';
+export { QuoteCard } from './QuoteCard';
+export { ScoreSelector } from './ScoreSelector';
+export { ScoreTrack } from './ScoreTrack';
+export { ScreenContainer } from './ScreenContainer';
+export { ScreenHeader } from './ScreenHeader';
 export { SearchField } from './SearchField';
-export { useSaveGuard } from './useSaveGuard';
+export { SectionTitle } from './SectionTitle';
 export { SegmentedControl } from './SegmentedControl';
 export { SelectCard } from './SelectCard';
-export { FormError } from './FormError';
-export { FieldFrame } from './FieldFrame';
-export { NoticeLine } from './NoticeLine';
 export { StaleFormNotice, type StaleFormProps, type StaleState } from './StaleFormNotice';
-export { CoverContext, useCovered } from './CoverContext';
-export { FormButtons, FormScreen } from './FormScreen';
-export { NotFoundScreen } from './NotFoundScreen';
-export { useFormSave } from './useFormSave';
-export { DialogButtons } from './DialogButtons';
-export { ScoreTrack } from './ScoreTrack';
+export { StatTile } from './StatTile';
 export { SwitchRow } from './SwitchRow';
-export { Toggle } from './Toggle';
-export { PressArea, reachFor, MIN_TOUCH } from './PressArea';
-export { ToolButton } from './ToolButton';
-export { choiceState } from './ChoiceButtons';
-export { useAnnounce } from './useAnnounce';
-export { useUnsavedChanges } from './unsavedChanges';
-export { useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
-export { changedFields, changedFrom } from './formChanges';
-export { LeaveDialog } from './LeaveDialog';
-export { UndoBar, UndoBarRoom, UNDO_ACTION, type UndoBarAction } from './UndoBar';
 export { TagField } from './TagField';
+export {
+  bottomRoom,
+  colors,
+  drawColors,
+  radius,
+  spacing,
+  tabBarHeight,
+  textScale,
+  typography,
+} from './theme';
+export { Toast, useToast } from './Toast';
+export { Toggle } from './Toggle';
+export { ToolButton } from './ToolButton';
+export { UNDO_ACTION, UndoBar, type UndoBarAction, UndoBarRoom } from './UndoBar';
+export { useUnsavedChanges } from './unsavedChanges';
+export { useAnnounce } from './useAnnounce';
+export { useFormSave } from './useFormSave';
+export { type LeaveGuard, useLeaveGuard } from './useLeaveGuard';
+export { useSaveGuard } from './useSaveGuard';

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { drillName } from '../data/model/playerLine';
 import { type Drill, type VodTimestamp } from '../data/model/types';
 import { VOD_ERROR_CATEGORIES } from '../data/model/vocab';
+import { DrillChooserModal } from '../drills/DrillChooserModal';
+import { useStoredForm } from '../platform/useStoredForm';
 import {
   Button,
   Dialog,
@@ -18,8 +20,6 @@ import {
   TagField,
   useFormSave,
 } from '../ui';
-import { useStoredForm } from '../platform/useStoredForm';
-import { DrillChooserModal } from '../drills/DrillChooserModal';
 import { endProblem, MINUTE_FORMAT_MESSAGE, minuteSeconds, minuteText } from './minute';
 import { addTag, removeTag, tagKey, tagSuggestions } from './tags';
 import { type TimestampFields } from './timestamps';

@@ -2,11 +2,14 @@ import { useRouter } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { playerLine } from '../data/model/playerLine';
 import { shownText } from '../data/model/display';
 import { newId } from '../data/model/ids';
-import { useStore } from '../data/store/store';
+import { playerLine } from '../data/model/playerLine';
 import { type DrawShape, type VodTimestamp } from '../data/model/types';
+import { useStore } from '../data/store/store';
+import { openLink } from '../platform/openLink';
+import { useUndoableDelete } from '../platform/UndoProvider';
+import { useGoBack } from '../platform/useGoBack';
 import {
   bottomRoom,
   Button,
@@ -20,23 +23,20 @@ import {
   useSaveGuard,
   useToast,
 } from '../ui';
-import { minuteSeconds, minuteText, orderTimestamps, type TimestampOrder } from './minute';
-import { webAddress } from './videoAddress';
-import { openLink } from '../platform/openLink';
-import { TimestampCard } from './TimestampCard';
-import { TimestampModal } from './TimestampModal';
-import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamps';
 import { momentAt, withDrawing } from './draw/momentDrawing';
-import { usedTags } from './tags';
-import { useUndoableDelete } from '../platform/UndoProvider';
-import { VodInfoCard } from './VodInfoCard';
-import { useGoBack } from '../platform/useGoBack';
 import { LocalVideoCard } from './LocalVideoCard';
+import { minuteSeconds, minuteText, orderTimestamps, type TimestampOrder } from './minute';
 import { localVideos } from './player/localVideo';
 import { type PickedVideo } from './player/localVideo.types';
 import { reviewSource, type VideoSource } from './player/source';
 import { useVideoPick } from './player/useVideoPick';
 import { type VodPlayerHandle } from './player/VodPlayer';
+import { usedTags } from './tags';
+import { TimestampCard } from './TimestampCard';
+import { TimestampModal } from './TimestampModal';
+import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamps';
+import { webAddress } from './videoAddress';
+import { VodInfoCard } from './VodInfoCard';
 
 // The player and its engines load when a review first shows a video, not with the app.
 const VodPlayer = lazy(() => import('./player/VodPlayer'));

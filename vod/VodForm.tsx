@@ -2,8 +2,11 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { playerLine } from '../data/model/playerLine';
-import { useStore } from '../data/store/store';
 import { type Player, type Vod } from '../data/model/types';
+import { useStore } from '../data/store/store';
+import { valuesOf } from '../platform/storedForm';
+import { useGoBack } from '../platform/useGoBack';
+import { useStoredForm } from '../platform/useStoredForm';
 import { playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import {
@@ -16,14 +19,11 @@ import {
   useFormSave,
   useLeaveGuard,
 } from '../ui';
-import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodFormRules';
-import { useGoBack } from '../platform/useGoBack';
-import { valuesOf } from '../platform/storedForm';
-import { useStoredForm } from '../platform/useStoredForm';
+import { LocalVideoCard } from './LocalVideoCard';
 import { localVideos } from './player/localVideo';
 import { type PickedVideo } from './player/localVideo.types';
 import { useVideoPick } from './player/useVideoPick';
-import { LocalVideoCard } from './LocalVideoCard';
+import { initialVodFields, VOD_FIELDS, type VodFields, vodFieldsOf, vodFormError } from './vodFormRules';
 
 /**
  * Opens a VOD review; on save it gives way to the new review's page. With `editing` it changes the

@@ -2,12 +2,12 @@ import * as Linking from 'expo-linking';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { type Drill, type Vod } from '../data/model/types';
-import VodDetailScreen from './VodDetailScreen';
-import NewVodScreen from './NewVodScreen';
-import { openAt, typeInto } from '../test-utils/screenHarness';
 import { makePlayer, makeVod } from '../test-utils/records';
 import { readStored, type SeedCollections } from '../test-utils/render';
 import { routed } from '../test-utils/routed';
+import { openAt, typeInto } from '../test-utils/screenHarness';
+import NewVodScreen from './NewVodScreen';
+import VodDetailScreen from './VodDetailScreen';
 
 const luca = makePlayer({ nome: 'Luca', nickname: 'VIPER', giocoPrincipale: 'Valorant' });
 const sara = makePlayer({ id: 'p2', nome: 'Sara', nickname: 'NOVA', giocoPrincipale: 'CS2' });

@@ -1,5 +1,5 @@
 import { type VodTimestamp } from '../data/model/types';
-import { addTimestamp, updateTimestamp, type TimestampFields } from './timestamps';
+import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamps';
 
 const fields = (minuto: string, extra: Partial<TimestampFields> = {}): TimestampFields => ({
   minuto,

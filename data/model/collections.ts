@@ -1,5 +1,6 @@
 // What derives from the collections' entries (registry.ts): key lists, the export order, the player
 // cascade and the names the stored format uses.
+import { type RecordShape } from './recordShape';
 import {
   type Collection,
   type ListCollection,
@@ -8,7 +9,6 @@ import {
   REGISTRY,
   type Registry,
 } from './registry';
-import { type RecordShape } from './recordShape';
 import { type Coach } from './types';
 
 export type { ListElements, ListField, Lists, StoreData } from './registry';

@@ -1,6 +1,6 @@
-import { playerLine } from './playerLine';
 import { dash, shownCategory, shownName, shownNumber, shownOutOf, shownText } from './display';
 import { formatAverage } from './format';
+import { playerLine } from './playerLine';
 import { type Player } from './types';
 
 describe('a value read from a record, as shown', () => {

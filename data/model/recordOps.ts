@@ -1,6 +1,6 @@
 // Pure list rules of the coaching store: each builds a new list and leaves its input untouched.
-import { SORVIK_LETTERS } from './vocab';
 import { type Coach, type SorvikEval, type SorvikScore } from './types';
+import { SORVIK_LETTERS } from './vocab';
 
 export const DEFAULT_COACH: Readonly<Coach> = Object.freeze({
   nome: 'Coach Z8',

@@ -11,9 +11,9 @@ import {
   makeVod,
   makeWeakness,
 } from '../../test-utils/records';
+import { type ListName } from '../persist/storage';
 import { DEFAULT_COACH } from './recordOps';
 import { readCoachLeniently, readListLeniently, RECORD_SHAPES } from './recordShape';
-import { type ListName } from '../persist/storage';
 
 const without = <T extends object>(record: T, ...names: (keyof T)[]) => {
   const copy = { ...record };

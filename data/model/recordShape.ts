@@ -6,10 +6,10 @@ import { DEFAULT_COACH } from './recordOps';
 import {
   type Appointment,
   type Coach,
-  type Drill,
-  type Match,
-  type DrillAssignment,
   type DrawShape,
+  type Drill,
+  type DrillAssignment,
+  type Match,
   type MomentRef,
   type Player,
   type Playlist,

@@ -2,7 +2,7 @@
 // record kind in `ListElements` and its record shape (recordShape.ts); the keys, the export, the
 // start-up load, the backup check and its confirmation, the cascade, the example data and the
 // store's add / update / delete operations all derive from the entries.
-import { type RecordShape, RECORD_SHAPES } from './recordShape';
+import { RECORD_SHAPES, type RecordShape } from './recordShape';
 import { type SeedData } from './seed';
 import {
   type Appointment,

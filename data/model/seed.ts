@@ -1,11 +1,12 @@
 // The demo data set: three players over a library of five drills, all timed from one build moment.
 import { clock } from './clock';
 import { newId, nowIso } from './ids';
+import { buildSeedMatches } from './seedMatches';
 import {
   type Appointment,
   type Drill,
-  type Match,
   type DrillAssignment,
+  type Match,
   type Player,
   type Report,
   type Session,
@@ -14,7 +15,6 @@ import {
   type Vod,
   type Weakness,
 } from './types';
-import { buildSeedMatches } from './seedMatches';
 import { SORVIK_LETTERS, statusFromVoto } from './vocab';
 
 export interface SeedData {

@@ -5,9 +5,9 @@
 // The storage event and the channel tell the writer at once when another tab has taken over.
 // This reads localStorage directly, not through the async storage facade: the answer is needed
 // before the first write and the take-over must be heard synchronously.
+import { newId } from '../model/ids';
 import { type ActiveTabAdapter, type TabRole } from './activeTab.types';
 import { settingKey } from './settings';
-import { newId } from '../model/ids';
 
 const ACTIVE_KEY = settingKey('activeTab');
 const TAB_ID_KEY = 'z8varnok:tabId';

@@ -2,11 +2,12 @@
 // the lenient reading leaves out or changes is first kept as a recovery copy.
 import { SHAPE_OF } from '../model/collections';
 import { readCoachLeniently, readListLeniently } from '../model/recordShape';
+import { type Coach } from '../model/types';
 import { keepRecoveryCopy } from './recovery';
 import {
   type CollectionName,
-  decodeDocument,
   type Decoded,
+  decodeDocument,
   type Expected,
   KEYS,
   type ListName,
@@ -14,7 +15,6 @@ import {
   storage,
 } from './storage';
 import { parseJson } from './storageBase';
-import { type Coach } from '../model/types';
 
 /**
  * What the start-up load gets for one entry. `writable` is false when the stored entry must not be

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import SQLiteKv from 'expo-sqlite/kv-store';
 
-import { type KvStore } from './kvStore.types';
 import { migrateKeys, type Pending } from './kvMigration';
+import { type KvStore } from './kvStore.types';
 import { APP_PREFIX } from './storageBase';
 
 let migration: Promise<Pending> | null = null;

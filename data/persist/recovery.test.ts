@@ -2,8 +2,8 @@ import KvStorage from 'expo-sqlite/kv-store';
 
 import { makePlayer, makeSession } from '../../test-utils/records';
 import { clearStorage, readStored } from '../../test-utils/render';
-import { startStore } from '../../test-utils/store';
 import { limitStorage, restoreStorage } from '../../test-utils/storageFaults';
+import { startStore } from '../../test-utils/store';
 import { clock } from '../model/clock';
 import { DEFAULT_COACH } from '../model/recordOps';
 import { KEYS, RECOVERY_PREFIX, storage } from './storage';

@@ -1,7 +1,7 @@
 // Recovery copies: raw texts the start-up load could not take over as they were, kept under
 // "z8varnok:recovery:<collection>:<time>" before anything may overwrite them.
-import { type CollectionName, RECOVERY_PREFIX, storage } from './storage';
 import { nowIso } from '../model/ids';
+import { type CollectionName, RECOVERY_PREFIX, storage } from './storage';
 
 export function isRecoveryKey(key: string): boolean {
   return key.startsWith(RECOVERY_PREFIX);

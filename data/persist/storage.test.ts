@@ -1,9 +1,11 @@
-import KvStorage from 'expo-sqlite/kv-store';
 import * as SecureStore from 'expo-secure-store';
+import KvStorage from 'expo-sqlite/kv-store';
 
 import { clock } from '../model/clock';
-import { loadCoach, loadCollection } from './collectionLoad';
+import { newId, nowIso } from '../model/ids';
 import { DEFAULT_COACH } from '../model/recordOps';
+import { type Player } from '../model/types';
+import { loadCoach, loadCollection } from './collectionLoad';
 import {
   clearAll,
   COLLECTION_NAMES,
@@ -15,8 +17,6 @@ import {
   writeCollection,
   writeObject,
 } from './storage';
-import { newId, nowIso } from '../model/ids';
-import { type Player } from '../model/types';
 
 const ONBOARDING_KEY = 'z8varnok:onboardingComplete';
 const NOW = Date.UTC(2026, 2, 5, 9, 5, 7, 42);

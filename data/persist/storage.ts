@@ -2,11 +2,6 @@
 // turn a list (or the coach) into a compact JSON document, and `setItem` encodes that text once more,
 // so an empty list is stored as the four characters "[]" with the quotes.
 
-import { kvStore } from './kvStore';
-import { createRoomLedger, entryLength } from './roomLedger';
-import { joinInTasks, listPieces, quoted } from './pieces';
-import { secureStore } from './secureStore';
-import { APP_PREFIX, StorageBase, parseJson } from './storageBase';
 import {
   COLLECTION_NAMES,
   type CollectionData,
@@ -15,10 +10,15 @@ import {
   type ListName,
   type ListRecords,
 } from '../model/collections';
+import { kvStore } from './kvStore';
+import { joinInTasks, listPieces, quoted } from './pieces';
+import { createRoomLedger, entryLength } from './roomLedger';
+import { secureStore } from './secureStore';
+import { APP_PREFIX, parseJson, StorageBase } from './storageBase';
 
 // The stored names and keys come from the collections' description; kept here too, as part of the
 // persisted format.
-export { COLLECTION_NAMES, KEYS, type CollectionData, type CollectionName, type ListName, type ListRecords };
+export { COLLECTION_NAMES, type CollectionData, type CollectionName, KEYS, type ListName, type ListRecords };
 
 export { APP_PREFIX };
 

@@ -6,11 +6,11 @@ import KvStorage from 'expo-sqlite/kv-store';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { RestoreConfirmModal } from '../../profile/RestoreConfirmModal';
 import { fixtureData } from '../../test-utils/fixtures/fixtureData';
 import { makePlayer } from '../../test-utils/records';
 import { readStored, type SeedCollections, seedStorage } from '../../test-utils/render';
 import { startStore } from '../../test-utils/store';
-import { RestoreConfirmModal } from '../../profile/RestoreConfirmModal';
 import { clock } from '../model/clock';
 import { type StoreData } from '../model/collections';
 import { RECOVERY_PREFIX, storage } from '../persist/storage';

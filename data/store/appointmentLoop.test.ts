@@ -2,8 +2,8 @@ import KvStorage from 'expo-sqlite/kv-store';
 
 import { makeAppointment, makeSession } from '../../test-utils/records';
 import { readStored } from '../../test-utils/render';
-import { startStore } from '../../test-utils/store';
 import { restoreStorage } from '../../test-utils/storageFaults';
+import { startStore } from '../../test-utils/store';
 import { clock } from '../model/clock';
 import { type Appointment } from '../model/types';
 import { storage } from '../persist/storage';

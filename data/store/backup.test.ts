@@ -1,3 +1,4 @@
+import { exportWith } from '../../test-utils/exportWith';
 import {
   makeAppointment,
   makeFullData,
@@ -8,13 +9,12 @@ import {
   makeTimestamp,
   makeVod,
 } from '../../test-utils/records';
-import { exportWith } from '../../test-utils/exportWith';
-import { backupCounts, parseBackup } from './backup';
-import { type StoreData } from './coachingStore';
-import { buildExportJson } from './exportJson';
 import { DEFAULT_COACH } from '../model/recordOps';
 import { readCoachLeniently, readListLeniently, RECORD_SHAPES } from '../model/recordShape';
 import { buildSeedData } from '../model/seed';
+import { backupCounts, parseBackup } from './backup';
+import { type StoreData } from './coachingStore';
+import { buildExportJson } from './exportJson';
 
 describe('parseBackup refuses with one line saying what and where', () => {
   it.each<[string, string, string]>([

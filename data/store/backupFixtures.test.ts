@@ -4,8 +4,8 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { fixtureData } from '../../test-utils/fixtures/fixtureData';
-import { startStore } from '../../test-utils/store';
 import { clearStorage } from '../../test-utils/render';
+import { startStore } from '../../test-utils/store';
 import { parseBackup } from './backup';
 import { buildExportJson } from './exportJson';
 import { FORMAT_VERSION } from './formatVersion';

@@ -2,7 +2,9 @@
 // identifier another one holds, and texts no keyboard types (a NUL, half of a surrogate pair), which
 // would break the files and documents made from them later.
 import { type ListField, LISTS } from '../model/collections';
+import { minuteSeconds } from '../model/minuteFormat';
 import { isPlainObject, recordKeys } from '../model/recordShape';
+import { charCount, tagKey } from '../model/tagRules';
 import {
   type FieldRule,
   type FieldRules,
@@ -13,8 +15,6 @@ import {
   type TagsRule,
   VALUE_RULES,
 } from '../model/valueRules';
-import { minuteSeconds } from '../model/minuteFormat';
-import { charCount, tagKey } from '../model/tagRules';
 
 export interface ValueFault {
   /** Down to the value, from the record's collection. */

@@ -1,5 +1,6 @@
 import KvStorage from 'expo-sqlite/kv-store';
 
+import { ONBOARDING_KEY } from '../../security/onboardingFlag';
 import {
   makeAppointment,
   makeAssignment,
@@ -14,15 +15,14 @@ import {
   makeVod,
   makeWeakness,
 } from '../../test-utils/records';
-import { ONBOARDING_KEY } from '../../security/onboardingFlag';
 import { readStored, type SeedCollections, seedStorage } from '../../test-utils/render';
-import { startStore } from '../../test-utils/store';
 import { failKey, holdKey, restoreStorage, trackWrites } from '../../test-utils/storageFaults';
+import { startStore } from '../../test-utils/store';
 import { clock } from '../model/clock';
 import { DEFAULT_COACH } from '../model/recordOps';
-import { type CoachingStore, createCoachingStore, type StoreOperations } from './coachingStore';
-import { COLLECTION_NAMES, KEYS, type ListName, RECOVERY_PREFIX, storage } from '../persist/storage';
 import { ASSIGNMENT_STATUSES, nextInCycle, SORVIK_LETTERS } from '../model/vocab';
+import { COLLECTION_NAMES, KEYS, type ListName, RECOVERY_PREFIX, storage } from '../persist/storage';
+import { type CoachingStore, createCoachingStore, type StoreOperations } from './coachingStore';
 
 const T1 = Date.UTC(2026, 4, 2, 10, 0, 0, 0);
 const ISO1 = '2026-05-02T10:00:00.000Z';

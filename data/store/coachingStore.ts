@@ -1,6 +1,8 @@
 // The coaching store without React: every operation on the coaching data, built on the store
 // engine (storeEngine.ts). `StoreProvider` (store.tsx) offers one instance to the screens; benchmarks
 // and tests can drive one directly.
+import { linkSession, relinkSession, setStatus, unlinkSession } from '../model/appointmentLinks';
+import { goesWithSeries } from '../model/appointmentSeries';
 import {
   type ListElements,
   type ListField,
@@ -10,8 +12,6 @@ import {
 } from '../model/collections';
 import { newId, nowIso } from '../model/ids';
 import { defaultSorvik, prepend, updateById, upsertSorvikList } from '../model/recordOps';
-import { goesWithSeries } from '../model/appointmentSeries';
-import { linkSession, relinkSession, setStatus, unlinkSession } from '../model/appointmentLinks';
 import {
   type Appointment,
   type Coach,
@@ -25,6 +25,7 @@ import {
 } from '../model/types';
 import { type Progress } from '../persist/pieces';
 import { recoveryKeys } from '../persist/recovery';
+import { type Sizes } from '../persist/roomLedger';
 import {
   type CollectionName,
   PREVIOUS_DATA_AT_KEY,
@@ -33,14 +34,12 @@ import {
   removeKeys,
   storage,
 } from '../persist/storage';
-import { type Sizes } from '../persist/roomLedger';
 import { storageQuota } from '../persist/storageQuota';
 import { type StorageUsage, usageOf } from '../persist/storageUsage';
 import { storeTiming } from '../persist/storeTiming';
 import { type StoreTiming } from '../persist/storeTiming.types';
 import { parseBackupInTasks } from './backup';
 import { buildExportJson, buildExportJsonInTasks } from './exportJson';
-import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
 import {
   boundOperations,
   type Changes,
@@ -48,6 +47,7 @@ import {
   createListOperations,
   type Picks,
 } from './listOperations';
+import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
 import {
   createReplacer,
   DEMO_FAILED,
@@ -60,10 +60,10 @@ import { createStoreEngine, type EngineOptions, type StoreSnapshot } from './sto
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 
 export type { ListElements, StoreData } from '../model/collections';
-export type { StoreSnapshot, StoreState } from './storeEngine';
-export type { ReplaceOutcome, Room } from './replacement';
-export type { Changes } from './listOperations';
 export type { StorageUsage } from '../persist/storageUsage';
+export type { Changes } from './listOperations';
+export type { ReplaceOutcome, Room } from './replacement';
+export type { StoreSnapshot, StoreState } from './storeEngine';
 
 type Lists = { [F in ListField]: ListElements[F][] };
 

@@ -1,10 +1,10 @@
 // A moment's drawing in a backup: it comes back exactly, and a restore refuses what the drawing
 // tools could never have made.
 import { makeFullData, makeTimestamp, makeVod } from '../../test-utils/records';
-import { startStore } from '../../test-utils/store';
 import { clearStorage } from '../../test-utils/render';
-import { type DrawShape } from '../model/types';
+import { startStore } from '../../test-utils/store';
 import { readListLeniently, RECORD_SHAPES } from '../model/recordShape';
+import { type DrawShape } from '../model/types';
 import { parseBackup } from './backup';
 import { buildExportJson } from './exportJson';
 

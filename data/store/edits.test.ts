@@ -15,8 +15,8 @@ import { startStore } from '../../test-utils/store';
 import { vodFieldsOf, vodFormError } from '../../vod/vodFormRules';
 import { clock } from '../model/clock';
 import { type Player, type Session, type Vod, type Weakness } from '../model/types';
-import { type CoachingStore } from './coachingStore';
 import { type ListName, storage } from '../persist/storage';
+import { type CoachingStore } from './coachingStore';
 
 const LATER = Date.UTC(2026, 5, 1, 12, 0, 0);
 const stamp = makeTimestamp({ minuto: '2:10' });

@@ -1,8 +1,8 @@
 // Deleting a player takes every record that names the player, in every collection the description
 // lists; undoing it puts them all back where they stood.
-import { LIST_FIELDS } from '../model/collections';
 import { makeFullData } from '../../test-utils/records';
 import { seedOf, startStore } from '../../test-utils/store';
+import { LIST_FIELDS } from '../model/collections';
 
 describe('deletePlayer across the collections', () => {
   it('leaves no record of the player behind, and the undo restores every list', async () => {

@@ -1,8 +1,8 @@
 // Whether a recovery copy can go back: its text (the stored entry as it was, or the records set
 // aside) must read, encoded once or twice, as the whole collection's records in the backup check.
-import { COLLECTION_OF, SHAPE_OF, type StoreData, STORE_FIELDS } from '../model/collections';
+import { COLLECTION_OF, SHAPE_OF, STORE_FIELDS, type StoreData } from '../model/collections';
 import { isPlainObject, readCoachStrictly, readListStrictly, ShapeFault } from '../model/recordShape';
-import { type CollectionName, COLLECTION_NAMES, RECOVERY_PREFIX } from '../persist/storage';
+import { COLLECTION_NAMES, type CollectionName, RECOVERY_PREFIX } from '../persist/storage';
 import { parseJson } from '../persist/storageBase';
 import { upgradeDocument } from './formatVersion';
 

@@ -4,7 +4,6 @@ import KvStorage from 'expo-sqlite/kv-store';
 
 import { makeFullData, makePlayer } from '../../test-utils/records';
 import { clearStorage, readStored } from '../../test-utils/render';
-import { seedOf, startStore } from '../../test-utils/store';
 import {
   failKey,
   failNthWrite,
@@ -12,6 +11,7 @@ import {
   storedEntries,
   trackWrites,
 } from '../../test-utils/storageFaults';
+import { seedOf, startStore } from '../../test-utils/store';
 import { clock } from '../model/clock';
 import { type StoreData } from '../model/collections';
 import { PREVIOUS_DATA_AT_KEY, PREVIOUS_DATA_KEY, storage } from '../persist/storage';

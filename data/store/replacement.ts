@@ -7,8 +7,8 @@ import { nowIso } from '../model/ids';
 import { type EntryChange, entrySize, replaceEntries } from '../persist/entryReplace';
 import { joinInTasks, nextTask, type Progress, quoted } from '../persist/pieces';
 import {
-  type CollectionName,
   COLLECTION_NAMES,
+  type CollectionName,
   encodeEntryInTasks,
   KEYS,
   PREVIOUS_DATA_AT_KEY,

@@ -1,14 +1,14 @@
-import KvStorage from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import KvStorage from 'expo-sqlite/kv-store';
 import { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { makeAssignment, makePlayer, makeSession } from '../../test-utils/records';
 import { readStored, renderWithStore } from '../../test-utils/render';
 import { restoreStorage } from '../../test-utils/storageFaults';
+import { ASSIGNMENT_STATUSES, nextInCycle } from '../model/vocab';
 import { storage } from '../persist/storage';
 import { type StoreValue, useStore } from './store';
-import { ASSIGNMENT_STATUSES, nextInCycle } from '../model/vocab';
 
 beforeEach(() => jest.spyOn(storage, 'warn').mockImplementation(() => undefined));
 afterEach(() => {

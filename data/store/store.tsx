@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { onRelease } from '../persist/activeTab';
+import { storeTiming } from '../persist/storeTiming';
 import {
   type CoachingStore,
   createCoachingStore,
@@ -7,8 +9,6 @@ import {
   type StoreSnapshot,
   type StoreState,
 } from './coachingStore';
-import { onRelease } from '../persist/activeTab';
-import { storeTiming } from '../persist/storeTiming';
 
 export type {
   Changes,

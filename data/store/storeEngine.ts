@@ -15,11 +15,11 @@ import { PIECE_RECORDS } from '../persist/pieces';
 import { isRecoveryKey } from '../persist/recovery';
 import {
   type CollectionName,
+  encodeEntry,
+  encodeEntryInTasks,
   KEYS,
   PREVIOUS_DATA_AT_KEY,
   PREVIOUS_DATA_KEY,
-  encodeEntry,
-  encodeEntryInTasks,
   storage,
   storeEntry,
 } from '../persist/storage';

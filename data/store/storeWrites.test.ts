@@ -4,10 +4,10 @@ import KvStorage from 'expo-sqlite/kv-store';
 
 import { makePlayer, makeSession } from '../../test-utils/records';
 import { readStored } from '../../test-utils/render';
-import { startStore } from '../../test-utils/store';
 import { holdKey, restoreStorage, trackWrites } from '../../test-utils/storageFaults';
-import { type CoachingStore } from './coachingStore';
+import { startStore } from '../../test-utils/store';
 import { KEYS, storage } from '../persist/storage';
+import { type CoachingStore } from './coachingStore';
 
 /** A frame the test draws by hand: writes wait for `frame()`. */
 function manualFrames() {

@@ -5,13 +5,13 @@ import KvStorage from 'expo-sqlite/kv-store';
 import { ONBOARDING_KEY } from '../../security/onboardingFlag';
 import { makeFullData, makePlayer } from '../../test-utils/records';
 import { clearStorage, seedStorage } from '../../test-utils/render';
-import { seedOf, startStore } from '../../test-utils/store';
 import { failKey, restoreStorage, storedEntries, trackWrites } from '../../test-utils/storageFaults';
-import { parseBackup } from './backup';
+import { seedOf, startStore } from '../../test-utils/store';
 import { clock } from '../model/clock';
-import { type CoachingStore, type StoreData } from './coachingStore';
 import { settingKey } from '../persist/settings';
 import { KEYS, PREVIOUS_DATA_AT_KEY, PREVIOUS_DATA_KEY, RECOVERY_PREFIX, storage } from '../persist/storage';
+import { parseBackup } from './backup';
+import { type CoachingStore, type StoreData } from './coachingStore';
 import { REPLACE_FAILED } from './replacement';
 
 const T1 = Date.UTC(2026, 4, 2, 10, 0, 0, 0);

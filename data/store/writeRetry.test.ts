@@ -2,8 +2,8 @@
 // encoded fails like any write; a tab losing the writer role writes what waits before it stops.
 import { makePlayer, makeReport } from '../../test-utils/records';
 import { clearStorage, readStored } from '../../test-utils/render';
-import { startStore } from '../../test-utils/store';
 import { failKey, restoreStorage, storedEntries } from '../../test-utils/storageFaults';
+import { startStore } from '../../test-utils/store';
 import { KEYS, storage } from '../persist/storage';
 import { type CoachingStore } from './coachingStore';
 import { RETRY_MS } from './storeEngine';

@@ -5,11 +5,11 @@ import KvStorage from 'expo-sqlite/kv-store';
 
 import { makePlayer, makeSession } from '../../test-utils/records';
 import { readStored } from '../../test-utils/render';
-import { startStore } from '../../test-utils/store';
 import { restoreStorage, trackWrites } from '../../test-utils/storageFaults';
-import { type CoachingStore } from './coachingStore';
+import { startStore } from '../../test-utils/store';
 import { PIECE_RECORDS } from '../persist/pieces';
 import { KEYS, storage } from '../persist/storage';
+import { type CoachingStore } from './coachingStore';
 
 /** Frames and later tasks the test runs by hand, once `hold()` is called. */
 function manualTasks() {

@@ -1,5 +1,5 @@
-import { makeTimestamp } from '../../test-utils/records';
 import { type DrawShape } from '../../data/model/types';
+import { makeTimestamp } from '../../test-utils/records';
 import { momentAt, withDrawing } from './momentDrawing';
 
 const arrow: DrawShape = {

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { type Vod } from '../../data/model/types';
-import VodDetailScreen from '../VodDetailScreen';
-import { openAt, typeInto } from '../../test-utils/screenHarness';
 import { UNDO_MS } from '../../platform/UndoProvider';
 import { makePlayer, makeTimestamp, makeVod } from '../../test-utils/records';
 import { readStored } from '../../test-utils/render';
-import { FRAME_S } from './VodPlayer';
 import { routed } from '../../test-utils/routed';
+import { openAt, typeInto } from '../../test-utils/screenHarness';
+import VodDetailScreen from '../VodDetailScreen';
+import { FRAME_S } from './VodPlayer';
 
 interface StubPlayer {
   source: unknown;

@@ -11,11 +11,11 @@ import { useDrawing } from '../draw/useDrawing';
 import { minuteText } from '../minute';
 import { ExpoVideoSurface } from './ExpoVideoSurface';
 import { markersOf, nextMarker, previousMarker } from './markers';
+import { PlayerControls } from './PlayerControls';
 import { usePlayerShortcuts } from './shortcuts';
 import { type VideoSource } from './source';
 import { type PlayerControl, type PlayerEvent } from './types';
 import { usePauseInBackground, VideoFrame } from './VideoFrame';
-import { PlayerControls } from './PlayerControls';
 import { VodTimeline } from './VodTimeline';
 import { YoutubeSurface } from './YoutubeSurface';
 
