@@ -1,6 +1,6 @@
 // The shape under the pointer, as react-native-svg elements: a move changes one path's outline,
-// without building and parsing the drawing's markup again. A pen stroke is drawn in pieces, and
-// only its open piece follows the pointer.
+// without building and parsing the drawing's markup again. A pen stroke is drawn in pieces; the
+// drawing around them re-renders only when a piece begins, and a move re-renders the open piece.
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -40,20 +40,32 @@ const Marks = ({ shape, picture }: { shape: DrawShape; picture: Rect }) =>
   shapeMarks(shape, picture, true).map((mark, i) => <MarkElement key={i} mark={mark} />);
 
 interface PieceProps {
-  stroke: DrawShape;
+  stroke: LiveStroke;
   from: number;
   to: number;
   picture: Rect;
 }
 
-// A stroke only grows while it is drawn: a piece whose range is the same holds the same points.
-const StrokePiece = memo(
-  function StrokePiece({ stroke, from, to, picture }: PieceProps) {
-    return <Marks shape={{ ...stroke, punti: stroke.punti.slice(from, to) }} picture={picture} />;
-  },
-  (a, b) =>
-    a.from === b.from && a.to === b.to && a.picture === b.picture && a.stroke.colore === b.stroke.colore,
-);
+// A stroke only grows while it is drawn: a closed piece holds the same points until it ends.
+const ClosedPiece = memo(function ClosedPiece({ stroke, from, to, picture }: PieceProps) {
+  const shape = stroke.get();
+  return shape && <Marks shape={{ ...shape, punti: shape.punti.slice(from, to) }} picture={picture} />;
+});
+
+function OpenPiece({ stroke, from, picture }: Omit<PieceProps, 'to'>) {
+  const shape = useSyncExternalStore(stroke.subscribe, stroke.get);
+  return shape && <Marks shape={{ ...shape, punti: shape.punti.slice(from) }} picture={picture} />;
+}
+
+function LiveMarks({ stroke, picture }: { stroke: LiveStroke; picture: Rect }) {
+  const shape = useSyncExternalStore(stroke.subscribe, stroke.get);
+  return shape && <Marks shape={shape} picture={picture} />;
+}
+
+// What the drawing around the open piece depends on; unchanged by a move within a piece.
+const frameOf = (shape: DrawShape | null) =>
+  shape &&
+  `${shape.tipo} ${shape.colore} ${shape.tipo === 'penna' ? strokePieces(shape.punti.length).length : 0}`;
 
 interface LiveShapeProps {
   stroke: LiveStroke;
@@ -62,17 +74,21 @@ interface LiveShapeProps {
 }
 
 export function LiveShape({ stroke, box, picture }: LiveShapeProps) {
-  const shape = useSyncExternalStore(stroke.subscribe, stroke.get);
-  if (!shape) return null;
+  const frame = useSyncExternalStore(stroke.subscribe, () => frameOf(stroke.get()));
+  const shape = stroke.get();
+  if (!frame || !shape) return null;
+  const pieces = shape.tipo === 'penna' ? strokePieces(shape.punti.length) : [];
+  const open = pieces.pop();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width={box.width} height={box.height}>
-        {shape.tipo === 'penna' ? (
-          strokePieces(shape.punti.length).map(({ from, to }) => (
-            <StrokePiece key={from} stroke={shape} from={from} to={to} picture={picture} />
-          ))
+        {pieces.map(({ from, to }) => (
+          <ClosedPiece key={from} stroke={stroke} from={from} to={to} picture={picture} />
+        ))}
+        {open ? (
+          <OpenPiece key={open.from} stroke={stroke} from={open.from} picture={picture} />
         ) : (
-          <Marks shape={shape} picture={picture} />
+          <LiveMarks stroke={stroke} picture={picture} />
         )}
       </Svg>
     </View>
