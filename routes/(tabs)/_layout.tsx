@@ -3,6 +3,8 @@ import { type ComponentProps, type ReactElement, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabScene } from '../../shell/TabScene';
+import { type TabSceneProps } from '../../shell/TabScene.types';
 import { WarmTab } from '../../shell/WarmTab';
 import { colors, Icon, type IconName, tabBarHeight } from '../../ui';
 
@@ -27,8 +29,15 @@ const TAB_OPTIONS = TABS.map((tab): ComponentProps<typeof Tabs.Screen>['options'
 }));
 
 const WARM = new Set(TABS.filter((tab) => tab.warm).map((tab) => tab.name));
-const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
-  WARM.has(route.name) ? <WarmTab>{children}</WarmTab> : children;
+const screenLayout = ({
+  route,
+  navigation,
+  children,
+}: TabSceneProps & { route: { name: string }; children: ReactElement }) => (
+  <TabScene route={route} navigation={navigation}>
+    {WARM.has(route.name) ? <WarmTab>{children}</WarmTab> : children}
+  </TabScene>
+);
 
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
