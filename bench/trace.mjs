@@ -68,12 +68,18 @@ export function taskStartOf(events, label) {
   return holder ? holder.ts : mark.ts;
 }
 
-/** Summed wall and thread time of `slices`; a trace without thread times is an error, not a zero. */
+/**
+ * Summed wall and thread time of `slices`. Chromium leaves the odd microsecond-long task without a
+ * thread time; such a task counts its wall time, the most it can have cost. A trace with no thread
+ * time at all is an error, not a zero.
+ */
 export function mainThreadTime(slices) {
-  if (slices.some((s) => s.cpuMs === null)) throw new Error('The trace holds no thread time for its tasks.');
+  if (slices.length > 0 && slices.every((s) => s.cpuMs === null)) {
+    throw new Error('The trace holds no thread time for its tasks.');
+  }
   return {
     wallMs: slices.reduce((sum, s) => sum + s.wallMs, 0),
-    cpuMs: slices.reduce((sum, s) => sum + s.cpuMs, 0),
+    cpuMs: slices.reduce((sum, s) => sum + (s.cpuMs ?? s.wallMs), 0),
   };
 }
 

@@ -55,6 +55,11 @@ describe('main-thread time from a trace', () => {
     assert.throws(() => mainThreadTime(slices), /no thread time/);
   });
 
+  test('a lone task without thread time among timed ones counts its wall time', () => {
+    const events = [mark('start', 0), task(10, 2000, 1000), task(3000, 1, undefined)];
+    assert.deepEqual(mainThreadTime(taskSlices(events, 'start', 0)), { wallMs: 2.001, cpuMs: 1.001 });
+  });
+
   test('the task lengths between two marks, and up to the end without a second mark', () => {
     assert.deepEqual(tasksBetween(EVENTS, 'start', 'end'), [3, 2, 2]);
     assert.deepEqual(tasksBetween(EVENTS, 'start'), [3, 2, 4, 1]);
