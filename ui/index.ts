@@ -24,7 +24,7 @@ export { Label } from './Label';
 export { lazyScreen } from './lazyScreen';
 export { LeaveDialog } from './LeaveDialog';
 export { FILTERED_WINDOW_SIZE, LIST_WINDOW_SIZE, placeKey } from './listWindow';
-export { LoadingScreen } from './LoadingScreen';
+export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
 export { MinutePill } from './MinutePill';
 export { NotFoundScreen } from './NotFoundScreen';
 export { NoticeLine } from './NoticeLine';
