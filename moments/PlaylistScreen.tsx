@@ -11,8 +11,6 @@ import {
   Card,
   colors,
   EmptyState,
-  LIST_WINDOW_SIZE,
-  NotFoundScreen,
   NoticeLine,
   ScreenContainer,
   ScreenHeader,
@@ -21,6 +19,7 @@ import {
   typography,
   useToast,
 } from '../ui';
+import { LIST_WINDOW_SIZE, NotFoundScreen } from '../ui/laterKit';
 import ClipPlayer from '../vod/player/ClipPlayer';
 import { localVideos } from '../vod/player/localVideo';
 import { type PickedVideo } from '../vod/player/localVideo.types';

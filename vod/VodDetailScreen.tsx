@@ -14,7 +14,6 @@ import {
   bottomRoom,
   Button,
   EmptyState,
-  NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
   SectionTitle,
@@ -23,6 +22,7 @@ import {
   useSaveGuard,
   useToast,
 } from '../ui';
+import { NotFoundScreen } from '../ui/laterKit';
 import { momentAt, withDrawing } from './draw/momentDrawing';
 import { LocalVideoCard } from './LocalVideoCard';
 import { minuteSeconds, minuteText, orderTimestamps, type TimestampOrder } from './minute';
