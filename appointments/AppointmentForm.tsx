@@ -18,22 +18,15 @@ import { useStoredForm } from '../platform/useStoredForm';
 import { playerAndTextError, playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
 import { readDuration } from '../sessions/sessionMoment';
+import { Badge, Button, ConfirmModal, Input, SectionTitle, spacing, Toast, useToast } from '../ui';
 import {
-  Badge,
-  Button,
-  ConfirmModal,
   FormButtons,
   FormScreen,
-  Input,
   OptionPicker,
-  SectionTitle,
   SelectCard,
-  spacing,
-  Toast,
   useFormSave,
   useLeaveGuard,
-  useToast,
-} from '../ui';
+} from '../ui/laterKit';
 import { type DateTimeParts, defaultAppointmentParts, partsFromIso, toDateTimeIso } from './appointmentTime';
 import { exportToCalendar } from './calendarExport';
 import { reminders } from './notifications';

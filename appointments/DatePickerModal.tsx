@@ -1,17 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  choiceState,
-  colors,
-  Dialog,
-  DialogButtons,
-  Icon,
-  PressArea,
-  radius,
-  reachFor,
-  typography,
-} from '../ui';
+import { colors, Dialog, DialogButtons, Icon, PressArea, radius, reachFor, typography } from '../ui';
+import { choiceState } from '../ui/laterKit';
 import { changeMonth, type DateParts, monthCells, monthTitle, WEEKDAY_INITIALS } from './calendar';
 
 export interface DatePickerModalProps extends DateParts {

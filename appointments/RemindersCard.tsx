@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSetting, writeSetting } from '../data/persist/settings';
-import { Card, ChoiceRow, colors, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
+import { Card, colors, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
+import { ChoiceRow } from '../ui/laterKit';
 import { reminders } from './notifications';
 import { REMINDER_LEADS } from './reminderLeads';
 

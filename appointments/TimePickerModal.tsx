@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatHourMinute, pad2 } from '../data/model/format';
-import { colors, Dialog, DialogButtons, Label, radius, spacing, typography } from '../ui';
+import { colors, Dialog, DialogButtons, radius, spacing, typography } from '../ui';
 import { ChoiceButtons, type ChoiceLook } from '../ui/ChoiceButtons';
+import { Label } from '../ui/laterKit';
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const MINUTES = Array.from({ length: 12 }, (_, i) => i * 5);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, OptionPicker, spacing, SwitchRow, typography } from '../ui';
+import { colors, spacing, typography } from '../ui';
+import { OptionPicker, SwitchRow } from '../ui/laterKit';
 import { type DateTimeParts } from './appointmentTime';
 import { shortDayText } from './calendar';
 import { SERIES_WEEKS, weeklySeries } from './weeklySeries';

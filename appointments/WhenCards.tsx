@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatHourMinute } from '../data/model/format';
-import { Card, colors, FieldFrame, Icon, Label, spacing, typography } from '../ui';
+import { Card, colors, FieldFrame, Icon, spacing, typography } from '../ui';
+import { Label } from '../ui/laterKit';
 import { type DateTimeParts, formatDateParts } from './appointmentTime';
 import { DatePickerModal } from './DatePickerModal';
 import { TimePickerModal } from './TimePickerModal';

@@ -2,7 +2,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { drillName } from '../data/model/playerLine';
 import { type Drill } from '../data/model/types';
-import { Button, ChoiceRow, Dialog, spacing } from '../ui';
+import { Button, Dialog, spacing } from '../ui';
+import { ChoiceRow } from '../ui/laterKit';
 
 export interface DrillChooserModalProps {
   visible: boolean;

@@ -13,7 +13,6 @@ import {
   Button,
   Card,
   colors,
-  NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
   SectionTitle,
@@ -21,6 +20,7 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
+import { NotFoundScreen } from '../ui/laterKit';
 import { AssignedPlayerCard } from './AssignedPlayerCard';
 import { DrillContent } from './DrillContent';
 

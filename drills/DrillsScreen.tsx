@@ -6,17 +6,8 @@ import { countText } from '../data/model/countText';
 import { type Drill } from '../data/model/types';
 import { useStore } from '../data/store/store';
 import { RecoveryNotice } from '../platform/RecoveryNotice';
-import {
-  bottomRoom,
-  ChipRow,
-  EmptyState,
-  FAB,
-  LIST_WINDOW_SIZE,
-  LoadingScreen,
-  ScreenContainer,
-  ScreenHeader,
-  spacing,
-} from '../ui';
+import { bottomRoom, EmptyState, LoadingScreen, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import { ChipRow, FAB, LIST_WINDOW_SIZE } from '../ui/laterKit';
 import { DrillCard } from './DrillCard';
 import { ALL_DRILLS, DRILL_FILTERS, visibleDrills } from './drillFilter';
 

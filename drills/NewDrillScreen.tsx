@@ -6,16 +6,8 @@ import { useStore } from '../data/store/store';
 import { valuesOf } from '../platform/storedForm';
 import { useGoBack } from '../platform/useGoBack';
 import { useStoredForm } from '../platform/useStoredForm';
-import {
-  FormButtons,
-  FormScreen,
-  Input,
-  OptionPicker,
-  ScreenContainer,
-  SectionTitle,
-  useFormSave,
-  useLeaveGuard,
-} from '../ui';
+import { Input, ScreenContainer, SectionTitle } from '../ui';
+import { FormButtons, FormScreen, OptionPicker, useFormSave, useLeaveGuard } from '../ui/laterKit';
 import {
   DRILL_MAIN_FIELDS,
   DRILL_TEXT_FIELDS,

@@ -38,18 +38,26 @@ const openReview = (link, timestamps, fn, init) =>
     },
   );
 
-test('the player loads with the first VOD page, not at start', async () => {
+test('the player is in none of the scripts the start loads, and shows on the first VOD page', async () => {
   await withApp(
     { path: '/', now: NOW, seed: { players: [player()], vods: [review(CLIP_URL, [])] } },
     async (page) => {
-      const scripts = [];
-      page.on('request', (r) => r.url().endsWith('.js') && scripts.push(r.url()));
       await serveClip(page.context());
       await page.getByText('Z8 VARNOK').first().waitFor();
-      assert.equal(scripts.filter((u) => u.includes('VodPlayer')).length, 0);
+      // The player's own identifiers stand in its code as written, so they find it in a script.
+      const start = await page.evaluate(async () => {
+        const html = await (await fetch('/index.html')).text();
+        const names = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+        const texts = await Promise.all(names.map(async (name) => (await fetch(name)).text()));
+        return {
+          scripts: names.length,
+          withPlayer: texts.filter((t) => t.includes('"vod-player-toggle"')).length,
+        };
+      });
+      assert.ok(start.scripts > 0);
+      assert.equal(start.withPlayer, 0);
       await page.goto('/vod/v1');
-      await byId(page, 'vod-player').waitFor();
-      assert.equal(scripts.filter((u) => u.includes('VodPlayer')).length, 1);
+      await byId(page, 'vod-player-toggle').waitFor();
     },
   );
 });

@@ -75,6 +75,18 @@ test('after one visit the app opens with its data with the network and the serve
   });
 });
 
+// The export puts a module that two lazily loaded files both import into a shared file that the
+// page loads at start and does not run; the screens beyond the dashboard are one file so that none is.
+test("the start loads no shared file of the later screens' code", async () => {
+  const html = await readFile(join(process.env.E2E_WEB_DIR, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  assert.ok(scripts.length > 0);
+  assert.deepEqual(
+    scripts.filter((src) => src.includes('/__common-')),
+    [],
+  );
+});
+
 test('a plain export keeps what the first visit loaded, and opens offline from it', async (t) => {
   const build = await ownBuild(t, { plain: true });
   await withApp(options(build), async (page) => {

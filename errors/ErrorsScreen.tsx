@@ -6,7 +6,8 @@ import { useStore } from '../data/store/store';
 import { MomentRow } from '../moments/MomentRow';
 import { useGoBack } from '../platform/useGoBack';
 import { PlayerFilterField } from '../sessions/PlayerFilterField';
-import { bottomRoom, Button, ChipRow, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import { bottomRoom, Button, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import { ChipRow } from '../ui/laterKit';
 import { ErrorGroupHeader } from './ErrorGroupHeader';
 import {
   ALL_CATEGORIES,

@@ -13,18 +13,8 @@ import { useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 import { useStoredForm } from '../platform/useStoredForm';
 import { momentError, sessionData } from '../sessions/sessionMoment';
-import {
-  Button,
-  ConfirmModal,
-  FieldFrame,
-  FormButtons,
-  FormScreen,
-  Input,
-  OptionPicker,
-  SectionTitle,
-  useFormSave,
-  useLeaveGuard,
-} from '../ui';
+import { Button, ConfirmModal, FieldFrame, Input, SectionTitle } from '../ui';
+import { FormButtons, FormScreen, OptionPicker, useFormSave, useLeaveGuard } from '../ui/laterKit';
 import {
   characterSuggestions,
   heldOf,

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useStore } from '../data/store/store';
 import { useGoBack } from '../platform/useGoBack';
 import { PlayerFormGate } from '../sessions/PlayerFormGate';
-import { NotFoundScreen, ScreenContainer } from '../ui';
+import { ScreenContainer } from '../ui';
+import { NotFoundScreen } from '../ui/laterKit';
 import { MatchForm } from './MatchForm';
 
 /** A new match of the player the address names (`id` absent), or the match `id` to change. */

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, InfoRow, spacing, typography } from '../ui';
+import { Card, colors, spacing, typography } from '../ui';
+import { InfoRow } from '../ui/laterKit';
 import { bestAndWorst, type TableRow } from './matchStats';
 
 /** Games, wins and win % per map or per character, with the best and the worst map when asked. */

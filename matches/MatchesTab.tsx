@@ -15,7 +15,6 @@ import {
   type BadgeTone,
   Button,
   Card,
-  ChipRow,
   colors,
   EmptyState,
   SectionTitle,
@@ -23,6 +22,7 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
+import { ChipRow } from '../ui/laterKit';
 import { FormMarks } from './FormMarks';
 import { MatchImportSheet } from './MatchImportSheet';
 import { isPoints, vodDraftOf } from './matchRules';

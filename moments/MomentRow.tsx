@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../data/model/display';
 import { playerLine } from '../data/model/playerLine';
-import { Badge, Card, colors, Icon, type IconName, MinutePill, spacing, typography } from '../ui';
+import { Badge, Card, colors, Icon, type IconName, spacing, typography } from '../ui';
+import { MinutePill } from '../ui/laterKit';
 import { spanText } from '../vod/minute';
 import { type Moment } from './momentIndex';
 

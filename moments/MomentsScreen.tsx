@@ -9,18 +9,8 @@ import { useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 import { HISTORY_PERIODS } from '../sessions/historySearch';
 import { PlayerFilterField } from '../sessions/PlayerFilterField';
-import {
-  bottomRoom,
-  Button,
-  ChipRow,
-  EmptyState,
-  FILTERED_WINDOW_SIZE,
-  placeKey,
-  ScreenContainer,
-  ScreenHeader,
-  SearchField,
-  spacing,
-} from '../ui';
+import { bottomRoom, Button, EmptyState, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import { ChipRow, FILTERED_WINDOW_SIZE, placeKey, SearchField } from '../ui/laterKit';
 import { minuteSeconds } from '../vod/minute';
 import { tagKey, usedTags } from '../vod/tags';
 import {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '../data/model/clock';
@@ -11,8 +11,6 @@ import {
   Card,
   colors,
   EmptyState,
-  LIST_WINDOW_SIZE,
-  NotFoundScreen,
   NoticeLine,
   ScreenContainer,
   ScreenHeader,
@@ -21,6 +19,8 @@ import {
   typography,
   useToast,
 } from '../ui';
+import { LIST_WINDOW_SIZE, NotFoundScreen } from '../ui/laterKit';
+import ClipPlayer from '../vod/player/ClipPlayer';
 import { localVideos } from '../vod/player/localVideo';
 import { type PickedVideo } from '../vod/player/localVideo.types';
 import { useVideoPick } from '../vod/player/useVideoPick';
@@ -38,9 +38,6 @@ import {
 import { filterOfParams, type PlaylistParams } from './playlistAddress';
 import { PlaylistItemRow } from './PlaylistItemRow';
 import { SavePlaylistDialog } from './SavePlaylistDialog';
-
-// The player and its engines load when a playlist first plays, not with the app.
-const ClipPlayer = lazy(() => import('../vod/player/ClipPlayer'));
 
 const KEEP_FAILED = 'Impossibile aprire il video.';
 const keyOf = (m: Moment) => momentKey(refOf(m));
@@ -227,18 +224,16 @@ export default function PlaylistScreen(params: PlaylistParams) {
           list.length ? (
             <View style={styles.header}>
               {state?.kind === 'play' ? (
-                <Suspense fallback={<View style={styles.playerRoom} />}>
-                  <ClipPlayer
-                    source={state.source}
-                    start={state.start}
-                    end={state.end}
-                    clip={String(round)}
-                    paused={paused}
-                    drawing={current?.timestamp.disegno}
-                    onEnd={onEnd}
-                    onUnavailable={onUnavailable}
-                  />
-                </Suspense>
+                <ClipPlayer
+                  source={state.source}
+                  start={state.start}
+                  end={state.end}
+                  clip={String(round)}
+                  paused={paused}
+                  drawing={current?.timestamp.disegno}
+                  onEnd={onEnd}
+                  onUnavailable={onUnavailable}
+                />
               ) : null}
               {state?.kind === 'pick' ? (
                 <Card testID="playlist-pick-card" style={styles.pick}>
@@ -310,7 +305,6 @@ export default function PlaylistScreen(params: PlaylistParams) {
 const styles = StyleSheet.create({
   list: { padding: spacing.lg, paddingBottom: bottomRoom },
   header: { gap: spacing.md, marginBottom: spacing.md },
-  playerRoom: { aspectRatio: 16 / 9 },
   pick: { gap: spacing.md },
   text: { ...typography.body, color: colors.textSecondary },
   position: {

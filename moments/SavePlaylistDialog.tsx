@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { Dialog, DialogButtons, FormError, Input, useFormSave } from '../ui';
+import { Dialog, DialogButtons, FormError, Input } from '../ui';
+import { useFormSave } from '../ui/laterKit';
 import { PLAYLIST_NAME_MISSING } from './playlist';
 
 /** "Salva playlist": the name the moments are kept under. */

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { countText } from '../data/model/countText';
 import { shownText } from '../data/model/display';
 import { type Playlist } from '../data/model/types';
-import { Card, colors, Icon, Label, MIN_TOUCH, PressArea, reachFor, spacing, typography } from '../ui';
+import { Card, colors, Icon, MIN_TOUCH, PressArea, reachFor, spacing, typography } from '../ui';
+import { Label } from '../ui/laterKit';
 import { type Moment } from './momentIndex';
 import { missingText, resolvePlaylist } from './playlist';
 

@@ -1,6 +1,6 @@
 // An edit form's values against its record, when the data are read again from the device (a tab
 // taking over reads what another tab wrote).
-import { changedFields, changedFrom, type StaleState } from '../ui';
+import { changedFields, changedFrom, type StaleState } from '../ui/laterKit';
 
 export interface StoredFormState<V> {
   /** The record's values as this form last took them: a save writes what differs from these. */

@@ -2,7 +2,7 @@ import { type SetStateAction, useCallback, useState } from 'react';
 
 import { type StoreState } from '../data/store/coachingStore';
 import { useStore } from '../data/store/store';
-import { changedFields, type StaleFormProps } from '../ui';
+import { changedFields, type StaleFormProps } from '../ui/laterKit';
 import { afterRead, openForm, reloadForm, type StoredFormState } from './storedForm';
 
 export interface StoredForm<V> {

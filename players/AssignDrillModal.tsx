@@ -2,7 +2,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { drillKind, drillName } from '../data/model/playerLine';
 import { type Drill } from '../data/model/types';
-import { Button, ChoiceRow, colors, Dialog, spacing, typography } from '../ui';
+import { Button, colors, Dialog, spacing, typography } from '../ui';
+import { ChoiceRow } from '../ui/laterKit';
 
 const Gap = () => <View style={styles.gap} />;
 

@@ -8,16 +8,8 @@ import { readPoints } from '../matches/matchRules';
 import { valuesOf } from '../platform/storedForm';
 import { useGoBack } from '../platform/useGoBack';
 import { useStoredForm } from '../platform/useStoredForm';
-import {
-  FormButtons,
-  FormScreen,
-  Input,
-  OptionPicker,
-  ScreenContainer,
-  SectionTitle,
-  useFormSave,
-  useLeaveGuard,
-} from '../ui';
+import { Input, ScreenContainer, SectionTitle } from '../ui';
+import { FormButtons, FormScreen, OptionPicker, useFormSave, useLeaveGuard } from '../ui/laterKit';
 import { PLAYER_FORM, type PlayerFields, playerFormError, playerFormValues } from './playerForm';
 
 const TARGET_MESSAGE = "L'obiettivo punti deve essere un numero intero tra 0 e 99.999.";

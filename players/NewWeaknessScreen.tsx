@@ -9,19 +9,16 @@ import { DrillChooserModal } from '../drills/DrillChooserModal';
 import { valuesOf } from '../platform/storedForm';
 import { useGoBack } from '../platform/useGoBack';
 import { useStoredForm } from '../platform/useStoredForm';
+import { Input, ScreenContainer, SectionTitle, spacing } from '../ui';
 import {
   FormButtons,
   FormScreen,
-  Input,
   OptionPicker,
   ScoreSelector,
-  ScreenContainer,
-  SectionTitle,
   SelectCard,
-  spacing,
   useFormSave,
   useLeaveGuard,
-} from '../ui';
+} from '../ui/laterKit';
 import { type WeaknessFields, weaknessFormError, weaknessFormValues } from './weaknessForm';
 
 export default function NewWeaknessScreen({

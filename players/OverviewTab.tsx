@@ -7,7 +7,8 @@ import { drillName } from '../data/model/playerLine';
 import { type Player } from '../data/model/types';
 import { useStore } from '../data/store/store';
 import { assignmentTone } from '../drills/tones';
-import { Badge, Button, Card, colors, Icon, InfoRow, SectionTitle, spacing, typography } from '../ui';
+import { Badge, Button, Card, colors, Icon, SectionTitle, spacing, typography } from '../ui';
+import { InfoRow } from '../ui/laterKit';
 import { activeAssignments, latestSession, rankLine, setupLine } from './overview';
 
 export function OverviewTab({ player, onDelete }: { player: Player; onDelete: () => void }) {

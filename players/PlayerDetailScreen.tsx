@@ -5,15 +5,8 @@ import { shownName } from '../data/model/display';
 import { useStore } from '../data/store/store';
 import { useUndoableDelete, useUndoOffer } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
-import {
-  bottomRoom,
-  ConfirmModal,
-  EmptyState,
-  InternalTabs,
-  ScreenContainer,
-  spacing,
-  useSaveGuard,
-} from '../ui';
+import { bottomRoom, ConfirmModal, EmptyState, ScreenContainer, spacing, useSaveGuard } from '../ui';
+import { InternalTabs } from '../ui/laterKit';
 import { OverviewTab } from './OverviewTab';
 import { PlayerHeader } from './PlayerHeader';
 import { OVERVIEW, PLAYER_PANELS, PLAYER_TAB_LABELS } from './playerTabs';

@@ -7,18 +7,8 @@ import { type Player } from '../data/model/types';
 import { useStore } from '../data/store/store';
 import { marksByPlayer } from '../matches/matchStats';
 import { RecoveryNotice } from '../platform/RecoveryNotice';
-import {
-  bottomRoom,
-  ChipRow,
-  EmptyState,
-  FAB,
-  LIST_WINDOW_SIZE,
-  LoadingScreen,
-  ScreenContainer,
-  ScreenHeader,
-  SearchField,
-  spacing,
-} from '../ui';
+import { bottomRoom, EmptyState, LoadingScreen, ScreenContainer, ScreenHeader, spacing } from '../ui';
+import { ChipRow, FAB, LIST_WINDOW_SIZE, SearchField } from '../ui/laterKit';
 import { PlayerCard } from './PlayerCard';
 import { ALL_PLAYERS, PLAYER_FILTERS, visiblePlayers } from './playerFilter';
 

@@ -4,7 +4,8 @@ import { scaleAfter, shownNumber } from '../data/model/display';
 import { formatShortDate } from '../data/model/format';
 import { type ProgressEntry } from '../data/model/types';
 import { PROGRESS_METRICS } from '../data/model/vocab';
-import { Card, colors, ScoreTrack, SectionTitle, spacing, typography } from '../ui';
+import { Card, colors, SectionTitle, spacing, typography } from '../ui';
+import { ScoreTrack } from '../ui/laterKit';
 import { type ChangeTone, changeTone, formatChange, scoreOf } from './progress';
 
 const TONE_COLOUR: Record<ChangeTone, string> = {

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PROGRESS_METRICS } from '../data/model/vocab';
-import { Dialog, DialogButtons, ScoreSelector } from '../ui';
+import { Dialog, DialogButtons } from '../ui';
+import { ScoreSelector } from '../ui/laterKit';
 import { type Scores } from './progress';
 
 export interface ProgressEntryModalProps {

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleAfter, shownNumber } from '../data/model/display';
 import { type SorvikScore } from '../data/model/types';
-import { Badge, Card, colors, Icon, PressArea, radius, reachFor, ScoreTrack, spacing } from '../ui';
+import { Badge, Card, colors, Icon, PressArea, radius, reachFor, spacing } from '../ui';
+import { ScoreTrack } from '../ui/laterKit';
 import { SORVIK_SUBTITLES, type SorvikCategory, sorvikTone } from './sorvik';
 
 interface Props {

@@ -1,5 +1,6 @@
 import { type SorvikScore } from '../data/model/types';
-import { Dialog, DialogButtons, Input, ScoreSelector } from '../ui';
+import { Dialog, DialogButtons, Input } from '../ui';
+import { ScoreSelector } from '../ui/laterKit';
 import { SORVIK_SUBTITLES, type SorvikCategory } from './sorvik';
 
 interface Props {

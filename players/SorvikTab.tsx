@@ -5,17 +5,8 @@ import { scaleAfter } from '../data/model/display';
 import { SORVIK_LETTERS } from '../data/model/vocab';
 import { useStore } from '../data/store/store';
 import { useStoredForm } from '../platform/useStoredForm';
-import {
-  Card,
-  colors,
-  Icon,
-  radius,
-  SectionTitle,
-  spacing,
-  StaleFormNotice,
-  typography,
-  useSaveGuard,
-} from '../ui';
+import { Card, colors, Icon, radius, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
+import { StaleFormNotice } from '../ui/laterKit';
 import {
   categoriesToSave,
   sorvikAverage,

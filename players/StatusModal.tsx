@@ -1,5 +1,6 @@
 import { PLAYER_STATUSES } from '../data/model/vocab';
-import { Button, ChoiceRow, Dialog } from '../ui';
+import { Button, Dialog } from '../ui';
+import { ChoiceRow } from '../ui/laterKit';
 
 export function StatusModal({
   visible,

@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { clock } from '../data/model/clock';
 import { formatShortDate } from '../data/model/format';
-import { Card, ChipRow, colors, spacing, typography } from '../ui';
+import { Card, colors, spacing, typography } from '../ui';
+import { ChipRow } from '../ui/laterKit';
 // Straight from its file: the chart library stays out of the start bundle with the screens that draw it.
 import { LineChart } from '../ui/LineChart';
 import { CHART_RANGES, DEFAULT_RANGE, MAX_POINTS, trendLabel, trendOver, type TrendPoint } from './trends';

@@ -2,7 +2,8 @@ import { reloadAppAsync } from 'expo';
 import { StyleSheet, Text } from 'react-native';
 
 import { useSetting, writeSetting } from '../data/persist/settings';
-import { Card, colors, SectionTitle, spacing, SwitchRow, typography, useSaveGuard } from '../ui';
+import { Card, colors, SectionTitle, spacing, typography, useSaveGuard } from '../ui';
+import { SwitchRow } from '../ui/laterKit';
 
 /** "Contrasto elevato": lighter texts on the dark grounds, applied by restarting the app. */
 export function AccessibilityCard() {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Coach } from '../data/model/types';
-import { Badge, Card, colors, Icon, InfoRow, Input, radius, spacing, typography } from '../ui';
+import { Badge, Card, colors, Icon, Input, radius, spacing, typography } from '../ui';
+import { InfoRow } from '../ui/laterKit';
 
 interface Props {
   coach: Coach;

@@ -9,7 +9,7 @@ import { Share } from 'react-native';
 
 import { clock } from '../data/model/clock';
 import { buildExportJson } from '../data/store/exportJson';
-import { REPLACE_FAILED } from '../data/store/replacement';
+import { REPLACE_FAILED } from '../data/store/replaceMessages';
 import { type StoreData } from '../data/store/store';
 import { expectToast, press, renderProfile as renderProfileWith } from '../test-utils/profileHarness';
 import { makeDrill, makePlayer, makeSession } from '../test-utils/records';

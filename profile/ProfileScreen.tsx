@@ -16,12 +16,12 @@ import {
   ScreenContainer,
   SectionTitle,
   spacing,
-  StaleFormNotice,
   Toast,
   typography,
   useSaveGuard,
   useToast,
 } from '../ui';
+import { StaleFormNotice } from '../ui/laterKit';
 import { AccessibilityCard } from './AccessibilityCard';
 import { CoachCard } from './CoachCard';
 import { coachChanges, type CoachFields, coachFormValues } from './coachEdit';

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { LIST_FIELDS, LISTS } from '../data/model/collections';
 import { backupCounts } from '../data/store/backup';
 import { type StoreData } from '../data/store/store';
-import { colors, Dialog, DialogButtons, InfoRow, typography } from '../ui';
+import { colors, Dialog, DialogButtons, typography } from '../ui';
+import { InfoRow } from '../ui/laterKit';
 import { NO_ROOM_FOR_COPY } from './useReplaceConfirm';
 import { NO_VIDEOS_IN_BACKUP } from './videoNote';
 

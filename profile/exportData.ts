@@ -1,12 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
+
+import { copyText } from '../platform/clipboard';
 
 /** Puts the export on the clipboard; resolves to the toast that reports the outcome. */
 export async function copyExport(json: string): Promise<string> {
   try {
-    // The web clipboard reports a refused write as false rather than throwing.
-    const copied = await Clipboard.setStringAsync(json);
-    return copied === false ? 'Apertura condivisione…' : 'Dati copiati negli appunti';
+    return (await copyText(json)) === false ? 'Apertura condivisione…' : 'Dati copiati negli appunti';
   } catch {
     return 'Apertura condivisione…';
   }

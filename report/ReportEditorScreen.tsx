@@ -9,7 +9,6 @@ import {
   Button,
   Card,
   colors,
-  FormScreen,
   Input,
   ScreenContainer,
   ScreenHeader,
@@ -18,6 +17,7 @@ import {
   Toast,
   typography,
 } from '../ui';
+import { FormScreen } from '../ui/laterKit';
 import { REPORT_FIELDS } from './fields';
 import { MomentPickerDialog } from './MomentPickerDialog';
 import { ReportMomentsField } from './ReportMomentsField';

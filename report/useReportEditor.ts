@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo, useState } from 'react';
 
 import { clock } from '../data/model/clock';
@@ -6,11 +5,13 @@ import { nowIso } from '../data/model/ids';
 import { type MomentRef, type Player, type Report } from '../data/model/types';
 import { useStore } from '../data/store/store';
 import { playerMatches, recentRecordLine } from '../matches/matchStats';
+import { copyText } from '../platform/clipboard';
 import { valuesOf } from '../platform/storedForm';
 import { useUndoableDelete } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 import { useStoredForm } from '../platform/useStoredForm';
-import { useLeaveGuard, useSaveGuard, useToast } from '../ui';
+import { useSaveGuard, useToast } from '../ui';
+import { useLeaveGuard } from '../ui/laterKit';
 import { exportReportPdf } from './exportPdf';
 import { type ReportFieldKey, type ReportForm, reportForm } from './fields';
 import { drawnMoments } from './momentDrawings';
@@ -97,7 +98,7 @@ export function useReportEditor(player: Player, sessionId: string | undefined, r
 
   const onCopy = useCallback(async () => {
     try {
-      if ((await Clipboard.setStringAsync(text)) === false) return;
+      if ((await copyText(text)) === false) return;
       markCopied('copied');
     } catch {
       // A clipboard that refuses the write changes nothing on screen.

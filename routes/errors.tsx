@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../ui';
+import { laterScreen } from '../shell/laterScreen';
 
-const ErrorsScreen = lazyScreen(() => import('../errors/ErrorsScreen'));
+const ErrorsScreen = laterScreen((screens) => screens.ErrorsScreen);
 
 export default function ErrorsRoute() {
   const { playerId } = useLocalSearchParams<{ playerId?: string }>();

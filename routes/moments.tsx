@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../ui';
+import { laterScreen } from '../shell/laterScreen';
 
-const MomentsScreen = lazyScreen(() => import('../moments/MomentsScreen'));
+const MomentsScreen = laterScreen((screens) => screens.MomentsScreen);
 
 export default function MomentsRoute() {
   const { playerId } = useLocalSearchParams<{ playerId?: string }>();

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { type PlaylistParams } from '../moments/playlistAddress';
-import { lazyScreen } from '../ui';
+import { laterScreen } from '../shell/laterScreen';
 
-const PlaylistScreen = lazyScreen(() => import('../moments/PlaylistScreen'));
+const PlaylistScreen = laterScreen((screens) => screens.PlaylistScreen);
 
 export default function PlaylistRoute() {
   const params = useLocalSearchParams<{ [K in keyof PlaylistParams]: string }>();

@@ -1,3 +1,3 @@
-import { lazyScreen } from '../ui';
+import { laterScreen } from '../shell/laterScreen';
 
-export default lazyScreen(() => import('../security/SecurityScreen'));
+export default laterScreen((screens) => screens.SecurityScreen);

@@ -10,9 +10,9 @@ import {
   radius,
   SectionTitle,
   spacing,
-  Toggle,
   typography,
 } from '../ui';
+import { Toggle } from '../ui/laterKit';
 import { FACE_LABEL } from './biometricRules';
 import { pinHasher } from './pinHash';
 import { type BiometricSupport } from './types';

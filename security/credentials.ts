@@ -1,7 +1,7 @@
-import * as Crypto from 'expo-crypto';
-
 import { secureStore } from '../data/persist/secureStore';
+import { bytesToHex } from './hex';
 import { attemptsTag, NO_ATTEMPTS, parseAttempts, parseAttemptsTag, type PinAttempts } from './pinAttempts';
+import { pinCrypto } from './pinCrypto';
 import { isValidPin, PIN_FORMAT_ERROR } from './pinEntry';
 import { pinHasher } from './pinHash';
 
@@ -17,12 +17,8 @@ export const SECURE_KEYS = {
 
 const SALT_BYTES = 16;
 
-export function bytesToHex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 export function generateSalt(): string {
-  return bytesToHex(Crypto.getRandomBytes(SALT_BYTES));
+  return bytesToHex(pinCrypto.randomBytes(SALT_BYTES));
 }
 
 /** The stored text for this salt and PIN, in the platform's form. */

@@ -1,3 +1,4 @@
+import { bytesToHex } from './hex';
 import { type PinHasher } from './types';
 
 const FORM = 'pbkdf2-sha256';
@@ -18,9 +19,6 @@ export function formatPbkdf2Record(iterations: number, hex: string): string {
   return `${FORM}$${iterations}$${hex}`;
 }
 
-const toHex = (bytes: ArrayBuffer) =>
-  Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
-
 /**
  * PBKDF2-HMAC-SHA-256 of the PIN with the salt's text, 256 bits. Web Crypto derives the bits off the
  * page's main thread, so a check of a million rounds never blocks a frame.
@@ -33,7 +31,7 @@ async function derive(subtle: SubtleCrypto, salt: string, pin: string, iteration
     key,
     BITS,
   );
-  return toHex(bits);
+  return bytesToHex(bits);
 }
 
 /**

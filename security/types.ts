@@ -52,3 +52,10 @@ export interface PinHasher {
   /** What the security settings say under the PIN about where it is kept; null where nothing needs saying. */
   note: string | null;
 }
+
+/** The platform's cryptography for the PIN: random bytes for a salt, and one SHA-256. */
+export interface PinCrypto {
+  randomBytes(length: number): Uint8Array;
+  /** The digest of the text's UTF-8 bytes, in lower-case hex. */
+  sha256Hex(text: string): Promise<string>;
+}

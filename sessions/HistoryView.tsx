@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type Player, type Session } from '../data/model/types';
-import { bottomRoom, ChipRow, EmptyState, FILTERED_WINDOW_SIZE, placeKey, SearchField, spacing } from '../ui';
+import { bottomRoom, EmptyState, spacing } from '../ui';
+import { ChipRow, FILTERED_WINDOW_SIZE, placeKey, SearchField } from '../ui/laterKit';
 import { HISTORY_CHIPS, HISTORY_PERIODS } from './historySearch';
 import { PlayerFilterField } from './PlayerFilterField';
 import { searchSnippet } from './searchSnippet';

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 
 import { playerLine } from '../data/model/playerLine';
 import { type Player } from '../data/model/types';
-import { SelectCard } from '../ui';
+import { SelectCard } from '../ui/laterKit';
 import { PlayerPickerModal } from './PlayerPickerModal';
 
 export interface PlayerFilterFieldProps {

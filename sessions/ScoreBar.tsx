@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownOutOf } from '../data/model/display';
-import { colors, ScoreTrack, spacing } from '../ui';
+import { colors, spacing } from '../ui';
+import { ScoreTrack } from '../ui/laterKit';
 
 /** One score as a bar filled to value × 10 percent, in one colour whatever the value. */
 export function ScoreBar({ label, value, testID }: { label: string; value: number; testID?: string }) {

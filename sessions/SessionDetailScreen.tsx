@@ -15,8 +15,6 @@ import {
   Card,
   colors,
   Icon,
-  Label,
-  NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
   SectionTitle,
@@ -24,6 +22,7 @@ import {
   typography,
   useSaveGuard,
 } from '../ui';
+import { Label, NotFoundScreen } from '../ui/laterKit';
 import { drillsInLibraryOrder } from './drillSelection';
 import { ScoreBar } from './ScoreBar';
 import { SCORE_FIELDS } from './sessionFormRules';

@@ -14,19 +14,16 @@ import { valuesOf } from '../platform/storedForm';
 import { useUndoOffer } from '../platform/UndoProvider';
 import { useGoBack } from '../platform/useGoBack';
 import { useStoredForm } from '../platform/useStoredForm';
+import { Badge, Input, SectionTitle, spacing } from '../ui';
 import {
-  Badge,
   FormButtons,
   FormScreen,
-  Input,
   OptionPicker,
   ScoreSelector,
-  SectionTitle,
   SelectCard,
-  spacing,
   useFormSave,
   useLeaveGuard,
-} from '../ui';
+} from '../ui/laterKit';
 import { DrillPickerModal } from './DrillPickerModal';
 import { toggleDrill } from './drillSelection';
 import { agendaHref, type SessionStart } from './fromAppointment';

@@ -1,17 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import {
-  Dialog,
-  FormError,
-  Input,
-  MIN_TOUCH,
-  reachFor,
-  ScoreSelector,
-  ScreenHeader,
-  Toast,
-  Toggle,
-} from './index';
+import { Dialog, FormError, Input, MIN_TOUCH, reachFor, ScreenHeader, Toast } from './index';
+import { ScoreSelector, Toggle } from './laterKit';
 
 describe('field names', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Badge, badgeTones, Button, InfoRow, InternalTabs, OptionPicker, ScoreSelector } from './index';
+import { Badge, badgeTones, Button } from './index';
+import { InfoRow, InternalTabs, OptionPicker, ScoreSelector } from './laterKit';
 
 describe('Button', () => {
   it.each([

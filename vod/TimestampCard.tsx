@@ -4,18 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shownText } from '../data/model/display';
 import { drillName } from '../data/model/playerLine';
 import { type Drill, type VodTimestamp } from '../data/model/types';
-import {
-  Badge,
-  Card,
-  colors,
-  Icon,
-  MinutePill,
-  PressArea,
-  radius,
-  reachFor,
-  spacing,
-  typography,
-} from '../ui';
+import { Badge, Card, colors, Icon, PressArea, radius, reachFor, spacing, typography } from '../ui';
+import { MinutePill } from '../ui/laterKit';
 import { minuteSeconds, spanText } from './minute';
 import { videoAddressAt } from './videoAddress';
 

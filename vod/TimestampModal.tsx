@@ -6,20 +6,8 @@ import { type Drill, type VodTimestamp } from '../data/model/types';
 import { VOD_ERROR_CATEGORIES } from '../data/model/vocab';
 import { DrillChooserModal } from '../drills/DrillChooserModal';
 import { useStoredForm } from '../platform/useStoredForm';
-import {
-  Button,
-  Dialog,
-  DialogButtons,
-  FormError,
-  Input,
-  Label,
-  OptionPicker,
-  SelectCard,
-  spacing,
-  StaleFormNotice,
-  TagField,
-  useFormSave,
-} from '../ui';
+import { Button, Dialog, DialogButtons, FormError, Input, spacing } from '../ui';
+import { Label, OptionPicker, SelectCard, StaleFormNotice, TagField, useFormSave } from '../ui/laterKit';
 import { endProblem, MINUTE_FORMAT_MESSAGE, minuteSeconds, minuteText } from './minute';
 import { addTag, removeTag, tagKey, tagSuggestions } from './tags';
 import { type TimestampFields } from './timestamps';

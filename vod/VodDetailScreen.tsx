@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { shownText } from '../data/model/display';
@@ -14,7 +14,6 @@ import {
   bottomRoom,
   Button,
   EmptyState,
-  NotFoundScreen,
   ScreenContainer,
   ScreenHeader,
   SectionTitle,
@@ -23,6 +22,7 @@ import {
   useSaveGuard,
   useToast,
 } from '../ui';
+import { NotFoundScreen } from '../ui/laterKit';
 import { momentAt, withDrawing } from './draw/momentDrawing';
 import { LocalVideoCard } from './LocalVideoCard';
 import { minuteSeconds, minuteText, orderTimestamps, type TimestampOrder } from './minute';
@@ -30,16 +30,13 @@ import { localVideos } from './player/localVideo';
 import { type PickedVideo } from './player/localVideo.types';
 import { reviewSource, type VideoSource } from './player/source';
 import { useVideoPick } from './player/useVideoPick';
-import { type VodPlayerHandle } from './player/VodPlayer';
+import VodPlayer, { type VodPlayerHandle } from './player/VodPlayer';
 import { usedTags } from './tags';
 import { TimestampCard } from './TimestampCard';
 import { TimestampModal } from './TimestampModal';
 import { addTimestamp, type TimestampFields, updateTimestamp } from './timestamps';
 import { webAddress } from './videoAddress';
 import { VodInfoCard } from './VodInfoCard';
-
-// The player and its engines load when a review first shows a video, not with the app.
-const VodPlayer = lazy(() => import('./player/VodPlayer'));
 
 const KEEP_FAILED = 'Impossibile copiare il video.';
 
@@ -204,21 +201,19 @@ export default function VodDetailScreen({ id, at }: { id: string | undefined; at
           <>
             <VodInfoCard vod={vod} onOpen={openAt} />
             {source ? (
-              <Suspense fallback={<View style={styles.playerRoom} />}>
-                <VodPlayer
-                  key={source.engine === 'file' ? `${source.uri}#${fileVersion}` : source.id}
-                  ref={playerView}
-                  source={source}
-                  startAt={startAt}
-                  timestamps={vod.timestamps}
-                  onMarkHere={markHere}
-                  unavailableText={
-                    fileName ? 'Video non trovato sul dispositivo.' : 'Video non disponibile offline.'
-                  }
-                  shortcuts={sheet === null}
-                  onDrawDone={(shapes, seconds) => void drawDone(shapes, seconds)}
-                />
-              </Suspense>
+              <VodPlayer
+                key={source.engine === 'file' ? `${source.uri}#${fileVersion}` : source.id}
+                ref={playerView}
+                source={source}
+                startAt={startAt}
+                timestamps={vod.timestamps}
+                onMarkHere={markHere}
+                unavailableText={
+                  fileName ? 'Video non trovato sul dispositivo.' : 'Video non disponibile offline.'
+                }
+                shortcuts={sheet === null}
+                onDrawDone={(shapes, seconds) => void drawDone(shapes, seconds)}
+              />
             ) : null}
             <LocalVideoCard
               name={fileName}
@@ -301,7 +296,6 @@ export default function VodDetailScreen({ id, at }: { id: string | undefined; at
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: bottomRoom },
-  playerRoom: { aspectRatio: 16 / 9, marginTop: spacing.md },
   footer: { marginTop: spacing.xl, gap: spacing.md },
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -9,16 +9,8 @@ import { useGoBack } from '../platform/useGoBack';
 import { useStoredForm } from '../platform/useStoredForm';
 import { playerAndTextField } from '../sessions/playerChoice';
 import { PlayerPickerModal } from '../sessions/PlayerPickerModal';
-import {
-  FormButtons,
-  FormError,
-  FormScreen,
-  Input,
-  SectionTitle,
-  SelectCard,
-  useFormSave,
-  useLeaveGuard,
-} from '../ui';
+import { FormError, Input, SectionTitle } from '../ui';
+import { FormButtons, FormScreen, SelectCard, useFormSave, useLeaveGuard } from '../ui/laterKit';
 import { LocalVideoCard } from './LocalVideoCard';
 import { localVideos } from './player/localVideo';
 import { type PickedVideo } from './player/localVideo.types';

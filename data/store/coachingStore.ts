@@ -48,14 +48,8 @@ import {
   type Picks,
 } from './listOperations';
 import { readRecoveryCopy, recoveryCollection } from './recoveryCopy';
-import {
-  createReplacer,
-  DEMO_FAILED,
-  INACTIVE_TAB,
-  REPLACE_FAILED,
-  type ReplaceOutcome,
-  type Room,
-} from './replacement';
+import { type createReplacer, type Replacement, type ReplaceOutcome, type Room } from './replacement';
+import { DEMO_FAILED, INACTIVE_TAB, REPLACE_FAILED } from './replaceMessages';
 import { createStoreEngine, type EngineOptions, type StoreSnapshot } from './storeEngine';
 import { putBack, recordKey, type Removal, type Taken, takeOut } from './undo';
 
@@ -213,7 +207,13 @@ export function createCoachingStore(
   const engine = createStoreEngine(timing, engineOptions);
   const { change, emit, flush, loaded } = engine;
   const snap = engine.getSnapshot;
-  const { replace, checkRoom } = createReplacer(engine, quota);
+  // The replacement (a restore, the example data, a copy put back) loads with its first use, not
+  // with the app; one replacer serves every call.
+  let replacer: Promise<ReturnType<typeof createReplacer>> | null = null;
+  const replacerOnce = () =>
+    (replacer ??= import('./replacement').then((module) => module.createReplacer(engine, quota)));
+  const replace = async (replacement: Replacement) => (await replacerOnce()).replace(replacement);
+  const checkRoom = async (data: Partial<StoreData>) => (await replacerOnce()).checkRoom(data);
   let known: { sizes: Sizes | null; usage: StorageUsage | null } = { sizes: null, usage: null };
 
   const copyRule = (options: ReplaceOptions = {}) => (options.keepCopy ? 'keep' : 'drop');

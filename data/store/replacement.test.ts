@@ -17,7 +17,7 @@ import { type StoreData } from '../model/collections';
 import { PREVIOUS_DATA_AT_KEY, PREVIOUS_DATA_KEY, storage } from '../persist/storage';
 import { parseBackup } from './backup';
 import { type CoachingStore } from './coachingStore';
-import { DEMO_FAILED, REPLACE_FAILED } from './replacement';
+import { DEMO_FAILED, REPLACE_FAILED } from './replaceMessages';
 
 beforeEach(async () => {
   await clearStorage();

@@ -17,14 +17,10 @@ import {
   storage,
 } from '../persist/storage';
 import { exportPieces } from './exportJson';
+import { INACTIVE_TAB, REPLACE_FAILED } from './replaceMessages';
 import { type StoreEngine, type StoreSnapshot } from './storeEngine';
 
 export type ReplaceOutcome = { ok: true } | { ok: false; message: string; noRoomForCopy?: true };
-
-export const REPLACE_FAILED = 'Ripristino non riuscito: i dati attuali sono rimasti invariati.';
-export const DEMO_FAILED =
-  'Caricamento dei dati di esempio non riuscito: i dati attuali sono rimasti invariati.';
-export const INACTIVE_TAB = "Z8 VARNOK è aperto in un'altra scheda.";
 
 function tooLarge(needed: number, available: number): string {
   return `Il backup è troppo grande per lo spazio disponibile su questo dispositivo (${formatMegabytes(needed)} MB su ${formatMegabytes(available)} MB).`;

@@ -12,7 +12,7 @@ import { settingKey } from '../persist/settings';
 import { KEYS, PREVIOUS_DATA_AT_KEY, PREVIOUS_DATA_KEY, RECOVERY_PREFIX, storage } from '../persist/storage';
 import { parseBackup } from './backup';
 import { type CoachingStore, type StoreData } from './coachingStore';
-import { REPLACE_FAILED } from './replacement';
+import { REPLACE_FAILED } from './replaceMessages';
 
 const T1 = Date.UTC(2026, 4, 2, 10, 0, 0, 0);
 beforeEach(async () => {

@@ -1,6 +1,6 @@
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-export default lazyScreen(() => import('../../drills/DrillsScreen'), {
+export default laterScreen((screens) => screens.DrillsScreen, {
   testID: 'drills-screen',
   title: 'Drill',
 });

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const PlayersScreen = lazyScreen(() => import('../../players/PlayersScreen'), {
+const PlayersScreen = laterScreen((screens) => screens.PlayersScreen, {
   testID: 'players-screen',
   title: 'Player',
 });

@@ -1,6 +1,6 @@
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-export default lazyScreen(() => import('../../profile/ProfileScreen'), {
+export default laterScreen((screens) => screens.ProfileScreen, {
   testID: 'profile-screen',
   title: 'Profilo Coach',
 });

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const SessionsScreen = lazyScreen(() => import('../../sessions/SessionsScreen'), {
+const SessionsScreen = laterScreen((screens) => screens.SessionsScreen, {
   testID: 'sessions-screen',
   title: 'Sessioni',
 });

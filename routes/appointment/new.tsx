@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const AppointmentFormScreen = lazyScreen(() => import('../../appointments/AppointmentFormScreen'));
+const AppointmentFormScreen = laterScreen((screens) => screens.AppointmentFormScreen);
 
 export default function AppointmentRoute() {
   const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();

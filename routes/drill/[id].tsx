@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const DrillDetailScreen = lazyScreen(() => import('../../drills/DrillDetailScreen'));
+const DrillDetailScreen = laterScreen((screens) => screens.DrillDetailScreen);
 
 export default function DrillRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

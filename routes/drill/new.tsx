@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const NewDrillScreen = lazyScreen(() => import('../../drills/NewDrillScreen'));
+const NewDrillScreen = laterScreen((screens) => screens.NewDrillScreen);
 
 export default function NewDrillRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

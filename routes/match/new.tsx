@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const MatchFormScreen = lazyScreen(() => import('../../matches/MatchFormScreen'));
+const MatchFormScreen = laterScreen((screens) => screens.MatchFormScreen);
 
 export default function NewMatchRoute() {
   const { playerId } = useLocalSearchParams<{ playerId?: string }>();

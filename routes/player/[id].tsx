@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const PlayerDetailScreen = lazyScreen(() => import('../../players/PlayerDetailScreen'));
+const PlayerDetailScreen = laterScreen((screens) => screens.PlayerDetailScreen);
 
 export default function PlayerRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

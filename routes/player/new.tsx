@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const NewPlayerScreen = lazyScreen(() => import('../../players/NewPlayerScreen'));
+const NewPlayerScreen = laterScreen((screens) => screens.NewPlayerScreen);
 
 export default function NewPlayerRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

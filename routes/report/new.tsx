@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const ReportEditorScreen = lazyScreen(() => import('../../report/ReportEditorScreen'));
+const ReportEditorScreen = laterScreen((screens) => screens.ReportEditorScreen);
 
 export default function NewReportRoute() {
   const { playerId, sessionId, reportId } = useLocalSearchParams<{

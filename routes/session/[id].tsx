@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const SessionDetailScreen = lazyScreen(() => import('../../sessions/SessionDetailScreen'));
+const SessionDetailScreen = laterScreen((screens) => screens.SessionDetailScreen);
 
 export default function SessionRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const NewSessionScreen = lazyScreen(() => import('../../sessions/NewSessionScreen'));
+const NewSessionScreen = laterScreen((screens) => screens.NewSessionScreen);
 
 export default function NewSessionRoute() {
   const { id, appointmentId, playerId } = useLocalSearchParams<{

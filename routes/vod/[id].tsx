@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const VodDetailScreen = lazyScreen(() => import('../../vod/VodDetailScreen'));
+const VodDetailScreen = laterScreen((screens) => screens.VodDetailScreen);
 
 export default function VodRoute() {
   const { id, at } = useLocalSearchParams<{ id: string; at?: string }>();

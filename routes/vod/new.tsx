@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const NewVodScreen = lazyScreen(() => import('../../vod/NewVodScreen'));
+const NewVodScreen = laterScreen((screens) => screens.NewVodScreen);
 
 export default function NewVodRoute() {
   const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '../../ui';
+import { laterScreen } from '../../shell/laterScreen';
 
-const NewWeaknessScreen = lazyScreen(() => import('../../players/NewWeaknessScreen'));
+const NewWeaknessScreen = laterScreen((screens) => screens.NewWeaknessScreen);
 
 export default function NewWeaknessRoute() {
   const { id, playerId } = useLocalSearchParams<{ id?: string; playerId?: string }>();

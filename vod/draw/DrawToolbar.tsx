@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type DrawKind } from '../../data/model/types';
-import { drawColors, type IconName, spacing, ToolButton } from '../../ui';
+import { drawColors, type IconName, spacing } from '../../ui';
+import { ToolButton } from '../../ui/laterKit';
 
 interface Tool {
   kind: DrawKind;
