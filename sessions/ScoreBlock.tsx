@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleAfter, shownNumber } from '../data/model/display';
@@ -7,12 +7,16 @@ import { colors, typography } from '../ui';
 /** One of the five score cells of a history card. */
 export const ScoreBlock = memo(function ScoreBlock({ label, value }: { label: string; value: number }) {
   const shown = shownNumber(value);
+  const after = scaleAfter(shown, 10);
+  // The label and the scale read the same on most cards: a card updated in place leaves them alone.
+  const name = useMemo(() => <Text style={styles.label}>{label}</Text>, [label]);
+  const scale = useMemo(() => <Text style={styles.max}>{after}</Text>, [after]);
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+      {name}
       <Text style={styles.value}>
         {shown}
-        <Text style={styles.max}>{scaleAfter(shown, 10)}</Text>
+        {scale}
       </Text>
     </View>
   );

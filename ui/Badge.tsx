@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors, radius, spacing, textScale } from './theme';
@@ -21,14 +22,14 @@ export interface BadgeProps {
 }
 
 /** A chip; with no label (a record's missing category or status) there is nothing to draw. */
-export function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
+export const Badge = memo(function Badge({ label, tone = 'neutral', style, testID }: BadgeProps) {
   if (typeof label !== 'string' || label === '') return null;
   return (
     <Text testID={testID} maxFontSizeMultiplier={textScale} style={[styles.badge, toneStyles[tone], style]}>
       {label}
     </Text>
   );
-}
+});
 
 // One compiled style per tone: a list of cards does not resolve its colours on every draw.
 const toneStyles = StyleSheet.create(

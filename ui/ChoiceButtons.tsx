@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   type Insets,
   type LayoutChangeEvent,
@@ -69,28 +69,19 @@ export function ChoiceButtons<T extends string | number>(props: ChoiceButtonsPro
   } = props;
   const groupRole = role === 'tab' ? 'tablist' : 'radiogroup';
   const reveal = useRevealChosen(value, scrollStyle !== undefined);
-  const buttons = items.map((item) => {
-    const selected = item === value;
-    const state = choiceState(role, selected);
-    return (
-      <PressArea
-        key={item}
-        testID={idOf(item)}
-        role={role}
-        {...state}
-        reach={look.reach ?? NO_REACH}
-        onPress={() => onChange(item)}
-        onLayout={reveal ? (e) => reveal.placed(item, e) : undefined}
-        style={look.slot}
-      >
-        <View style={[look.item, selected && look.selected]}>
-          <Text maxFontSizeMultiplier={textScale} style={[look.text, selected && look.selectedText]}>
-            {labelOf(item)}
-          </Text>
-        </View>
-      </PressArea>
-    );
-  });
+  const buttons = items.map((item) => (
+    <Choice
+      key={item}
+      item={item}
+      label={labelOf(item)}
+      testID={idOf(item)}
+      selected={item === value}
+      role={role}
+      look={look}
+      onChange={onChange}
+      onPlaced={reveal?.placed}
+    />
+  ));
   if (scrollStyle) {
     return (
       <ScrollView
@@ -114,6 +105,49 @@ export function ChoiceButtons<T extends string | number>(props: ChoiceButtonsPro
   );
 }
 
+interface ChoiceProps<T extends string | number> {
+  item: T;
+  label: string;
+  testID: string | undefined;
+  selected: boolean;
+  role: 'radio' | 'tab';
+  look: ChoiceLook;
+  onChange: (item: T) => void;
+  onPlaced: ((item: T, e: LayoutChangeEvent) => void) | undefined;
+}
+
+// A new choice redraws the two buttons whose state changed, not the whole row.
+const Choice = memo(function Choice<T extends string | number>({
+  item,
+  label,
+  testID,
+  selected,
+  role,
+  look,
+  onChange,
+  onPlaced,
+}: ChoiceProps<T>) {
+  const press = useCallback(() => onChange(item), [onChange, item]);
+  const layout = useCallback((e: LayoutChangeEvent) => onPlaced?.(item, e), [onPlaced, item]);
+  return (
+    <PressArea
+      testID={testID}
+      role={role}
+      {...choiceState(role, selected)}
+      reach={look.reach ?? NO_REACH}
+      onPress={press}
+      onLayout={onPlaced ? layout : undefined}
+      style={look.slot}
+    >
+      <View style={[look.item, selected && look.selected]}>
+        <Text maxFontSizeMultiplier={textScale} style={[look.text, selected && look.selectedText]}>
+          {label}
+        </Text>
+      </View>
+    </PressArea>
+  );
+}) as <T extends string | number>(props: ChoiceProps<T>) => ReactElement;
+
 /**
  * Keeps the chosen item of a scrolling row in view: centred, as far as the row allows, when the row
  * is first laid out and whenever the choice changes.
@@ -128,9 +162,12 @@ function useRevealChosen<T>(value: T | undefined, scrolls: boolean) {
     const x = Math.max(0, spot.x + spot.width / 2 - viewWidth.current / 2);
     scroller.current?.scrollTo({ x, animated });
   }, []);
-  // The layout callbacks place the row the first time; later choices scroll to theirs.
+  // The layout callbacks place the row the first time; later choices scroll to theirs. They read
+  // the choice from a ref, so a new choice leaves the buttons' callbacks as they are.
+  const chosen = useRef(value);
   const first = useRef(true);
   useEffect(() => {
+    chosen.current = value;
     if (first.current) {
       first.current = false;
       return;
@@ -141,16 +178,16 @@ function useRevealChosen<T>(value: T | undefined, scrolls: boolean) {
     (item: T, e: LayoutChangeEvent) => {
       const { x, width } = e.nativeEvent.layout;
       spots.current.set(item, { x, width });
-      if (item === value) show(item, false);
+      if (item === chosen.current) show(item, false);
     },
-    [value, show],
+    [show],
   );
   const sized = useCallback(
     (e: LayoutChangeEvent) => {
       viewWidth.current = e.nativeEvent.layout.width;
-      show(value, false);
+      show(chosen.current, false);
     },
-    [value, show],
+    [show],
   );
   return scrolls ? { scroller, placed, sized } : null;
 }

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useMemo } from 'react';
 import {
   type Insets,
   Platform,
@@ -59,7 +59,11 @@ export const PressArea = forwardRef<View, PressAreaProps>(function PressArea(
   { reach, style, ...props },
   ref,
 ) {
-  if (Platform.OS === 'web')
-    return <Pressable ref={ref} {...props} style={[style, webReach(style, reach)]} />;
+  // Kept while the style and reach stay: a new style object is resolved again on every draw.
+  const webStyle = useMemo(
+    () => (Platform.OS === 'web' ? [style, webReach(style, reach)] : style),
+    [style, reach],
+  );
+  if (Platform.OS === 'web') return <Pressable ref={ref} {...props} style={webStyle} />;
   return <Pressable ref={ref} {...props} hitSlop={reach} style={style} />;
 });

@@ -11,9 +11,12 @@ export interface ScreenContainerProps {
   testID?: string;
 }
 
+// One array for every draw: a new one makes the safe area recompute its padding.
+const EDGES = ['top', 'left', 'right'] as const;
+
 export function ScreenContainer({ children, scroll = false, padding = true, testID }: ScreenContainerProps) {
   return (
-    <SafeAreaView testID={testID} edges={['top', 'left', 'right']} style={styles.screen}>
+    <SafeAreaView testID={testID} edges={EDGES} style={styles.screen}>
       {scroll ? (
         <ScrollView
           showsVerticalScrollIndicator={false}

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
@@ -15,7 +15,14 @@ export interface ScreenHeaderProps {
   testID?: string;
 }
 
-export function ScreenHeader({ title, subtitle, onBack, right, testID }: ScreenHeaderProps) {
+// Above lists that redraw at each keystroke: it redraws only when its own props change.
+export const ScreenHeader = memo(function ScreenHeader({
+  title,
+  subtitle,
+  onBack,
+  right,
+  testID,
+}: ScreenHeaderProps) {
   return (
     <View testID={testID} style={styles.row}>
       {onBack ? (
@@ -52,7 +59,7 @@ export function ScreenHeader({ title, subtitle, onBack, right, testID }: ScreenH
       {right}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -10,10 +10,11 @@ export type SearchFieldProps = Omit<TextInputProps, 'style'> & {
 };
 
 const CLEAR_SIZE = 24;
+const CLEAR_REACH = reachFor(CLEAR_SIZE, CLEAR_SIZE);
 
 /** A single-line text field led by a search glyph; with no label shown, its hint names it. */
 export function SearchField({ clearTestID, ...props }: SearchFieldProps) {
-  const clearable = clearTestID !== undefined && !!props.value;
+  const clearable = !!props.value;
   return (
     <View style={styles.row}>
       <Icon name="search" size={16} color={colors.textTertiary} />
@@ -25,13 +26,19 @@ export function SearchField({ clearTestID, ...props }: SearchFieldProps) {
         {...props}
         style={styles.field}
       />
-      {clearable ? (
+      {clearTestID !== undefined ? (
+        // Drawn hidden while the field is empty and shown with the first letter: building it
+        // inside that keystroke costs more than the rest of the field's work.
         <PressArea
-          testID={clearTestID}
+          testID={clearable ? clearTestID : undefined}
           accessibilityRole="button"
           accessibilityLabel="Cancella ricerca"
-          reach={reachFor(CLEAR_SIZE, CLEAR_SIZE)}
+          accessibilityElementsHidden={!clearable}
+          importantForAccessibility={clearable ? 'auto' : 'no-hide-descendants'}
+          disabled={!clearable}
+          reach={CLEAR_REACH}
           onPress={() => props.onChangeText?.('')}
+          style={clearable ? undefined : styles.hidden}
         >
           <View style={styles.clear}>
             <Icon name="x" size={16} color={colors.textSecondary} />
@@ -60,5 +67,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingVertical: spacing.md,
   },
+  hidden: { display: 'none' },
   clear: { width: CLEAR_SIZE, height: CLEAR_SIZE, alignItems: 'center', justifyContent: 'center' },
 });
