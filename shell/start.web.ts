@@ -33,6 +33,9 @@ const STEPS = [
   () => require('expo-router/build/layouts/Tabs'),
   () => require('expo-router'),
   () => require('../ui'),
+  // Its back listener has to be in before the router's, which the render installs; the forms that use
+  // it come later, with their screens.
+  () => require('../ui/browserBack'),
   () => require('../data/store/store'),
   () => require('../security/LockProvider'),
   () => require('../security/LockGate'),
