@@ -14,6 +14,8 @@ import { RECOVERY_NOTICE } from './RecoveryNotice';
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
   useLocalSearchParams: () => ({}),
+}));
+jest.mock('expo-router/build/react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 

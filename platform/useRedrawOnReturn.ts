@@ -1,4 +1,6 @@
-import { useFocusEffect } from 'expo-router';
+// The navigator's own focus effect: the router's wrapper of it keeps the navigation in a state set
+// after the mount, which draws the whole screen a second time right after its first draw.
+import { useFocusEffect } from 'expo-router/build/react-navigation/native';
 import { startTransition, useCallback, useReducer, useRef } from 'react';
 
 /**

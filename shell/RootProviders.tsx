@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../data/store/store';
 import { UndoProvider } from '../platform/UndoProvider';
@@ -28,28 +27,28 @@ export function RootProviders({ children }: { children: ReactNode }) {
   // lifts it.
   if (!fontSettled) return null;
 
+  // The safe area comes from the router's root, which holds its own provider: a second one here
+  // would measure the page once more at the start and redraw what reads the insets.
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <StoreProvider>
-          <SplashRelease />
-          <LockProvider>
-            <StatusBar style="light" />
-            <CoveredApp>
-              <UndoProvider>
-                <LocalVideoSweep />
-                <ErrorBoundary>{children}</ErrorBoundary>
-              </UndoProvider>
-            </CoveredApp>
-            <LoadedMark />
-            <ReminderSync />
-            <WriteFailureBanner />
-            <UpdateBanner />
-            <LockGate />
-            <OtherTabCover />
-          </LockProvider>
-        </StoreProvider>
-      </SafeAreaProvider>
+      <StoreProvider>
+        <SplashRelease />
+        <LockProvider>
+          <StatusBar style="light" />
+          <CoveredApp>
+            <UndoProvider>
+              <LocalVideoSweep />
+              <ErrorBoundary>{children}</ErrorBoundary>
+            </UndoProvider>
+          </CoveredApp>
+          <LoadedMark />
+          <ReminderSync />
+          <WriteFailureBanner />
+          <UpdateBanner />
+          <LockGate />
+          <OtherTabCover />
+        </LockProvider>
+      </StoreProvider>
     </GestureRoot>
   );
 }

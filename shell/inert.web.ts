@@ -5,8 +5,10 @@ const COVERED = 'data-covered';
 const LOCKED = 'data-locked';
 // Printed, the covered tree would put its texts into the page beneath the lock; only the cover prints.
 // Under the lock it is not drawn at all, so its texts are in no find, no copy and no reading of the
-// page's text; the nodes stay, and with them the screens' state and scroll positions.
-const RULES = `@media print { [${COVERED}] { display: none !important; } } [${LOCKED}] { display: none !important; }`;
+// page's text; the nodes stay, and with them the screens' state and scroll positions. It keeps its
+// layout (hidden, not taken out): the tab bar would otherwise measure a height of 0 under the lock
+// and the navigator redraw every screen twice, once for 0 and once more when the lock lifts.
+const RULES = `@media print { [${COVERED}] { display: none !important; } } [${LOCKED}], [${LOCKED}] * { visibility: hidden !important; }`;
 const STYLE_ID = 'z8varnok-covered-print';
 
 function ensureRules(): void {

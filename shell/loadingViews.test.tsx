@@ -13,8 +13,8 @@ import { probedStore, StoreProbe } from '../test-utils/storeProbe';
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
   useLocalSearchParams: () => ({}),
-  useFocusEffect: jest.fn(),
 }));
+jest.mock('expo-router/build/react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
 
 type Rendered = ReturnType<typeof screen.toJSON>;
 

@@ -56,6 +56,9 @@ export default function TabLayout() {
       },
       // Icon and title must fit the 44 (a full touch area) left by the border, 7 above and 8 below.
       tabBarIconStyle: { height: 20 },
+      // The bar never hides, so its show animation only runs at the start, from shown to shown:
+      // a quarter second of frames redrawing the bar while the stored data load.
+      tabBarVisibilityAnimationConfig: { show: { animation: 'timing' as const, config: { duration: 0 } } },
     }),
     [insets.bottom],
   );
