@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { ChipRow } from './index';
+import { ChipRow } from './ChipRow';
 
 const ITEMS = ['Tutti', 'Aim', 'Mental', 'Review'];
 const layout = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 36 } } });
