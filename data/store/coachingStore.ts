@@ -208,12 +208,27 @@ export function createCoachingStore(
   const { change, emit, flush, loaded } = engine;
   const snap = engine.getSnapshot;
   // The replacement (a restore, the example data, a copy put back) loads with its first use, not
-  // with the app; one replacer serves every call.
+  // with the app; one replacer serves every call. A load that failed leaves the data as they are,
+  // answers with the replacement's failure line, and is tried again at the next call.
   let replacer: Promise<ReturnType<typeof createReplacer>> | null = null;
   const replacerOnce = () =>
-    (replacer ??= import('./replacement').then((module) => module.createReplacer(engine, quota)));
-  const replace = async (replacement: Replacement) => (await replacerOnce()).replace(replacement);
-  const checkRoom = async (data: Partial<StoreData>) => (await replacerOnce()).checkRoom(data);
+    (replacer ??= import('./replacement').then(
+      (module) => module.createReplacer(engine, quota),
+      (error: unknown) => {
+        replacer = null;
+        throw error;
+      },
+    ));
+  const replace = (replacement: Replacement): Promise<ReplaceOutcome> =>
+    replacerOnce().then(
+      (loaded) => loaded.replace(replacement),
+      () => ({ ok: false, message: replacement.failure ?? REPLACE_FAILED }),
+    );
+  const checkRoom = (data: Partial<StoreData>): Promise<Room> =>
+    replacerOnce().then(
+      (loaded) => loaded.checkRoom(data),
+      () => ({ fits: 'none', message: REPLACE_FAILED }),
+    );
   let known: { sizes: Sizes | null; usage: StorageUsage | null } = { sizes: null, usage: null };
 
   const copyRule = (options: ReplaceOptions = {}) => (options.keepCopy ? 'keep' : 'drop');
